@@ -1,0 +1,40 @@
+import { defineConfig, loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+import { pagePlugin } from './build/pagePlugin';
+
+const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|axios|dayjs|lodash-es|bezier-easing)[\\/]/;
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [vue(), pagePlugin(env)],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    define: {
+      __VUE_OPTIONS_API__: true,
+      __VUE_PROD_DEVTOOLS__: false,
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
+      __INTLIFY_JIT_COMPILATION__: true,
+      __INTLIFY_DROP_MESSAGE_COMPILER__: false,
+    },
+    build: {
+      target: 'es2020',
+      cssCodeSplit: false,
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        input: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+        output: {
+          entryFileNames: 'js/app.js',
+          chunkFileNames: (chunk) => (chunk.name === 'chunk-vendors' ? 'js/chunk-vendors.js' : 'js/[name]-[hash].js'),
+          assetFileNames: (asset) =>
+            (asset.names?.[0] ?? '').endsWith('.css') ? 'css/app.css' : 'assets/[name]-[hash][extname]',
+          codeSplitting: {
+            groups: [{ name: 'chunk-vendors', test: VENDOR }],
+          },
+        },
+      },
+    },
+  };
+});
