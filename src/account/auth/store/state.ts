@@ -1,0 +1,7 @@
+export interface AuthState {
+  [key: string]: unknown;
+}
+
+export function createState(): AuthState {
+  return {};
+}

@@ -1,0 +1,7 @@
+export interface SettingsState {
+  [key: string]: unknown;
+}
+
+export function createState(): SettingsState {
+  return {};
+}

@@ -1,0 +1,7 @@
+export interface ChronicleRecapState {
+  [key: string]: unknown;
+}
+
+export function createState(): ChronicleRecapState {
+  return {};
+}

@@ -1,0 +1,7 @@
+export interface ChronicleState {
+  [key: string]: unknown;
+}
+
+export function createState(): ChronicleState {
+  return {};
+}

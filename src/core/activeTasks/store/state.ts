@@ -1,0 +1,7 @@
+export interface ActiveTasksState {
+  [key: string]: unknown;
+}
+
+export function createState(): ActiveTasksState {
+  return {};
+}

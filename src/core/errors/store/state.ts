@@ -1,0 +1,11 @@
+export interface ErrorsState {
+  errorName: string;
+  connectionLostTime: number | null;
+}
+
+export function createState(): ErrorsState {
+  return {
+    errorName: '',
+    connectionLostTime: null,
+  };
+}

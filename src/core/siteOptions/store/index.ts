@@ -1,0 +1,14 @@
+import type { Module } from 'vuex';
+import type { RootState } from '@/core/store/types';
+import { createState, type SiteOptionsState } from './state';
+import { getters } from './getters';
+import { mutations } from './mutations';
+import { actions } from './actions';
+
+export const siteOptions: Module<SiteOptionsState, RootState> = {
+  namespaced: true,
+  state: createState,
+  getters,
+  mutations,
+  actions,
+};

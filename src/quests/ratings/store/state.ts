@@ -1,0 +1,7 @@
+export interface RatingsState {
+  [key: string]: unknown;
+}
+
+export function createState(): RatingsState {
+  return {};
+}

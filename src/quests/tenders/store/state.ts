@@ -1,0 +1,7 @@
+export interface TendersState {
+  [key: string]: unknown;
+}
+
+export function createState(): TendersState {
+  return {};
+}

@@ -1,0 +1,7 @@
+export interface ForeignUserState {
+  [key: string]: unknown;
+}
+
+export function createState(): ForeignUserState {
+  return {};
+}

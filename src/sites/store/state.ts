@@ -1,0 +1,7 @@
+export interface SitesState {
+  [key: string]: unknown;
+}
+
+export function createState(): SitesState {
+  return {};
+}

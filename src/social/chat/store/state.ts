@@ -1,0 +1,7 @@
+export interface ChatState {
+  [key: string]: unknown;
+}
+
+export function createState(): ChatState {
+  return {};
+}

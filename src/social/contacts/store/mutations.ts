@@ -1,0 +1,4 @@
+import type { MutationTree } from 'vuex';
+import type { ContactsState } from './state';
+
+export const mutations: MutationTree<ContactsState> = {};

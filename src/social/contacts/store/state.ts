@@ -1,0 +1,7 @@
+export interface ContactsState {
+  [key: string]: unknown;
+}
+
+export function createState(): ContactsState {
+  return {};
+}
