@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { buildCsp } from './csp';
+import { fontFiles } from './fonts';
 
 // The page is not a Vite entry: the boot scripts load the fixed bundle names themselves,
 // so the template is emitted as-is with only the security policy filled in.
@@ -17,6 +18,9 @@ export function pagePlugin(env: Record<string, string>): Plugin {
         fileName: 'index.html',
         source: template.replace('%CSP%', csp),
       });
+      for (const font of fontFiles()) {
+        this.emitFile({ type: 'asset', fileName: font.fileName, source: font.source });
+      }
     },
     writeBundle(_options, bundle) {
       // What the first screen pulls in: the entry, its static imports and the style sheet.

@@ -1,0 +1,197 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer } from 'ws';
+import { createWorld, type World } from './world';
+import { PushHub } from './push/hub';
+import { attachPushProtocol } from './push/protocol';
+import { createApiRouter } from './routes';
+import { createTestControl, handleTestControl, type TestControl } from './testControl';
+
+export interface GameServerOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  demoPassword: string;
+  testControl?: boolean;
+}
+
+export interface GameServer {
+  url: string;
+  world: World;
+  hub: PushHub;
+  control: TestControl;
+  close(): Promise<void>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
+
+const MAX_BODY = 1024 * 1024;
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown) {
+  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  response.end(body === undefined ? '' : JSON.stringify(body));
+}
+
+function serveStatic(distDir: string, pathname: string, response: ServerResponse) {
+  const root = resolve(distDir);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    decoded = '/';
+  }
+  const file = normalize(join(root, decoded));
+  const inside = file === root || file.startsWith(root + sep);
+  if (inside && existsSync(file) && statSync(file).isFile()) {
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+    return;
+  }
+  // Route paths fall back to the page; a missing file is a plain 404.
+  if (extname(decoded) && !decoded.endsWith('.html')) {
+    response.writeHead(404, { 'content-type': 'text/plain' });
+    response.end('Not found');
+    return;
+  }
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) {
+    response.writeHead(503, { 'content-type': 'text/plain' });
+    response.end('The client is not built yet: run npm run build');
+    return;
+  }
+  response.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
+  response.end(readFileSync(index));
+}
+
+export async function startGameServer(options: GameServerOptions): Promise<GameServer> {
+  const world = createWorld({ demoPassword: options.demoPassword });
+  const hub = new PushHub();
+  const control = createTestControl();
+  const router = createApiRouter();
+  const distDir = options.distDir ?? 'dist';
+
+  async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const path = url.pathname.slice('/api'.length);
+    let body: unknown = undefined;
+    const text = await readBody(request);
+    if (text) {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
+      }
+    }
+    control.log.push({ method: request.method ?? 'GET', path, query: Object.fromEntries(url.searchParams), body });
+    const fault = control.takeFault(path);
+    if (fault) {
+      if (fault.status === 0) {
+        request.socket.destroy();
+        return;
+      }
+      return sendJson(response, fault.status ?? 400, fault.name ? { error: { name: fault.name } } : undefined);
+    }
+    const found = router.match(request.method ?? 'GET', path);
+    if (!found) return sendJson(response, 404, { error: { name: 'NOT_FOUND' } });
+    const token = url.searchParams.get('access_token');
+    const result = await found.handler({
+      method: request.method ?? 'GET',
+      path,
+      params: found.params,
+      query: url.searchParams,
+      body,
+      headers: request.headers,
+      world,
+      hub,
+      userId: token ? world.tokens.get(token) ?? null : null,
+    });
+    const status = result.status ?? 200;
+    let payload = result.body;
+    if (status < 400 && (payload === undefined || (typeof payload === 'object' && payload !== null && !Array.isArray(payload)))) {
+      payload = { ...(payload as object), serverTime: Date.now(), version: world.version };
+    }
+    sendJson(response, status, payload);
+  }
+
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+    const run = async () => {
+      if (pathname === '/api' || pathname.startsWith('/api/')) return handleApi(request, response, url);
+      if (pathname.startsWith('/__test/')) {
+        if (!options.testControl) return sendJson(response, 404, { error: { name: 'NOT_FOUND' } });
+        const text = await readBody(request);
+        let body: Record<string, unknown> = {};
+        try {
+          body = text ? JSON.parse(text) : {};
+        } catch {
+          return sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
+        }
+        return handleTestControl(request, response, pathname.slice('/__test/'.length), body, { control, hub, world });
+      }
+      if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, undefined);
+      return serveStatic(distDir, pathname, response);
+    };
+    run().catch((error: unknown) => {
+      console.error('request failed', pathname, error);
+      if (!response.headersSent) sendJson(response, 500, { error: { name: 'INTERNAL_SERVER_ERROR' } });
+      else response.end();
+    });
+  });
+
+  const sockets = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (request, socket, head) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    if (pathname !== '/ws') {
+      socket.destroy();
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => attachPushProtocol(ws, hub, world));
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    world,
+    hub,
+    control,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        hub.closeAll(1001, 'server stopping');
+        sockets.close();
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      }),
+  };
+}

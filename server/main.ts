@@ -1,0 +1,17 @@
+import { startGameServer } from './app';
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../shared/fixtures';
+
+const port = Number(process.env.PORT ?? 8080);
+const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD_DEFAULT;
+const testControl = process.env.TEST_CONTROL === '1';
+
+const server = await startGameServer({ port, demoPassword, testControl });
+console.log(`Corvanta stand-in server: ${server.url}/`);
+console.log(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}${process.env.DEMO_PASSWORD ? '' : ' (default; set DEMO_PASSWORD to change)'}`);
+if (testControl) console.log('Test control is on (loopback only).');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close().then(() => process.exit(0));
+  });
+}

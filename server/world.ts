@@ -1,0 +1,36 @@
+import { randomBytes } from 'node:crypto';
+import { demoPlayer, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
+
+export interface WorldOptions {
+  demoPassword: string;
+}
+
+// The stand-in server's whole state: plain records, created fresh for every server start.
+export function createWorld(options: WorldOptions) {
+  const now = Date.now();
+  return {
+    version: '1:1',
+    gameConfig: structuredClone(gameConfig),
+    accounts: new Map([[DEMO_EMAIL, { email: DEMO_EMAIL, password: options.demoPassword, userId: demoPlayer.id }]]),
+    players: new Map([[demoPlayer.id, structuredClone(demoPlayer)]]),
+    sites: demoSites(now),
+    workers: demoWorkers(),
+    tasks: demoTasks(now),
+    tutorial: structuredClone(tutorialData),
+    tokens: new Map<string, string>(),
+    nextId: 1000,
+  };
+}
+
+export type World = ReturnType<typeof createWorld>;
+
+export function issueToken(world: World, userId: string): string {
+  const token = randomBytes(24).toString('hex');
+  world.tokens.set(token, userId);
+  return token;
+}
+
+export function nextId(world: World): number {
+  world.nextId += 1;
+  return world.nextId;
+}

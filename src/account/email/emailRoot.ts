@@ -1,0 +1,18 @@
+import { createApp, type App } from 'vue';
+import { createRouter, createWebHistory } from 'vue-router';
+import EmailRoot from './EmailRoot.vue';
+
+const EMAIL_ACTION_PATHS = ['/unsubscribe', '/verifyEmail'];
+
+export function isEmailActionPath(path: string): boolean {
+  return EMAIL_ACTION_PATHS.includes(path);
+}
+
+// The e-mail links get a root of their own: no game start, no push channel, no route guard.
+export function createEmailRoot(path: string): App {
+  const router = createRouter({
+    history: createWebHistory(),
+    routes: EMAIL_ACTION_PATHS.map((routePath) => ({ path: routePath, component: EmailRoot })),
+  });
+  return createApp(EmailRoot, { actionUrl: path === '/unsubscribe' ? 'unsubscribe' : 'verify' }).use(router);
+}

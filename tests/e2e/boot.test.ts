@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+const app = useApp();
+
+describe('page start', () => {
+  it('removes the loading screen once the app has loaded and mounts the App root', async () => {
+    const page = await app.open('/');
+    await page.locator('[data-root="app"]').waitFor();
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    // 24 boot resources of 2.6 each, then the 30 units of the app's end of loading.
+    expect(await page.evaluate(() => Math.round((window.cvGlobalLoader ?? 0) * 10) / 10)).toBe(140.4);
+    expect(await page.locator('[data-root="email"]').count()).toBe(0);
+  });
+
+  it('mounts only the e-mail root on /verifyEmail, and the loading screen stays beneath it', async () => {
+    const sockets: string[] = [];
+    const page = await app.open('/verifyEmail?personId=1&code=abc', { waitUntil: 'commit' });
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+    await page.locator('[data-root="email"] .emailActionsModal[data-action="verify"]').waitFor({ state: 'attached' });
+    expect(await page.locator('[data-root="app"]').count()).toBe(0);
+    await page.waitForFunction(() => Math.round((window.cvGlobalLoader ?? 0) * 10) / 10 === 65);
+    expect(await page.locator('#first-loader').count()).toBe(1);
+    expect(sockets).toEqual([]);
+  });
+
+  it.each([
+    { stored: 'dark', scheme: 'light', dark: true },
+    { stored: 'auto', scheme: 'dark', dark: true },
+    { stored: 'auto', scheme: 'light', dark: false },
+    { stored: 'light', scheme: 'dark', dark: false },
+    { stored: null, scheme: 'dark', dark: false },
+  ] as const)('theme $stored with a $scheme system is dark: $dark, before the first paint', async ({ stored, scheme, dark }) => {
+    const page = await app.open('/', {
+      colorScheme: scheme,
+      storage: stored ? { theme: stored } : {},
+      initScript: () => {
+        // The first animation frame runs before the first paint.
+        requestAnimationFrame(() => {
+          (window as unknown as { firstFrameDark: boolean }).firstFrameDark = document.documentElement.classList.contains('themeDark');
+        });
+      },
+    });
+    await page.waitForFunction(() => 'firstFrameDark' in window);
+    expect(await page.evaluate(() => (window as unknown as { firstFrameDark: boolean }).firstFrameDark)).toBe(dark);
+    const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    expect(themeColor).toBe(dark ? '#151618' : '#293E51');
+  });
+
+  it('counts one unit per call without a finite weight', async () => {
+    const page = await app.open('/');
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    const added = await page.evaluate(() => {
+      const before = window.cvGlobalLoader ?? 0;
+      window.updatePercents?.();
+      window.updatePercents?.(Number.NaN);
+      window.updatePercents?.(30);
+      return Math.round(((window.cvGlobalLoader ?? 0) - before) * 10) / 10;
+    });
+    expect(added).toBe(2.6 + 2.6 + 78);
+  });
+});
+
+describe('load failure', () => {
+  it.each([
+    { path: '/pwa/', locale: 'ru-RU', text: 'Не удалось открыть игру. Проверь подключение к интернету и попробуй снова.', retry: 'Повторить' },
+    { path: '/pwa/', locale: 'en-US', text: 'Couldn’t open the game. Check your internet connection and try again.', retry: 'Try again' },
+    { path: '/', locale: 'ru-RU', text: 'The game can not be started. Please check your internet connection.', retry: null },
+  ])('on $path ($locale) a failed script shows its text', async ({ path, locale, text, retry }) => {
+    const context = await app.browser.newContext({ locale });
+    await context.route('**/js/app.js', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(app.server.url + path);
+    const error = page.locator('#errorWr');
+    await error.waitFor({ state: 'visible' });
+    expect(await error.evaluate((node) => node.firstChild?.textContent)).toBe(text);
+    expect(await page.locator('#progressWr').count()).toBe(0);
+    const link = page.locator('[data-test="pwa-retry"]');
+    if (retry) expect(await link.textContent()).toBe(retry);
+    else expect(await link.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('legal documents', () => {
+  async function addLink(page: import('playwright-core').Page, href: string) {
+    await page.evaluate((address) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.textContent = 'Документ';
+      link.id = 'doc-link';
+      document.body.prepend(link);
+    }, href);
+  }
+
+  it('opens the article in a dialog without navigating, and closes it through the Back hook', async () => {
+    const page = await app.open('/');
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    await addLink(page, '/static/policy.ru.html');
+    await page.click('#doc-link');
+    const dialog = page.locator('[data-test="legal-document"]');
+    await dialog.waitFor();
+    expect(await dialog.getAttribute('aria-label')).toBe('Документ');
+    await page.locator('[data-test="legal-content"] article h1').waitFor();
+    expect(await page.locator('[data-test="legal-content"] article h1').textContent()).toBe('Политика конфиденциальности');
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.locator('[data-test="legal-close"]').textContent()).toBe('×');
+    expect(await page.evaluate(() => window.cvCloseDocument?.())).toBe(true);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.cvCloseDocument?.())).toBe(false);
+  });
+
+  it.each(['/static/policy.de.html', 'http://example.invalid/static/policy.ru.html'])('leaves %s to the browser', async (href) => {
+    const page = await app.open('/');
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    await addLink(page, href);
+    await page.evaluate(() => {
+      document.getElementById('doc-link')?.addEventListener('click', (event) => {
+        (window as unknown as { passed: boolean }).passed = !event.defaultPrevented;
+        event.preventDefault();
+      });
+    });
+    await page.click('#doc-link');
+    expect(await page.evaluate(() => (window as unknown as { passed: boolean }).passed)).toBe(true);
+    expect(await page.locator('[data-test="legal-document"]').count()).toBe(0);
+  });
+
+  it('closes the dialog when the document has no article', async () => {
+    const page = await app.open('/');
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    await page.route('**/static/legal.en.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>nothing</p>' }));
+    await addLink(page, '/static/legal.en.html');
+    await page.click('#doc-link');
+    await page.locator('[data-test="legal-document"]').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startGameServer, type GameServer } from '../../server/app';
+import { findChromium } from './chromium';
+import { DEMO_PASSWORD_DEFAULT } from '../../shared/fixtures';
+
+export interface AppHarness {
+  server: GameServer;
+  browser: Browser;
+  /** A fresh page in its own context; `storage` is put into local storage before any script runs. */
+  open(path?: string, init?: PageInit): Promise<Page>;
+  /** Calls the stand-in server's test control. */
+  control(command: string, body?: Record<string, unknown>): Promise<unknown>;
+  /** A signed-in session of the demo player, for local storage. */
+  session(): Promise<{ token: string; userId: string }>;
+}
+
+export interface PageInit {
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  locale?: string;
+  /** Runs in the page before its own scripts. */
+  initScript?: () => void;
+  waitUntil?: 'load' | 'domcontentloaded' | 'commit';
+}
+
+// One stand-in server and one browser per test file; every page gets a clean context.
+export function useApp(): AppHarness {
+  const contexts: BrowserContext[] = [];
+  const harness = {} as AppHarness;
+
+  beforeAll(async () => {
+    harness.server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist' });
+    harness.browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  afterAll(async () => {
+    await harness.browser?.close();
+    await harness.server?.close();
+  });
+
+  harness.open = async (path = '/', init: PageInit = {}) => {
+    const context = await harness.browser.newContext({
+      viewport: init.viewport ?? { width: 1366, height: 800 },
+      colorScheme: init.colorScheme ?? 'light',
+      locale: init.locale ?? 'ru-RU',
+    });
+    contexts.push(context);
+    if (init.storage) {
+      await context.addInitScript((entries) => {
+        if (window.sessionStorage.getItem('__seeded')) return;
+        window.sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      }, init.storage);
+    }
+    if (init.initScript) await context.addInitScript(init.initScript);
+    const page = await context.newPage();
+    await page.goto(harness.server.url + path, { waitUntil: init.waitUntil ?? 'load' });
+    return page;
+  };
+
+  harness.control = async (command, body = {}) => {
+    const response = await fetch(`${harness.server.url}/__test/${command}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  harness.session = async () => (await harness.control('session')) as { token: string; userId: string };
+
+  return harness;
+}
