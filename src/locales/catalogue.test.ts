@@ -141,7 +141,7 @@ function literalKeys(source: string): string[] {
       if (literal && !literal[2].includes('${')) found.push(literal[2]);
     }
   }
-  return found.filter((key) => key.includes('.') && !key.endsWith('.') && !/\s/.test(key.replace(/ (?=\w)/g, '')));
+  return found.filter((key) => key.includes('.') && !key.endsWith('.'));
 }
 
 function resolves(tree: Tree, key: string): boolean {
@@ -176,6 +176,7 @@ describe('keys used in the source', () => {
     ['<i18n-t tag="p" :keypath="\'tenders.takePart\'">', ['tenders.takePart']],
     ['<i18n-t :keypath="key">', []],
     ["$t('okay')", []],
+    ["i18n.global.te('education.Design Patterns')", ['education.Design Patterns']],
   ])('finds the literal keys in %j', (source, keys) => {
     expect(literalKeys(source)).toEqual(keys);
   });
