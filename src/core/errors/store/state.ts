@@ -1,11 +1,19 @@
 export interface ErrorsState {
-  errorName: string;
+  name: string;
+  btcAmount: number;
   connectionLostTime: number | null;
+  lastErrorUrl: string;
+  lastFormData: Record<string, unknown> | null;
+  isBuyLackOfMoneyPending: boolean;
 }
 
 export function createState(): ErrorsState {
   return {
-    errorName: '',
+    name: '',
+    btcAmount: 0,
     connectionLostTime: null,
+    lastErrorUrl: '',
+    lastFormData: null,
+    isBuyLackOfMoneyPending: false,
   };
 }

@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import { createClock, type TimeValues } from './clock';
+
+export type { Ticker, TimeValues, ServerTime } from './clock';
+
+// Plain values, not reactive: a computation that must follow the clock reads a `ticker`
+// field first, then these.
+export let nowMs = 0;
+export let nowSec = 0;
+export let startOfDayMs = 0;
+export let endOfDayMs = 0;
+export let nextHourMs = 0;
+
+function publish(values: TimeValues): void {
+  ({ nowMs, nowSec, startOfDayMs, endOfDayMs, nextHourMs } = values);
+}
+
+const clock = createClock({
+  startTime: typeof performance !== 'undefined' ? performance.now() : 0,
+  onRefresh: publish,
+});
+
+export const ticker = clock.ticker;
+export const serverTimeClock = clock.serverTime;
+
+export function setServerTime(serverMs: number | null | undefined): void {
+  clock.serverTime.setOffset(serverMs);
+}
+
+export function refreshTimeValues(force = false): void {
+  clock.refresh(force);
+}
+
+// The date facility with "now" moved by the server offset; the whole client formats dates
+// and does day arithmetic with it.
+function serverNowDate(...args: Parameters<typeof dayjs>): dayjs.Dayjs {
+  if (args.length === 0 || args[0] === undefined) return dayjs(Date.now() + clock.serverTime.offset);
+  return dayjs(...args);
+}
+export const serverMoment = Object.assign(serverNowDate, dayjs) as unknown as typeof dayjs;
+export const serverDate = serverMoment;
+
+const RUSSIAN_DEVICE_LANGUAGES = [
+  'ru', 'ru-RU', 'uk-UA', 'be', 'be-BY', 'kk', 'kk-KZ', 'ky-KG', 'ky', 'uz-Cyrl-UZ', 'uz-Cyrl', 'uz', 'hy-AM', 'hy',
+];
+
+function loadLocale(): string {
+  try {
+    const stored = localStorage.getItem('locale');
+    if (stored === 'ru' || stored === 'en') return stored;
+  } catch {
+    // storage unavailable: fall back to the device language
+  }
+  const language = typeof navigator !== 'undefined' ? navigator.language : 'ru';
+  return RUSSIAN_DEVICE_LANGUAGES.includes(language) ? 'ru' : 'en';
+}
+
+dayjs.locale(loadLocale());
+
+function loop(time: number): void {
+  clock.frame(time);
+  requestAnimationFrame(loop);
+}
+
+if (typeof requestAnimationFrame === 'function') requestAnimationFrame(loop);

@@ -1,0 +1,28 @@
+import { createApiClient } from './apiClient';
+import { getAppStore, hasAppStore } from '@/core/appContext';
+import { dispatchPushMessage } from '@/core/push/dispatcher';
+import { setServerTime } from '@/core/clock';
+import { loadRootPage } from '@/utils/page';
+
+export { apiPath } from './path';
+export { getErrorName, REQUEST_TIMEOUT_MS } from './apiClient';
+export type { ErrorPayload } from './types';
+
+function defaultBaseUrl(): string {
+  return `${window.location.origin}/api`;
+}
+
+// The one HTTP client of the game API; it reads the store lazily, at request time.
+export const apiClient = createApiClient({
+  baseURL: import.meta.env.VITE_API_URL || defaultBaseUrl(),
+  getStore: () => (hasAppStore() ? getAppStore() : null),
+  dispatchPush: (record, selfId, fromHttp) =>
+    dispatchPushMessage(record.target, record.action, record.id, record.value, selfId, fromHttp),
+  setServerTime,
+  signOut: () => {
+    localStorage.removeItem('token');
+    localStorage.removeItem('userId');
+    loadRootPage();
+  },
+  locationHash: () => window.location.hash,
+});

@@ -1,0 +1,4 @@
+export { flyScoreIcons, scoreFlightDuration } from './flyScoreIcons';
+export { isFullscreen, getFullscreenRequest, toggleFullscreen, onFullscreenChange, offFullscreenChange } from './fullscreen';
+export { getShareUrl } from './shareLinks';
+export type { ShareData } from './shareLinks';

@@ -1,0 +1,12 @@
+export { clamp, getProgressPercent, getImportunityLevel, getRoundClass, numberCompare, compareWithPrevious, getNetMoney, isPlainObject } from './numbers';
+export { pluralIndex, formatDuration } from './plural';
+export { seededFraction, seededJitter, seededVariant } from './seeded';
+export { sliceToNextLevel, getNeighbours, getCommentMarks } from './lists';
+export type { CommentMark } from './lists';
+export { getSecondsLeft, isFutureTs, getVectorValue, getWorkerSkills } from './time';
+export { isTouchDevice, reloadPage, loadRootPage } from './page';
+export { tween } from './tween';
+export type { Tween, TweenOptions } from './tween';
+export { siblingKeysMixin } from './siblingKeysMixin';
+export { setMessageSource, currentLocale, message } from './messages';
+export type { MessageSource } from './messages';

@@ -1,0 +1,13 @@
+export function isTouchDevice(): boolean {
+  return typeof window !== 'undefined' && 'ontouchstart' in window;
+}
+
+// With force the browser is asked for a reload that bypasses its cache.
+export function reloadPage(force = false): void {
+  (window.location.reload as (forceGet?: boolean) => void)(force);
+}
+
+// A full page load of the root address, not a router change.
+export function loadRootPage(): void {
+  window.location.assign('/');
+}

@@ -1,0 +1,39 @@
+import { clamp } from './numbers';
+
+export interface TweenOptions {
+  duration: number;
+  delay?: number;
+  timing?: (progress: number) => number;
+  draw: (progress: number) => void;
+}
+
+export interface Tween {
+  promise: Promise<void>;
+  cancel(): void;
+}
+
+// Draws on every animation frame until the progress reaches 1; a cancel rejects the promise
+// at the next frame, and draw is not called after it.
+export function tween({ duration, delay = 0, timing, draw }: TweenOptions): Tween {
+  const start = performance.now() + delay;
+  let cancelled = false;
+  const promise = new Promise<void>((resolve, reject) => {
+    const frame = (time: number) => {
+      if (cancelled) {
+        reject(new Error('tween cancelled'));
+        return;
+      }
+      const progress = duration > 0 ? clamp((time - start) / duration, 0, 1) : time >= start ? 1 : 0;
+      draw(timing ? timing(progress) : progress);
+      if (progress < 1) requestAnimationFrame(frame);
+      else resolve();
+    };
+    requestAnimationFrame(frame);
+  });
+  return {
+    promise,
+    cancel() {
+      cancelled = true;
+    },
+  };
+}
