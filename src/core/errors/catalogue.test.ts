@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorCatalogue } from './catalogue';
+import * as page from '@/utils/page';
+import * as context from '@/core/appContext';
+
+describe('error catalogue', () => {
+  it('knows 69 error names', () => {
+    expect(Object.keys(ErrorCatalogue)).toHaveLength(69);
+  });
+
+  it.each([
+    ['DEFAULT', 'admin', 'error.title.default', 'error.description.default', false, ['actions.reloadPage']],
+    ['BAD_GATEWAY', 'admin', 'error.title.badGateway', 'error.description.badGateway', false, ['actions.reloadPage']],
+    ['UPDATE_FRONT', 'frontend', 'error.title.updateFront', 'error.description.updateFront', false, ['actions.reloadPage']],
+    ['CONNECTION_LOST', 'admin', 'error.title.connectionLost', 'error.description.connectionLost', false, ['actions.reloadPage']],
+    ['INTERNAL_SERVER_ERROR', 'admin', 'error.title.internalServerError', 'error.description.reloadDescription', false, ['actions.reloadPage']],
+    ['TASK_NOT_FOUND', 'management', 'error.title.accessDenied', 'error.description.reloadDescription', false, ['actions.reloadPage']],
+    ['RATE_LIMIT', 'backend', 'error.title.rateLimit', 'error.description.rateLimit', true, []],
+    ['LOW_USD_BALANCE', 'management', 'error.title.lowBalance', 'error.description.lowUsdBalance', true, ['actions.buyForBtc']],
+    ['LOW_ALL_BALANCE', 'management', 'error.title.lowBalance', 'error.description.lowAllBalance', true, ['common.goToBank']],
+    ['SITE_IS_NOT_ACTIVE', 'admin', 'error.title.siteIsNotActive', 'error.description.accessDenied', true, []],
+    ['NOT_PERMITTED', 'universal', 'error.title.notPermitted', 'error.description.notPermitted', true, []],
+    ['TOO_MANY_SEO_LINKS', 'marketing', 'error.title.toManySeoLinks', 'error.description.toManySeoLinks', true, []],
+    ['WORKER_NOT_FOUND', 'admin', 'error.title.workerNotFound', undefined, true, []],
+    ['UPDATE_MOBILE_APP', 'frontend', 'error.title.outdatedMobileAppVersion', 'error.description.outdatedMobileAppVersion', false, ['actions.reloadPage']],
+    ['LOW_BANK_BALANCE', 'management', 'error.title.lowBalance', 'error.description.lowBankBalance', true, []],
+  ])('%s', (name, mentor, title, description, canClose, actions) => {
+    const entry = ErrorCatalogue[name];
+    expect(entry).toMatchObject({ mentor, title, canClose });
+    expect(entry.description).toBe(description);
+    expect((entry.actions ?? []).map((action) => action.title)).toEqual(actions);
+  });
+
+  it('runs the button handles', async () => {
+    const reload = vi.spyOn(page, 'reloadPage').mockImplementation(() => undefined);
+    expect(ErrorCatalogue.CONNECTION_LOST.actions![0].handle()).toBe('reload');
+    expect(reload).toHaveBeenCalledWith();
+    expect(ErrorCatalogue.UPDATE_MOBILE_APP.actions![0].handle()).toBe('update');
+
+    const push = vi.fn(() => Promise.resolve());
+    vi.spyOn(context, 'getAppRouter').mockReturnValue({ push } as never);
+    ErrorCatalogue.LOW_ALL_BALANCE.actions![0].handle();
+    expect(push).toHaveBeenCalledWith('/bank');
+
+    const dispatch = vi.fn();
+    vi.spyOn(context, 'getAppStore').mockReturnValue({ dispatch } as never);
+    ErrorCatalogue.LOW_USD_BALANCE.actions![0].handle();
+    expect(dispatch).toHaveBeenCalledWith('errors/generateLackOfMoneyRequest');
+  });
+});

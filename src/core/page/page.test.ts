@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flightTiming, flyScoreIcons, scoreFlightDuration } from './flyScoreIcons';
+import { getShareUrl } from './shareLinks';
+
+describe('flight timing', () => {
+  it.each([
+    { distance: 1000, index: 0, count: 8, duration: 900, delay: 300 },
+    { distance: 1000, index: 7, count: 8, duration: 1800, delay: -600 },
+    { distance: 100, index: 0, count: 1, duration: 600, delay: 300 },
+    { distance: 450, index: 2, count: 3, duration: 1650, delay: -600 },
+  ])('distance $distance, icon $index of $count', ({ distance, index, count, duration, delay }) => {
+    const timing = flightTiming(distance, index, count);
+    expect(timing.duration).toBeCloseTo(duration, 6);
+    expect(timing.delay).toBeCloseTo(delay, 6);
+  });
+
+  it('lands every icon of a call at the same moment, base + 300 ms', () => {
+    const ends = [0, 1, 2, 3].map((index) => {
+      const { duration, delay } = flightTiming(500, index, 4);
+      return duration + delay;
+    });
+    ends.forEach((end) => expect(end).toBeCloseTo(800 + 300, 6));
+    expect(scoreFlightDuration).toBe(900);
+  });
+});
+
+describe('flyScoreIcons', () => {
+  let frames: FrameRequestCallback[] = [];
+  let now = 0;
+  beforeEach(() => {
+    frames = [];
+    now = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  });
+
+  function runFrame(time: number) {
+    now = time;
+    const due = frames;
+    frames = [];
+    due.forEach((callback) => callback(time));
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function elements() {
+    const source = document.createElement('span');
+    const target = document.createElement('span');
+    document.body.append(source, target);
+    return { source, target };
+  }
+
+  it('does nothing without a source or a target', () => {
+    const { source } = elements();
+    expect(flyScoreIcons(source, null, 3, 'design')).toBe(false);
+    expect(flyScoreIcons(undefined, source, 3, 'design')).toBe(false);
+    expect(document.querySelectorAll('.score-icon')).toHaveLength(0);
+  });
+
+  it.each([
+    ['design', 'usd', 'icon-design-white'],
+    ['level', 'usd', 'icon-level'],
+    ['money', 'usd', 'icon-notify-notPaid'],
+    ['money', 'btc', 'icon-notify-btc'],
+  ])('draws %s icons (%s) with the class %s and removes them when they land', async (type, currency, iconClass) => {
+    const { source, target } = elements();
+    flyScoreIcons(source, target, 2, type, currency);
+    const icons = document.querySelectorAll('.score-icon');
+    expect(icons).toHaveLength(2);
+    expect([...icons[0].classList]).toEqual(['icon', iconClass, 'score-icon', `score-icon-${type}`]);
+    runFrame(0);
+    runFrame(2000);
+    await flush();
+    expect(document.querySelectorAll('.score-icon')).toHaveLength(0);
+  });
+
+  it('stop removes every icon of the call by the next frame', async () => {
+    const { source, target } = elements();
+    const flight = flyScoreIcons(source, target, 4, 'marketing');
+    runFrame(100);
+    expect(document.querySelectorAll('.score-icon')).toHaveLength(4);
+    if (flight) flight.stop();
+    runFrame(200);
+    await flush();
+    expect(document.querySelectorAll('.score-icon')).toHaveLength(0);
+  });
+});
+
+describe('getShareUrl', () => {
+  const data = { url: 'https://game.test/?ref=a b', title: 'Play', img: 'https://game.test/i.png', text: 'Come & play' };
+  it('builds the four networks, encoding each value', () => {
+    expect(getShareUrl({ ...data, type: 'vk' })).toBe(
+      'https://vk.com/share.php?url=https%3A%2F%2Fgame.test%2F%3Fref%3Da%20b&title=Play&image=https%3A%2F%2Fgame.test%2Fi.png&description=Come%20%26%20play&noparse=true',
+    );
+    expect(getShareUrl({ ...data, type: 'facebook' })).toContain('sharer.php?s=100&p[title]=Play&p[summary]=Come%20%26%20play&p[url]=');
+    expect(getShareUrl({ ...data, type: 'twitter' })).toMatch(/\?&text=Play&tw_p=tweetbutton&url=.+&image=/);
+    expect(getShareUrl({ ...data, type: 'ok' })).toMatch(/offer\?url=.+&title=Come%20%26%20play&imageUrl=/);
+  });
+
+  it('leaves out what is missing; "ok" takes its title from the text', () => {
+    expect(getShareUrl({ url: 'u', title: 'T', type: 'ok' })).toBe('https://connect.ok.ru/offer?url=u');
+    expect(getShareUrl({ type: 'vk' })).toBe('https://vk.com/share.php?&noparse=true');
+    expect(getShareUrl({ ...data, type: 'mail' })).toBe('');
+  });
+});
