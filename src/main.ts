@@ -3,6 +3,7 @@ import '@/shell/app/base.css';
 import { i18n } from '@/locales/i18n';
 import { router } from '@/shell/router';
 import { store } from '@/core/store';
+import { setAppRouter } from '@/core/appContext';
 import App from '@/App.vue';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
 
@@ -15,6 +16,8 @@ declare global {
 
 // Shared objects exist before a root is chosen: catalogues, router, store.
 window.cvMessage = (key) => (i18n.global.te(key) ? i18n.global.t(key) : '');
+
+setAppRouter(router);
 
 const path = window.location.pathname;
 const app = isEmailActionPath(path) ? createEmailRoot(path) : createApp(App).use(router);

@@ -1,16 +1,18 @@
-// Shared functions format texts with the current messages; the app registers its message
-// catalogue here at start-up so that these functions need no screen.
+import { i18n } from '@/locales/i18n';
+
+// Shared functions format texts with the current messages of the app's catalogue; tests may
+// put another source in its place.
 export interface MessageSource {
   locale(): string;
   t(key: string): string;
 }
 
-const keysOnly: MessageSource = {
-  locale: () => 'ru',
-  t: (key) => key,
+const appMessages: MessageSource = {
+  locale: () => String(i18n.global.locale.value),
+  t: (key) => i18n.global.t(key),
 };
 
-let source: MessageSource = keysOnly;
+let source: MessageSource = appMessages;
 
 export function setMessageSource(next: MessageSource): void {
   source = next;
