@@ -2,9 +2,12 @@ import { AvatarLayer, AvatarSex } from './avatarModel';
 import type { AvatarLayerRecord, AvatarOption } from './avatarModel';
 
 /** Fills the array with random 32-bit values, as `crypto.getRandomValues` does. */
-export type RandomSource = (array: Uint32Array) => Uint32Array;
+export type RandomSource = (array: Uint32Array<ArrayBuffer>) => Uint32Array<ArrayBuffer>;
 
-const cryptoSource: RandomSource = (array) => crypto.getRandomValues(array);
+const cryptoSource: RandomSource = (array) => {
+  crypto.getRandomValues(array);
+  return array;
+};
 
 const LAYER_COUNT = Object.keys(AvatarLayer).length;
 const RANGE = 2 ** 32;
