@@ -12,3 +12,8 @@ export const workers: Module<WorkersState, RootState> = {
   mutations,
   actions,
 };
+
+export type { WorkersState } from './state';
+export * from './types';
+export { getMaxSkill, getWorkerEnergy, getWorkerRoute, getWorkerSkills, isSelfWorkerType } from './helpers';
+export { cancelSearchTaskRequest, getUserWorkersRequest } from './requests';

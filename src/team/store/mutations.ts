@@ -1,4 +1,200 @@
 import type { MutationTree } from 'vuex';
+import { nowMs } from '@/core/clock';
 import type { WorkersState } from './state';
+import type { WorkerBuff, WorkerOffer, WorkerRecord } from './types';
+import { compareIds, sameId } from './ids';
 
-export const mutations: MutationTree<WorkersState> = {};
+function sortOffers(offers: WorkerOffer[]): WorkerOffer[] {
+  return [...offers].sort(
+    (a, b) => (Number(a.offerEndTime) || 0) - (Number(b.offerEndTime) || 0) || compareIds(a.id, b.id),
+  );
+}
+
+// A repeated push of one record replaces the earlier copy instead of listing it twice.
+function withoutRepeats<T extends { id: unknown }>(records: T[]): T[] {
+  const result: T[] = [];
+  for (const record of records) {
+    const index = result.findIndex((kept) => sameId(kept.id, record.id));
+    if (index === -1) result.push(record);
+    else result[index] = record;
+  }
+  return result;
+}
+
+function mapWorker(state: WorkersState, workerId: unknown, change: (worker: WorkerRecord) => WorkerRecord): void {
+  const index = state.list.findIndex((worker) => sameId(worker.id, workerId));
+  if (index === -1) return;
+  const list = [...state.list];
+  list[index] = change(list[index]);
+  state.list = list;
+}
+
+function buffsOf(worker: WorkerRecord): WorkerBuff[] {
+  return Array.isArray(worker.buffs) ? worker.buffs : [];
+}
+
+function removeWorker(state: WorkersState, { id }: { id: unknown }): void {
+  state.list = state.list.filter((worker) => !sameId(worker.id, id));
+}
+
+export const mutations: MutationTree<WorkersState> = {
+  replace(state, { workers }: { workers: WorkerRecord[] }) {
+    state.list = Array.isArray(workers) ? [...workers] : [];
+  },
+  add(state, { workers }: { workers: WorkerRecord[] }) {
+    const list = [...state.list];
+    for (const worker of workers ?? []) {
+      if (!worker) continue;
+      const index = list.findIndex((kept) => sameId(kept.id, worker.id));
+      if (index === -1) list.push(worker);
+      else list[index] = { ...list[index], ...worker };
+    }
+    state.list = list;
+  },
+  update(state, { id, update }: { id: unknown; update: Partial<WorkerRecord> }) {
+    mapWorker(state, id, (worker) => ({ ...worker, ...update }));
+  },
+  remove: removeWorker,
+  fireById: removeWorker,
+
+  offersReplace(state, { offers }: { offers: WorkerOffer[] }) {
+    state.offers = sortOffers(withoutRepeats(Array.isArray(offers) ? offers : []));
+  },
+  offersAdd(state, { offers }: { offers: WorkerOffer[] }) {
+    const incoming = Array.isArray(offers) ? offers.filter(Boolean) : [];
+    state.offers = sortOffers(withoutRepeats([...state.offers, ...incoming]));
+  },
+  offerRemoveById(state, { offerId }: { offerId: unknown }) {
+    state.offers = state.offers.filter((offer) => !sameId(offer.id, offerId));
+  },
+
+  changeFilter(state, { filter }: { filter: string }) {
+    state.filterBy = filter;
+  },
+
+  addBuff(state, { workerId, buff }: { workerId: unknown; buff: WorkerBuff }) {
+    mapWorker(state, workerId, (worker) => ({ ...worker, buffs: [...buffsOf(worker), buff] }));
+  },
+  updateBuff(state, { workerId, buffId, update }: { workerId: unknown; buffId: unknown; update: Partial<WorkerBuff> }) {
+    mapWorker(state, workerId, (worker) => ({
+      ...worker,
+      buffs: buffsOf(worker).map((buff) => (sameId(buff.id, buffId) ? { ...buff, ...update } : buff)),
+    }));
+  },
+  removeBuff(state, { workerId, buffId }: { workerId: unknown; buffId: unknown }) {
+    mapWorker(state, workerId, (worker) => ({
+      ...worker,
+      buffs: buffsOf(worker).filter((buff) => !sameId(buff.id, buffId)),
+    }));
+  },
+
+  setOffersPending(
+    state,
+    { searchType, isStart, isSuccess }: { searchType: number | string; isStart?: boolean; isSuccess?: boolean },
+  ) {
+    state.searchOffersPending = isStart ? searchType : null;
+    if (isSuccess) state.lastWorkerSearchTs = { ...state.lastWorkerSearchTs, [searchType]: nowMs };
+  },
+
+  hireWorkerRequest(state) {
+    state.hireWorkerPending = true;
+  },
+  hireWorkerSuccess(state) {
+    state.hireWorkerPending = false;
+  },
+  hireWorkerFailure(state) {
+    state.hireWorkerPending = false;
+  },
+
+  endSearchOffersRequest(state) {
+    state.endTaskOfferPending = true;
+  },
+  endSearchOffersSuccess(state) {
+    state.endTaskOfferPending = false;
+  },
+  endSearchOffersFailure(state) {
+    state.endTaskOfferPending = false;
+  },
+
+  cancelOffersSearchRequest(state) {
+    state.cancelSearchPending = true;
+  },
+  cancelOffersSearchSuccess(state) {
+    state.cancelSearchPending = false;
+  },
+  cancelOffersSearchFailure(state) {
+    state.cancelSearchPending = false;
+  },
+
+  buyTeamSlotRequest(state) {
+    state.isBuyTeamSlotPending = true;
+  },
+  buyTeamSlotSuccess(state) {
+    state.isBuyTeamSlotPending = false;
+    state.lastTeamSlotBuyTs = nowMs;
+  },
+  buyTeamSlotFailure(state) {
+    state.isBuyTeamSlotPending = false;
+  },
+
+  vacationRequest(state) {
+    state.isVacationPending = true;
+  },
+  vacationSuccess(state) {
+    state.isVacationPending = false;
+  },
+  vacationFailure(state) {
+    state.isVacationPending = false;
+  },
+
+  cancelVacationRequest(state) {
+    state.isCancelVacationPending = true;
+  },
+  cancelVacationSuccess(state) {
+    state.isCancelVacationPending = false;
+  },
+  cancelVacationFailure(state) {
+    state.isCancelVacationPending = false;
+  },
+
+  cancelEducationRequest(state) {
+    state.isCancelEducationPending = true;
+  },
+  cancelEducationSuccess(state) {
+    state.isCancelEducationPending = false;
+  },
+  cancelEducationFailure(state) {
+    state.isCancelEducationPending = false;
+  },
+
+  payWorkerRequest(state) {
+    state.isPaySalaryPending = true;
+  },
+  payWorkerSuccess(state, { workerId }: { workerId: string }) {
+    state.isPaySalaryPending = false;
+    state.lastWorkerPayTs = { ...state.lastWorkerPayTs, [workerId]: nowMs };
+  },
+  payWorkerFailure(state) {
+    state.isPaySalaryPending = false;
+  },
+
+  buyAccountantRequest(state) {
+    state.isBuyAccountantPending = true;
+  },
+  buyAccountantSuccess(state) {
+    state.isBuyAccountantPending = false;
+  },
+  buyAccountantFailure(state) {
+    state.isBuyAccountantPending = false;
+  },
+
+  confirmReadModalRequest(state) {
+    state.isConfirmReadModalPending = true;
+  },
+  confirmReadModalSuccess(state) {
+    state.isConfirmReadModalPending = false;
+  },
+  confirmReadModalFailure(state) {
+    state.isConfirmReadModalPending = false;
+  },
+};

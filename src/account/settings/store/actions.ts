@@ -1,5 +1,51 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import type { SettingsState } from './state';
+import type { SettingsMap, SettingsState } from './state';
+import { saveSettingRequest } from './requests';
+import { applySavedLocale } from './locale';
+import { LOCALES, SITES_FILTERS, SITES_SORTS } from './types';
 
-export const actions: ActionTree<SettingsState, RootState> = {};
+function isOneOf<T extends string>(list: readonly T[], value: unknown): value is T {
+  return typeof value === 'string' && (list as readonly string[]).includes(value);
+}
+
+export const actions: ActionTree<SettingsState, RootState> = {
+  async replace({ commit, dispatch }, { settings }: { settings: SettingsMap }) {
+    await dispatch('checkSiteSettings', { settings });
+    commit('replace', { settings });
+  },
+
+  async update({ commit, dispatch }, { id, value }: { id: string; value: unknown }) {
+    const settings = { [id]: value };
+    await dispatch('checkSiteSettings', { settings });
+    commit('update', { update: settings });
+  },
+
+  // The map is not changed here: the server's push brings the saved value.
+  async setSetting({ commit, rootGetters }, { key, value = true }: { key: string; value?: unknown }) {
+    commit('setSettingRequest', { key });
+    const selfId = rootGetters['ownUser/getOwnUserId'] as string | null | undefined;
+    if (!selfId || selfId === '0') {
+      commit('setSettingFailure', { key });
+      return;
+    }
+    try {
+      await saveSettingRequest({ selfId, key }, value);
+      commit('setSettingSuccess', { key });
+    } catch {
+      commit('setSettingFailure', { key });
+    }
+  },
+
+  checkSiteSettings({ commit }, { settings }: { settings: SettingsMap }) {
+    if (!settings || typeof settings !== 'object') return;
+    if (isOneOf(SITES_FILTERS, settings.sitesFilterBy)) {
+      commit('sites/changeFilter', { filter: settings.sitesFilterBy }, { root: true });
+    }
+    if (isOneOf(SITES_SORTS, settings.sitesSortBy)) {
+      commit('sites/sortSiteList', { key: settings.sitesSortBy }, { root: true });
+    }
+    // Only a locale the client has catalogues for; this sends nothing and reloads no chat.
+    if (isOneOf(LOCALES, settings.locale)) applySavedLocale(settings.locale);
+  },
+};

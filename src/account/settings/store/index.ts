@@ -12,3 +12,7 @@ export const settings: Module<SettingsState, RootState> = {
   mutations,
   actions,
 };
+
+export type { SettingsMap, SettingsState } from './state';
+export { HINT_GROUP_LIMIT, type SettingsKeyRecord } from './types';
+export { setLocaleApplier, type LocaleApplier } from './locale';

@@ -1,0 +1,40 @@
+import { nowMs } from '@/core/clock';
+import { clamp, getVectorValue, getWorkerSkills } from '@/utils';
+import { WorkerType, type WorkerRecord } from './types';
+
+export { getWorkerSkills };
+
+const MAX_ENERGY = 200;
+
+export function isSelfWorkerType(type: unknown): boolean {
+  return type === WorkerType.SELF;
+}
+
+export function getMaxSkill(worker: Pick<WorkerRecord, 'design' | 'frontend' | 'backend' | 'marketing'>): number {
+  return Math.max(worker.frontend, worker.backend, worker.design, worker.marketing);
+}
+
+// Energy runs 0..200; the part above 100 is the extra bar.
+export function getWorkerEnergy(
+  worker: Pick<WorkerRecord, 'energyValue' | 'energyVector' | 'energyTs'>,
+  now: number = nowMs,
+): number {
+  const value = getVectorValue(
+    Number(worker.energyValue) || 0,
+    Number(worker.energyVector) || 0,
+    1000 * (Number(worker.energyTs) || 0),
+    now,
+  );
+  return Math.floor(clamp(value, 0, MAX_ENERGY));
+}
+
+export function getWorkerRoute(
+  worker: { type?: unknown; id?: unknown } | null | undefined,
+  userId: string | null | undefined,
+): string | null {
+  const id = worker?.id;
+  if (id === undefined || id === null || id === '' || !worker?.type || !userId) return null;
+  const user = encodeURIComponent(userId);
+  if (isSelfWorkerType(worker.type)) return `/players/${user}`;
+  return `/players/${user}/workers/${encodeURIComponent(String(id))}`;
+}
