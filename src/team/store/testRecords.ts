@@ -1,0 +1,87 @@
+import { createStore } from 'vuex';
+import type { RootState } from '@/core/store/types';
+import { workers } from './index';
+import { createState } from './state';
+import type { WorkerOffer, WorkerRecord } from './types';
+
+let counter = 0;
+
+// A complete worker record with quiet defaults; tests override what they look at.
+export function makeWorker(fields: Partial<WorkerRecord> = {}): WorkerRecord {
+  counter += 1;
+  return {
+    id: `a${counter.toString(16).padStart(5, '0')}`,
+    type: 2,
+    name: 'Test Worker',
+    male: 1,
+    status: 1,
+    avatar: [0, 0, 0, -1, 0, -1, 0, -1, -1, 0, -1],
+    salary: 10000,
+    paidTill: 0,
+    design: 1,
+    frontend: 1,
+    backend: 1,
+    marketing: 1,
+    limit: { design: 100, frontend: 100, backend: 100, marketing: 100 },
+    designValue: 0,
+    designVector: 0,
+    designTs: 0,
+    frontendValue: 0,
+    frontendVector: 0,
+    frontendTs: 0,
+    backendValue: 0,
+    backendVector: 0,
+    backendTs: 0,
+    marketingValue: 0,
+    marketingVector: 0,
+    marketingTs: 0,
+    energyValue: 100,
+    energyVector: 0,
+    energyTs: 0,
+    buffs: [],
+    createdAt: 0,
+    ...fields,
+  };
+}
+
+export function makeOffer(fields: Partial<WorkerOffer> = {}): WorkerOffer {
+  return { ...makeWorker(), offerEndTime: 0, ...fields } as WorkerOffer;
+}
+
+// The workers module with just enough of its neighbours to run its getters and actions.
+export function createWorkersTestStore(options: { selfId?: string; educationBuyPending?: boolean } = {}) {
+  const calls = { updateTask: [] as unknown[], endTaskNow: [] as unknown[] };
+  const endTaskNow = { result: Promise.resolve() as Promise<unknown> };
+  const store = createStore<RootState>({
+    modules: {
+      workers: { ...workers, state: createState() },
+      ownUser: {
+        namespaced: true,
+        getters: {
+          getOwnUserId: () => options.selfId ?? 'f00d',
+          getEducationBuyPending: () => options.educationBuyPending ?? false,
+        },
+      },
+      crossEntities: {
+        namespaced: true,
+        modules: {
+          activeTasks: {
+            namespaced: true,
+            mutations: {
+              updateTask: (_state, payload) => {
+                calls.updateTask.push(payload);
+              },
+            },
+            actions: {
+              endTaskNow: (_context, payload) => {
+                calls.endTaskNow.push(payload);
+                return endTaskNow.result;
+              },
+            },
+          },
+        },
+      },
+    },
+  });
+  return { store, calls, endTaskNow };
+}
