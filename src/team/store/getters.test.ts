@@ -60,7 +60,7 @@ describe('team order and filters', () => {
 
   it('leaves the stored list in server order', () => {
     const store = storeWith(team);
-    store.getters['workers/getSortedAndFilteredWorkers'];
+    expect(store.getters['workers/getSortedAndFilteredWorkers']).toHaveLength(team.length);
     expect(names(store.getters['workers/getAllWorkers'])).toEqual(names(team));
   });
 
