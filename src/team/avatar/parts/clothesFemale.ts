@@ -41,15 +41,16 @@ const cardigan: Cut = (_tint, a = '#629CBF') =>
     SEAMS,
   );
 
-const HOOD = 'M33 75.5C35 69.5 41.5 68 50 68C58.5 68 65 69.5 67 75.5L62 74.5C58 72 42 72 38 74.5Z';
+// The hood lies around the neck and closes the neckline, so no skin shows below it.
+const HOOD = 'M33 76C35 69.5 41.5 68 50 68C58.5 68 65 69.5 67 76L62.5 78C58 76 42 76 37.5 78Z';
 const hoodie: Cut = (_tint, a = '#59666E') =>
   group(
     undefined,
+    path(outline('female', roundNeck(Y, 3)), a),
     path(HOOD, a),
     shade(HOOD, 0.2),
-    path(outline('female', roundNeck(Y, 6)), a),
-    shade('M38 74.5C42 80.5 58 80.5 62 74.5L63.5 75.5C59 83 41 83 36.5 75.5Z', 0.15),
-    line('M45.5 80.5L45 90M54.5 80.5L55 90', 1, '#ECF0F1'),
+    shade('M42.5 71.5C46 70.5 54 70.5 57.5 71.5L58 74C54 73 46 73 42 74Z', 0.2),
+    line('M45.5 78L45 89M54.5 78L55 89', 1, '#ECF0F1'),
     SEAMS,
   );
 

@@ -8,14 +8,16 @@ const SEAMS = shade(both('M15.5 80C18.5 86 19.5 93 19.5 100L17.3 100C17.3 93 16.
 const tee: Cut = (_tint, a = '#F6906D', b = '#BA6A54') =>
   group(undefined, path(outline('male', roundNeck(Y, 6)), a), path('M38 74C42 80 58 80 62 74L64.2 74.6C59.6 82.6 40.4 82.6 35.8 74.6Z', b), SEAMS);
 
+// The hood lies around the neck and closes the neckline, so no skin shows below it.
+const HOOD = 'M32 76C34 69.5 41 68 50 68C59 68 66 69.5 68 76L63.5 78C59 76 41 76 36.5 78Z';
 const hoodie: Cut = (_tint, a = '#283E52') =>
   group(
     undefined,
-    path('M32 75.5C34 69.5 41 68 50 68C59 68 66 69.5 68 75.5L62 74C58 71.5 42 71.5 38 74Z', a),
-    shade('M32 75.5C34 69.5 41 68 50 68C59 68 66 69.5 68 75.5L62 74C58 71.5 42 71.5 38 74Z', 0.2),
-    path(outline('male', roundNeck(Y, 6)), a),
-    shade('M38 74C42 80 58 80 62 74L63.5 75C59 82.5 41 82.5 36.5 75Z', 0.15),
-    line('M45 80.5L44.2 91M55 80.5L55.8 91', 1.1, '#ECF0F1'),
+    path(outline('male', roundNeck(Y, 3)), a),
+    path(HOOD, a),
+    shade(HOOD, 0.2),
+    shade('M41.5 71.5C45 70.5 55 70.5 58.5 71.5L59 74C55 73 45 73 41 74Z', 0.2),
+    line('M45 78L44.2 90M55 78L55.8 90', 1.1, '#ECF0F1'),
     shade('M34 100L36 92C40 90.5 60 90.5 64 92L66 100Z', 0.1),
     SEAMS,
   );
@@ -73,14 +75,14 @@ const turtleneck: Cut = (_tint, a = '#EAC573') =>
     SEAMS,
   );
 
-const ZIP = 'M37 74.5C40 69.5 60 69.5 63 74.5L62 78C58 74.8 42 74.8 38 78Z';
+const ZIP = 'M37 75C40 69.5 60 69.5 63 75L62 79C58 76.8 42 76.8 38 79Z';
 const zipJacket: Cut = (_tint, a = '#009DA5') =>
   group(
     undefined,
-    path(outline('male', roundNeck(Y, 6)), a),
+    path(outline('male', roundNeck(Y, 3)), a),
     path(ZIP, a),
     shade(ZIP, 0.15),
-    line('M50 75L50 100', 1.2, '#ECF0F1'),
+    line('M50 77L50 100', 1.2, '#ECF0F1'),
     path('M48.8 79.5L51.2 79.5L51.2 83L48.8 83Z', '#ECF0F1'),
     light(`M24 92L34 90.5L34.4 92L24.4 93.5Z${mirror('M24 92L34 90.5L34.4 92L24.4 93.5Z')}`, 0.3),
     SEAMS,
