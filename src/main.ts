@@ -5,6 +5,7 @@ import { router } from '@/shell/router';
 import { store } from '@/core/store';
 import { setAppRouter } from '@/core/appContext';
 import App from '@/App.vue';
+import { Avatar } from '@/team/avatar';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
 
 declare global {
@@ -22,4 +23,5 @@ setAppRouter(router);
 const path = window.location.pathname;
 const app = isEmailActionPath(path) ? createEmailRoot(path) : createApp(App).use(router);
 app.use(store).use(i18n);
+app.component('Avatar', Avatar);
 app.mount('#app');
