@@ -101,4 +101,4 @@ export { SELECT_PORTAL_TARGET, type SelectOption } from './controls/BaseSelect.v
 export { type RadioOption } from './controls/BaseRadioGroup.vue';
 export { type Currency } from './format/PriceFormat.vue';
 export { trimNumber, splitNumberSuffix, MINUS, NBSP } from './format/numbers';
-export { isTouchDevice, device, KeyCode } from './helpers/device';
+export { device, KeyCode } from './helpers/device';

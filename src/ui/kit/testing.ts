@@ -2,6 +2,7 @@
 import { createI18n, type I18n } from 'vue-i18n';
 import { reactive } from 'vue';
 import type { Store } from 'vuex';
+import { setMessageSource } from '@/utils';
 
 const formats = {
   number: { style: 'decimal', useGrouping: true, maximumFractionDigits: 2 },
@@ -10,6 +11,7 @@ const formats = {
 
 type Messages = Record<string, unknown>;
 
+// The newest instance also serves the shared text functions (plural forms, durations).
 export function makeI18n(locale: 'en' | 'ru' = 'en', messages: { en?: Messages; ru?: Messages } = {}): I18n {
   const options = {
     legacy: false,
@@ -21,7 +23,10 @@ export function makeI18n(locale: 'en' | 'ru' = 'en', messages: { en?: Messages; 
     messages: { en: messages.en ?? {}, ru: messages.ru ?? {} },
     numberFormats: { en: formats, ru: formats },
   };
-  return createI18n(options as unknown as Parameters<typeof createI18n>[0]) as unknown as I18n;
+  const i18n = createI18n(options as unknown as Parameters<typeof createI18n>[0]) as unknown as I18n;
+  const composer = i18n.global as unknown as { locale: { value: string }; t: (key: string) => string };
+  setMessageSource({ locale: () => composer.locale.value, t: (key) => composer.t(key) });
+  return i18n;
 }
 
 export function setLocale(i18n: I18n, locale: 'en' | 'ru'): void {

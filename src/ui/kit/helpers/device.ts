@@ -1,8 +1,6 @@
-// Decided once when the application loads; tests may flip `device.touch`.
-export function isTouchDevice(): boolean {
-  return typeof window !== 'undefined' && 'ontouchstart' in window;
-}
+import { isTouchDevice } from '@/utils';
 
+// Decided once when the application loads; tests may flip `device.touch`.
 export const device = { touch: isTouchDevice() };
 
 export const KeyCode = {

@@ -1,8 +1,7 @@
-import type { Store } from 'vuex';
 // brings in the typed $t, $n, $tm, $rt and $i18n of every component
 import type {} from 'vue-i18n';
 
-// The app installs the screen record, the store and the modal stack as global
+// The app installs the screen record and the modal stack as global
 // properties; the kit reads them through these accessors so that it does not
 // depend on how (or whether) their owners declare the types.
 
@@ -24,7 +23,6 @@ export interface ModalDescriptor {
 
 interface KitHost {
   $window?: ScreenRecord;
-  $store?: Store<unknown>;
   $openModal?: (id: string, descriptor: ModalDescriptor) => void;
   $closeModal?: (ids: string | string[]) => void;
 }
@@ -50,11 +48,6 @@ export function screenOf(vm: unknown): ScreenRecord {
   return (vm as KitHost).$window ?? pageScreen;
 }
 
-export function storeOf(vm: unknown): Store<unknown> {
-  const store = (vm as KitHost).$store;
-  if (!store) throw new Error('The kit component needs the store');
-  return store;
-}
 
 export function openModal(vm: unknown, id: string, descriptor: ModalDescriptor): void {
   (vm as KitHost).$openModal?.(id, descriptor);

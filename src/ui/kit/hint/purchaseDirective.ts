@@ -1,6 +1,6 @@
 import type { Directive } from 'vue';
 import BezierEasing from 'bezier-easing';
-import { tween, type Tween } from '../helpers/math';
+import { tween, type Tween } from '@/utils';
 import { screenOf } from '../helpers/host';
 
 export const COIN_COUNT = 10;
