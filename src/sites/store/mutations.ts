@@ -1,4 +1,128 @@
 import type { MutationTree } from 'vuex';
+import type { SitePoint } from '../../../shared/economy';
+import type { AdRecord, BuffRecord, ContentRecord, LinkRecord, SiteRecord } from '../types';
 import type { SitesState } from './state';
+import { sitesEnv } from './env';
+import { linkFirst, mergeSpeedPoint, overlay, pointNotInFuture, replaceById, sameId, withoutId } from './listHelpers';
+import { pendingMutations } from './pendingMutations';
 
-export const mutations: MutationTree<SitesState> = {};
+type NestedKey = 'ad' | 'content' | 'buffs' | 'links';
+
+// Every change builds a new `list` and a new record of the changed site, so watchers see it.
+function changeSite(state: SitesState, id: unknown, change: (site: SiteRecord) => SiteRecord): void {
+  const next = replaceById(state.list, id, change);
+  if (next) state.list = next;
+}
+
+function changeNested<T extends { id?: unknown }>(
+  state: SitesState,
+  siteId: unknown,
+  key: NestedKey,
+  change: (items: T[]) => T[] | null,
+): void {
+  const site = state.list.find((item) => item && sameId(item.id, siteId));
+  if (!site) return;
+  const items = change((site[key] as unknown as T[] | undefined) ?? []);
+  if (items) changeSite(state, siteId, (found) => ({ ...found, [key]: items }));
+}
+
+function appendTo<T>(item: T) {
+  return (items: T[]) => [...items, item];
+}
+
+function overlayIn<T extends { id?: unknown }>(id: unknown, update: object) {
+  return (items: T[]) => replaceById(items, id, (item) => overlay(item, update));
+}
+
+function dropFrom<T extends { id?: unknown }>(id: unknown) {
+  return (items: T[]) => withoutId(items, id);
+}
+
+const siteMutations: MutationTree<SitesState> = {
+  replace(state, { sites }: { sites: SiteRecord[] }) {
+    const nowMs = sitesEnv().nowMs();
+    state.list = (Array.isArray(sites) ? sites : []).map((site) => {
+      const series = site?.sitespeed;
+      if (!Array.isArray(series) || series.length === 0) return site;
+      const last = series[series.length - 1];
+      if (!(Number(last.ts) > nowMs)) return site;
+      return { ...site, sitespeed: [...series.slice(0, -1), pointNotInFuture(last, nowMs)] };
+    });
+  },
+  add(state, { newSite }: { newSite: SiteRecord }) {
+    state.list = [...state.list, newSite];
+  },
+  removeById(state, { id }: { id: string }) {
+    const next = withoutId(state.list, id);
+    if (next) state.list = next;
+  },
+  update(state, { id, update }: { id: string; update: Partial<SiteRecord> }) {
+    changeSite(state, id, (site) => overlay(site, update));
+  },
+  setByKey(state, { id, key, update }: { id: string; key: string; update: unknown }) {
+    changeSite(state, id, (site) => ({ ...site, [key]: update }));
+  },
+  push(state, { id, sitespeed }: { id: string; sitespeed: SitePoint }) {
+    if (!sitespeed || typeof sitespeed !== 'object') return;
+    changeSite(state, id, (site) => ({ ...site, sitespeed: mergeSpeedPoint(site.sitespeed, sitespeed) }));
+  },
+
+  addAdBySiteId(state, { siteId, newAd }: { siteId: string; newAd: AdRecord }) {
+    changeNested<AdRecord>(state, siteId, 'ad', appendTo(newAd));
+  },
+  updateSiteAd(state, { siteId, adId, update }: { siteId: string; adId: string; update: Partial<AdRecord> }) {
+    changeNested<AdRecord>(state, siteId, 'ad', overlayIn(adId, update));
+  },
+  deleteSiteAd(state, { siteId, adId }: { siteId: string; adId: string }) {
+    changeNested<AdRecord>(state, siteId, 'ad', dropFrom(adId));
+  },
+  removeAdBySiteId(state, { siteId, adId }: { siteId: string; adId: string }) {
+    changeNested<AdRecord>(state, siteId, 'ad', dropFrom(adId));
+  },
+
+  addContentById(state, { siteId, newContent }: { siteId: string; newContent: ContentRecord }) {
+    changeNested<ContentRecord>(state, siteId, 'content', appendTo(newContent));
+  },
+  updateContentById(state, { siteId, contentId, update }: { siteId: string; contentId: string; update: Partial<ContentRecord> }) {
+    changeNested<ContentRecord>(state, siteId, 'content', overlayIn(contentId, update));
+  },
+  removeContentById(state, { siteId, contentId }: { siteId: string; contentId: string }) {
+    changeNested<ContentRecord>(state, siteId, 'content', dropFrom(contentId));
+  },
+
+  addBuff(state, { siteId, buff }: { siteId: string; buff: BuffRecord }) {
+    changeNested<BuffRecord>(state, siteId, 'buffs', appendTo(buff));
+  },
+  updateBuff(state, { siteId, buffId, update }: { siteId: string; buffId: string; update: Partial<BuffRecord> }) {
+    changeNested<BuffRecord>(state, siteId, 'buffs', overlayIn(buffId, update));
+  },
+  removeBuff(state, { siteId, buffId }: { siteId: string; buffId: string }) {
+    changeNested<BuffRecord>(state, siteId, 'buffs', dropFrom(buffId));
+  },
+
+  addLink(state, { link }: { link: LinkRecord }) {
+    if (!link) return;
+    const ends = [link.toSiteId, link.fromSiteId];
+    if (!state.list.some((site) => site && ends.some((end) => sameId(site.id, end)))) return;
+    state.list = state.list.map((site) =>
+      site && ends.some((end) => sameId(site.id, end)) ? { ...site, links: linkFirst(site.links, link) } : site,
+    );
+  },
+  updateLink(state, { id, siteId, update }: { id: string; siteId: string; update: Partial<LinkRecord> }) {
+    changeNested<LinkRecord>(state, siteId, 'links', overlayIn(id, update));
+  },
+  deleteLink(state, { id, siteIds }: { id: string; siteIds: string[] }) {
+    for (const siteId of Array.isArray(siteIds) ? siteIds : []) {
+      changeNested<LinkRecord>(state, siteId, 'links', dropFrom(id));
+    }
+  },
+
+  changeFilter(state, { filter }: { filter: string }) {
+    state.filterBy = filter;
+  },
+  sortSiteList(state, { key }: { key: string }) {
+    state.sortBy = key;
+  },
+};
+
+export const mutations: MutationTree<SitesState> = { ...siteMutations, ...pendingMutations };

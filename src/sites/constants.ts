@@ -1,0 +1,208 @@
+// Closed sets of the server's codes for sites, and the constants the site screens share.
+
+export const SiteStatus = {
+  ACTIVE: 1,
+  UNACTIVE: 2,
+  UNPAID: 3,
+  HACKED: 4,
+  DELETED: 5,
+} as const;
+export type SiteStatusValue = (typeof SiteStatus)[keyof typeof SiteStatus];
+
+export const AdStatus = {
+  ACTIVE: 1,
+  INACTIVE: 0,
+} as const;
+
+export const LinkType = {
+  SEO: 1,
+  SPAM: 2,
+} as const;
+export type LinkTypeValue = (typeof LinkType)[keyof typeof LinkType];
+
+export const LinkStatus = {
+  ACTIVE: 1,
+  ABUSED: 2,
+} as const;
+
+export const SitesAvailableStatus = {
+  AVAILABLE: 1,
+  NO_SITES: 2,
+  NOT_AVAILABLE: 3,
+} as const;
+export type SitesAvailableStatusValue = (typeof SitesAvailableStatus)[keyof typeof SitesAvailableStatus];
+
+export const ContentStatus = {
+  NEW: 1,
+  ACTIVE: 2,
+  DONE: 3,
+  STOLEN: 4,
+} as const;
+
+// The server never sends 4.
+export const DomainStatus = {
+  ACTIVE: 0,
+  DELETED: 1,
+  NOT_PAID: 2,
+  RESERVED: 3,
+  LOST: 5,
+} as const;
+
+export const CommentGoodness = {
+  NEUTRAL: 0,
+  POSITIVE: 1,
+  NEGATIVE: -1,
+} as const;
+
+export const commentGoodnessNames: Record<number, string> = {
+  0: 'neutral',
+  1: 'positive',
+  [-1]: 'negative',
+};
+
+export const siteTypeNames: Record<number, string> = {
+  0: 'default',
+  1: 'personalSite',
+  2: 'catalog',
+  3: 'contentSite',
+  4: 'news',
+  5: 'portal',
+};
+
+export const siteThemeNames: Record<number, string> = {
+  0: 'default',
+  1: 'politics',
+  2: 'economy',
+  3: 'sport',
+  4: 'celebrities',
+  5: 'fashion',
+  6: 'health',
+  7: 'food',
+  8: 'music',
+  9: 'cinema',
+  10: 'literature',
+  11: 'games',
+  12: 'humor',
+  13: 'images',
+  14: 'porn',
+  15: 'it',
+  16: 'gadgets',
+  17: 'science',
+  18: 'cars',
+  19: 'general',
+};
+
+export const contentTypeNames: Record<number, string> = {
+  1: 'audio',
+  2: 'video',
+  3: 'stream',
+  4: 'pictures',
+  5: 'material',
+  6: 'overview',
+  7: 'announcement',
+  8: 'quiz',
+};
+
+export const ratingTypeNames: Record<number, string> = {
+  0: 'traffic',
+  1: 'money',
+  2: 'trafficTheme',
+  3: 'moneyTheme',
+};
+
+export const adSearchTypeNames: Record<number, string> = {
+  0: 'friend',
+  1: 'internet',
+  2: 'agency',
+  3: 'adNetwork',
+};
+
+export const adSearchTypeIds: Record<string, number> = {
+  friend: 0,
+  internet: 1,
+  agency: 2,
+  adNetwork: 3,
+};
+
+// Server error name -> key of the promo-code error text.
+export const PromoCodeError: Record<string, string> = {
+  PROMOCODE_NOT_FOUND: 'notFound',
+  PROMOCODE_ALREADY_USED: 'alreadyUsed',
+  PROMOCODE_ENDED: 'ended',
+  PROMOCODE_NOT_STARTED: 'notStarted',
+  PROMOCODE_TOO_OFTEN: 'tooOften',
+  DEFAULT: 'default',
+  INTERNAL_SERVER_ERROR: 'serverError',
+  BAD_GATEWAY: 'badGateway',
+  CONNECTION_LOST: 'connectionLost',
+};
+
+export function getPromoCodeErrorKey(errorName: string | null | undefined): string {
+  return (errorName && Object.hasOwn(PromoCodeError, errorName) ? PromoCodeError[errorName] : PromoCodeError.DEFAULT);
+}
+
+export const siteSortKeys = ['created', 'createdAsc', 'profit', 'traffic'] as const;
+export type SiteSortKey = (typeof siteSortKeys)[number];
+
+export const siteFilterList = ['all', 'needAttention'] as const;
+export type SiteFilter = (typeof siteFilterList)[number];
+
+export const SitesSettingKey = {
+  FILTER: 'sitesFilterBy',
+  SORT: 'sitesSortBy',
+} as const;
+
+export function isSiteSortKey(value: unknown): value is SiteSortKey {
+  return (siteSortKeys as readonly unknown[]).includes(value);
+}
+
+export function isSiteFilter(value: unknown): value is SiteFilter {
+  return (siteFilterList as readonly unknown[]).includes(value);
+}
+
+export const FREE_ZONE_ID = 1;
+export const TUTORIAL_ZONE_ID = 13;
+export const TENDER_ZONE_ID = 14;
+
+// Sites of the tutorial zone are shown under this name instead of their own domain.
+export const TUTORIAL_DOMAIN = 'zova.cv';
+
+export const KeyCode = {
+  TAB: 9,
+  ENTER: 13,
+  ESC: 27,
+  SPACE: 32,
+  PAGE_UP: 33,
+  PAGE_DOWN: 34,
+  END: 35,
+  HOME: 36,
+  LEFT: 37,
+  UP: 38,
+  RIGHT: 39,
+  DOWN: 40,
+} as const;
+
+export const LINK_ROW_HEIGHT = 70;
+export const LINK_ROW_HEIGHT_MOBILE = 54;
+
+export const MAX_PLAYER_LEVEL = 200;
+
+function communityLimitOf(level: number): number {
+  if (level < 15) return -10;
+  if (level < 30) return -15;
+  if (level < 40) return -20;
+  if (level < 50) return -25;
+  return -30;
+}
+
+// Negative limit of the community traffic fall, by player level 1..200.
+export const communityLimitByLevel: Record<number, number> = Object.fromEntries(
+  Array.from({ length: MAX_PLAYER_LEVEL }, (_, index) => [index + 1, communityLimitOf(index + 1)]),
+);
+
+export function getCommunityLimit(level?: number | null): number | undefined {
+  return communityLimitByLevel[level || 1];
+}
+
+export const SITE_ZONES = ['design', 'frontend', 'backend', 'marketing'] as const;
+export type SiteZone = (typeof SITE_ZONES)[number];
