@@ -1,34 +1,27 @@
 import type { Router } from 'vue-router';
 import type { DateFacility } from '../../../shared/economy';
+import * as clock from '@/core/clock';
+import { getAppRouter } from '@/core/appContext';
 
 // What the sites stores need from the outside world: the server-corrected time and the router.
-// Set once at start-up (and by tests); the defaults read the device clock and no router.
+// The defaults read the app's clock and router; tests put their own in.
 export interface SitesEnv {
   nowMs(): number;
   nextHourMs(): number;
   endOfDayMs(): number;
   serverMoment(): DateFacility | null;
   router(): Pick<Router, 'push' | 'currentRoute'> | null;
-}
-
-const HOUR_MS = 3_600_000;
-
-function localNextHour(): number {
-  return Math.floor(Date.now() / HOUR_MS) * HOUR_MS + HOUR_MS;
-}
-
-function localEndOfDay(): number {
-  const date = new Date();
-  date.setHours(24, 0, 0, 0);
-  return date.getTime();
+  /** Read by cached views that must follow the clock; reactive in the app. */
+  tick(): unknown;
 }
 
 const defaults: SitesEnv = {
-  nowMs: () => Date.now(),
-  nextHourMs: localNextHour,
-  endOfDayMs: localEndOfDay,
-  serverMoment: () => null,
-  router: () => null,
+  nowMs: () => clock.nowMs,
+  nextHourMs: () => clock.nextHourMs,
+  endOfDayMs: () => clock.endOfDayMs,
+  serverMoment: () => clock.serverMoment as unknown as DateFacility,
+  router: () => getAppRouter(),
+  tick: () => clock.ticker.oneTick,
 };
 
 let env: SitesEnv = { ...defaults };

@@ -1,5 +1,83 @@
-import type { ActionTree } from 'vuex';
+import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import type { ForeignUserState } from './state';
+import { sameId } from '../../store/listHelpers';
+import { deleteHackCardRequest, fetchHackCostRequest, getForeignUserInfoRequest, useHackCardRequest } from './requests';
 
-export const actions: ActionTree<ForeignUserState, RootState> = {};
+type Context = ActionContext<ForeignUserState, RootState>;
+type Id = string | number;
+
+function selfIdOf({ rootGetters }: Context): string {
+  return rootGetters['ownUser/getOwnUserId'];
+}
+
+// The player asked for last, per store state: an answer for a player the screen has since left
+// must not fill the record of the one now shown.
+const lastAsked = new WeakMap<ForeignUserState, string>();
+
+// The HTTP client has already reported every failure; these actions only end their pending state.
+export const actions: ActionTree<ForeignUserState, RootState> = {
+  async getForeignUser(context, { userId }: { userId: Id }) {
+    if (sameId(context.getters.getUserId, userId)) return;
+    const asked = String(userId);
+    lastAsked.set(context.state, asked);
+    context.commit('resetUserInfo');
+    context.commit('getUserInfoRequest');
+    try {
+      const user = await getForeignUserInfoRequest(userId, selfIdOf(context));
+      if (lastAsked.get(context.state) !== asked) return;
+      context.commit('replaceUser', { user });
+      context.commit('getUserInfoSuccess');
+    } catch {
+      if (lastAsked.get(context.state) === asked) context.commit('getUserInfoFailure');
+    }
+  },
+  async applyHackCard(context, { hackId, sendData }: { hackId: string; sendData: unknown }) {
+    context.commit('addHackIdToPendingQueue', { hackId });
+    try {
+      const response = await useHackCardRequest(selfIdOf(context), hackId, sendData);
+      const body = response?.data;
+      if (body && body.success === false) context.commit('openFailHackContentModal', { reason: body.reason });
+    } catch {
+      // reported by the HTTP client
+    }
+    context.commit('removeHackIdFromPendingQueue', { hackId });
+  },
+  async removeHackCard(context, { hackId }: { hackId: string }) {
+    context.commit('addHackIdToPendingQueue', { hackId });
+    try {
+      await deleteHackCardRequest({ selfId: selfIdOf(context), hackId });
+    } catch {
+      // reported by the HTTP client; the card leaves the list only by its push
+    }
+    context.commit('removeHackIdFromPendingQueue', { hackId });
+  },
+  async getHackTaskCost(context, { siteId }: { siteId: Id }) {
+    context.commit('getHackTaskCostRequest');
+    try {
+      const { data } = await fetchHackCostRequest({ selfId: selfIdOf(context), siteId });
+      context.commit('setHackTaskCost', { costData: { currency: data?.currency, cost: data?.summ } });
+      context.commit('getHackTaskCostSuccess');
+    } catch {
+      context.commit('getHackTaskCostFailure');
+    }
+  },
+  openFailHackContentModal({ commit }, { reason }: { reason: string }) {
+    commit('openFailHackContentModal', { reason });
+  },
+  closeFailHackContentModal({ commit }) {
+    commit('closeFailHackContentModal');
+  },
+  setHackFakeWorkerId({ commit }, { workerId }: { workerId: string | null }) {
+    commit('setHackFakeWorkerId', { workerId });
+  },
+  setFailHackData({ commit }, { hackData }: { hackData: Record<string, unknown> }) {
+    commit('setFailHackTaskData', { failHackData: hackData });
+  },
+  siteUpdate({ commit }, { id, update }: { id: string; update: Record<string, unknown> }) {
+    commit('siteUpdate', { id, update });
+  },
+  siteDelete({ commit }, { id }: { id: string }) {
+    commit('siteDelete', { id });
+  },
+};

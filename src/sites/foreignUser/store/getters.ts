@@ -1,5 +1,22 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import type { ForeignUserState } from './state';
+import { sameId } from '../../store/listHelpers';
 
-export const getters: GetterTree<ForeignUserState, RootState> = {};
+export const getters: GetterTree<ForeignUserState, RootState> = {
+  getUserInfo: (state) => state.userInfo,
+  getUserId: (state) => state.userInfo.id,
+  getUserSites: (state) => state.userInfo.sites,
+  getUserSiteById: (state) => (siteId: unknown) =>
+    (Array.isArray(state.userInfo.sites) ? state.userInfo.sites : []).find((site) => site && sameId(site.id, siteId)) ?? {},
+  geUserLevel: (state) => state.userInfo.level,
+  getUserMilestoneId: (state) => state.userInfo.epoch,
+  getUserInfoPending: (state) => state.isUserInfoPending,
+  getIsOpenFailHackContentModal: (state) => state.isOpenFailHackContentModal,
+  getFailHackContentReason: (state) => state.failHackContentReason,
+  getFailHackTaskData: (state) => state.failHackData,
+  getHackTaskCostData: (state) => state.hackTaskCostData,
+  getHackTaskCostPending: (state) => state.isGetHackTaskCostPending,
+  getHackFakeWorkerId: (state) => state.hackFakeWorkerId,
+  getApplyHackCardPendingById: (state) => (hackId: string) => Boolean(state.hackListPendingQueue[hackId]),
+};

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { HOUR_MS, Money, Traffic, Vector, type SitePoint } from './index';
+
+const T0 = Date.UTC(2026, 0, 10, 12);
+const p = (fields: Partial<SitePoint> = {}): SitePoint => ({ ts: T0, generic: 100, community: 50, link: 50, moneyRate: 3, ...fields });
+
+describe('traffic', () => {
+  it.each([
+    ['the sum of the sources', p(), T0, 200],
+    ['sources move by their vectors per hour', p({ genericVector: 10, communityVector: -10 }), T0 + 2 * HOUR_MS, 200],
+    ['a source never goes below 0', p({ community: 10, communityVector: -100 }), T0 + HOUR_MS, 150],
+    ['the hosting cap applies', p({ limit: 120 }), T0, 120],
+    ['a pace of 0 freezes the vectors', p({ genericVector: 100, speedRatioValue: 0 }), T0 + HOUR_MS, 200],
+    ['no point gives 0', undefined, T0, 0],
+  ])('%s', (_name, point, at, expected) => {
+    expect(Traffic.calcLimitedTrafSumm(point as SitePoint, at)).toBeCloseTo(expected);
+  });
+
+  it('splits the capped total in the sources\' shares', () => {
+    const info = Traffic.getLimitedTrafInfo(p({ limit: 100 }), T0);
+    expect(info).toEqual({ totalSpeed: 100, genericSpeed: 50, communitySpeed: 25, linkSpeed: 25, limited: true });
+  });
+
+  it('totals over an interval follow the series, each point until the next', () => {
+    const series = [p({ ts: T0 }), p({ ts: T0 + HOUR_MS, generic: 300 })];
+    expect(Traffic.calcTimeTraffic(series, T0, T0 + 2 * HOUR_MS)).toBeCloseTo(200 + 400);
+    expect(Traffic.calcTimeTraffic(series, T0 - HOUR_MS, T0)).toBe(0);
+    expect(Money.calcTimeMoney(series, T0, T0 + HOUR_MS)).toBeCloseTo(600);
+  });
+
+  it('cleans a series into time order, one point per time, trimmed to yesterday and today', () => {
+    const now = T0;
+    const old = [now - 4 * 24 * HOUR_MS, now - 3 * 24 * HOUR_MS].map((ts) => p({ ts }));
+    const recent = [now - HOUR_MS, now - 2 * HOUR_MS, now - HOUR_MS].map((ts, i) => p({ ts, generic: i }));
+    const cleaned = Traffic.cleanSiteSpeeds([...old, ...recent], dayjs as never, now);
+    expect(cleaned.map((point) => point.ts)).toEqual([now - 3 * 24 * HOUR_MS, now - 2 * HOUR_MS, now - HOUR_MS]);
+    expect(cleaned[2].generic).toBe(2);
+    expect(Traffic.cleanSiteSpeeds([], null, now)).toEqual([]);
+  });
+
+  it('calcDot carries a point forward', () => {
+    const dot = Traffic.calcDot(p({ genericVector: 60 }), T0 + HOUR_MS / 2);
+    expect([dot.ts, dot.generic]).toEqual([T0 + HOUR_MS / 2, 130]);
+  });
+});
+
+describe('money', () => {
+  const ad = { ctrBase: 0.02, ctrVector: 0.01, startDate: T0 / 1000, cpc: 50 };
+
+  it('earns cents per visitor, per hour and over time', () => {
+    expect(Money.calcMoneySpeed(p(), T0)).toBe(600);
+    expect(Money.calcMoneyAmount(p(), T0 + 2 * HOUR_MS)).toBeCloseTo(1200);
+    expect(Money.calcMoneyAmount(p(), T0 - HOUR_MS)).toBe(0);
+  });
+
+  it.each([
+    [T0, 0.02],
+    [T0 + 2 * HOUR_MS, 0.04],
+    [T0 + 1000 * HOUR_MS, 1],
+  ])('click-through at %d', (at, expected) => {
+    expect(Money.calcCurrentCTR(ad, at)).toBeCloseTo(expected);
+  });
+
+  it.each([[0, 1], [50, 0.6], [100, 0.2], [500, 0.2]])('importunity %d gives the factor %d', (anno, factor) => {
+    expect(Money.calcAnnoRatio(anno)).toBeCloseTo(factor);
+  });
+
+  it('one ad earns traffic x click-through x factor x cents per click', () => {
+    const point = p({ anno: 50 });
+    expect(Money.calcMoneySpeedOne(point, ad, T0)).toBeCloseTo(200 * 0.02 * 0.6 * 50);
+    const amount = Money.calcMoneyAmountOne(point, ad, T0 + HOUR_MS);
+    expect(amount).toBeCloseTo(200 * 0.025 * 0.6 * 50, 0);
+    expect(Money.calcMoneyAmountOne(point, { ...ad, startDate: T0 / 1000 + 7200 }, T0 + HOUR_MS)).toBe(0);
+  });
+
+  it.each([
+    ['rising traffic', { genericVector: 10 }, 1],
+    ['falling traffic', { genericVector: -10 }, -1],
+    ['steady traffic', {}, 0],
+  ])('the money trend has the sign of %s', (_name, fields, sign) => {
+    expect(Math.sign(Money.calcMoneyVector(p(fields), T0))).toBe(sign);
+  });
+});
+
+describe('vectors', () => {
+  it('a vector changes by its rate per hour', () => {
+    expect(Vector.calculateVector(Vector.createVector(10, 6, T0), T0 + HOUR_MS / 2)).toBe(13);
+  });
+
+  it.each([
+    ['no time left', 3600, 1000, 2000, 1],
+    ['end passed', 3600, 1000, 1000, 1],
+    ['half an hour left', 7200, 10_000, 10_000 - 1800, 1],
+    ['three hours left', 14_400, 20_000, 20_000 - 3 * 3600, 6],
+  ])('finish-now price: %s', (_name, duration, end, now, price) => {
+    expect(Vector.calcEndPrice(duration, end, now)).toBe(price);
+  });
+});

@@ -1,0 +1,165 @@
+import { Money, Traffic, HOUR_MS, type SitePoint } from '../../../shared/economy';
+import { getVectorValue } from '@/utils/time';
+import { LinkType, SITE_ZONES, SiteStatus, SitesAvailableStatus, type SitesAvailableStatusValue, type SiteZone } from '../constants';
+import { getLinkedSiteMap, getSeoOutLinkCounts } from '../links';
+import type { SiteDemands, SiteRecord } from '../types';
+import { sameId } from './listHelpers';
+
+export interface SitesExtremums {
+  minTraffic: number;
+  maxTraffic: number;
+  minMoney: number;
+  maxMoney: number;
+}
+
+type SortedSite = SiteRecord & { traffic?: number; profit?: number };
+
+function lastPoint(site: SiteRecord): SitePoint | undefined {
+  const series = site?.sitespeed;
+  return Array.isArray(series) && series.length > 0 ? series[series.length - 1] : undefined;
+}
+
+function withComputedKey(sites: SiteRecord[], key: 'traffic' | 'profit', nowMs: number): SortedSite[] {
+  const compute = key === 'traffic' ? Traffic.calcLimitedTrafSumm : Money.calcMoneySpeed;
+  return sites.map((site) => {
+    const point = lastPoint(site);
+    return point ? { ...site, [key]: compute(point, nowMs) } : site;
+  });
+}
+
+function numericKey(site: SortedSite, key: string): number | undefined {
+  const value = site[key];
+  return typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
+}
+
+// Stable (Array.prototype.sort is); a site without a key comes before those with one.
+function sortByKey(sites: SortedSite[], key: string, descending: boolean): SortedSite[] {
+  return sites.slice().sort((a, b) => {
+    const x = numericKey(a, key);
+    const y = numericKey(b, key);
+    if (x === undefined || y === undefined) return (x === undefined ? 0 : 1) - (y === undefined ? 0 : 1);
+    return descending ? y - x : x - y;
+  });
+}
+
+export function sortSites(active: SiteRecord[], sortBy: string, nowMs: number): SortedSite[] {
+  if (sortBy === 'traffic' || sortBy === 'profit') return sortByKey(withComputedKey(active, sortBy, nowMs), sortBy, true);
+  if (sortBy === 'createdAsc') return sortByKey(active, 'created', false);
+  return sortByKey(active, sortBy || 'created', true);
+}
+
+/** A one-entry memo keyed on the clock value and the identity of the inputs. */
+export function createMemo<K extends unknown[], R>() {
+  let entry: { key: K; data: R } | null = null;
+  return (key: K, compute: () => R): R => {
+    if (entry && entry.key.length === key.length && entry.key.every((part, index) => part === key[index])) return entry.data;
+    const data = compute();
+    entry = { key, data };
+    return data;
+  };
+}
+
+export function computeExtremums(sites: SiteRecord[], nextHourMs: number, endOfDayMs: number): SitesExtremums {
+  let minTraffic = Infinity;
+  let maxTraffic = -Infinity;
+  let minMoney = Infinity;
+  let maxMoney = -Infinity;
+  const widen = (point: SitePoint, at: number) => {
+    const traffic = Traffic.calcLimitedTrafSumm(point, at);
+    const money = Money.calcMoneySpeed(point, at);
+    if (Number.isFinite(traffic)) {
+      minTraffic = Math.min(minTraffic, traffic);
+      maxTraffic = Math.max(maxTraffic, traffic);
+    }
+    if (Number.isFinite(money)) {
+      minMoney = Math.min(minMoney, money);
+      maxMoney = Math.max(maxMoney, money);
+    }
+  };
+  for (const site of Array.isArray(sites) ? sites : []) {
+    const last = lastPoint(site);
+    if (!last) continue;
+    for (const point of site.sitespeed) widen(point, point.ts);
+    for (let at = nextHourMs; at <= endOfDayMs; at += HOUR_MS) widen(last, at);
+  }
+  // Charts scale by these: with nothing to measure they are 0, never infinite.
+  return {
+    minTraffic: Number.isFinite(minTraffic) ? minTraffic : 0,
+    maxTraffic: Number.isFinite(maxTraffic) ? maxTraffic : 0,
+    minMoney: Number.isFinite(minMoney) ? minMoney : 0,
+    maxMoney: Number.isFinite(maxMoney) ? maxMoney : 0,
+  };
+}
+
+export function linksModalStatus(
+  active: SiteRecord[],
+  siteId: unknown,
+  type: number,
+  maxSeoLinks: unknown,
+): SitesAvailableStatusValue {
+  if (active.length === 0) return SitesAvailableStatus.NO_SITES;
+  const candidates = active.filter((site) => !sameId(site.id, siteId));
+  const linked = getLinkedSiteMap(siteId, candidates, type);
+  const outCounts = getSeoOutLinkCounts(candidates);
+  const limit = Number(maxSeoLinks);
+  const available = candidates.some(
+    (site) =>
+      Number(site.level) >= 1 &&
+      site.status === SiteStatus.ACTIVE &&
+      !linked[String(site.id)] &&
+      (type === LinkType.SPAM || outCounts[String(site.id)] < limit),
+  );
+  return available ? SitesAvailableStatus.AVAILABLE : SitesAvailableStatus.NOT_AVAILABLE;
+}
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0;
+}
+
+export function questContractModalStatus(active: SiteRecord[], demands: SiteDemands): SitesAvailableStatusValue {
+  if (active.length === 0) return SitesAvailableStatus.NO_SITES;
+  const need = demands ?? {};
+  const fits = active.some(
+    (site) =>
+      site.status === SiteStatus.ACTIVE &&
+      Number(site.level) >= Number(need.level ?? 0) &&
+      Number(site.frontend) >= Number(need.frontend ?? 0) &&
+      Number(site.backend) >= Number(need.backend ?? 0) &&
+      Number(site.design) >= Number(need.design ?? 0) &&
+      sameId(site.sitethemeId, need.themeId) &&
+      (!given(need.engineId) || sameId(site.engineId, need.engineId)) &&
+      (!given(need.typeId) || sameId(site.sitetypeId, need.typeId)),
+  );
+  return fits ? SitesAvailableStatus.AVAILABLE : SitesAvailableStatus.NOT_AVAILABLE;
+}
+
+export function zoneProgress(site: SiteRecord, nowMs: number): Record<SiteZone, number> {
+  const progress = {} as Record<SiteZone, number>;
+  for (const zone of SITE_ZONES) {
+    const cap = Number(site.limit?.[zone]) || 100;
+    const stored = Number(site[`${zone}Value`]) || 0;
+    const current = getVectorValue(stored, Number(site[`${zone}Vector`]) || 0, Number(site[`${zone}Ts`]) || 0, nowMs);
+    progress[zone] = Math.min(cap, Math.max(stored, current));
+  }
+  return progress;
+}
+
+export interface SiblingIds {
+  prevData: { id: string | null; type: unknown };
+  nextData: { id: string | null; type: unknown };
+}
+
+export function siblingsAround(list: Array<{ id?: unknown; type?: unknown }> | null | undefined, current: unknown): SiblingIds {
+  const none: SiblingIds = { prevData: { id: null, type: null }, nextData: { id: null, type: null } };
+  const currentId = (current as { id?: unknown } | null | undefined)?.id;
+  if (!Array.isArray(list) || list.length < 2 || currentId === undefined || currentId === null) return none;
+  const index = list.findIndex((item) => item && sameId(item.id, currentId));
+  if (index === -1) return none;
+  const prev = list[(index - 1 + list.length) % list.length];
+  const next = list[(index + 1) % list.length];
+  return {
+    prevData: { id: String(prev.id), type: prev.type ?? null },
+    nextData: { id: String(next.id), type: next.type ?? null },
+  };
+}
+
