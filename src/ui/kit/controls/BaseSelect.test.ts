@@ -75,6 +75,10 @@ describe('BaseSelect keyboard', () => {
     await key(w, KeyCode.UP);
     await key(w, KeyCode.DOWN);
     expect(changes(w)).toEqual([3, 1]);
+    // Enter has no option to report then and only opens
+    await key(w, KeyCode.ENTER);
+    expect(changes(w)).toEqual([3, 1]);
+    expect(list()).not.toBeNull();
   });
 
   it('Up and Down cancel their default and follow the value while open', async () => {

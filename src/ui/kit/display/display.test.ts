@@ -68,6 +68,11 @@ describe('SteppedChartSection', () => {
     expect(wrapper.find('.inProgress.extraInProgress').exists()).toBe(true);
     expect(wrapper.find('.statWrapper').classes()).toContain('inactive');
   });
+
+  it('fills nothing when the limit is 0', () => {
+    const wrapper = mount(SteppedChartSection, { props: { ...base, statLimit: 0 }, global: { plugins: [makeI18n('en', messages)] } });
+    expect((wrapper.find('.statProgress').element as HTMLElement).style.width).toBe('0%');
+  });
 });
 
 describe('ProgressBar', () => {

@@ -156,6 +156,22 @@ describe('hint on a desktop', () => {
     expect(bubble().content).toBeNull();
   });
 
+  it('an element removed during the hover delay never opens; an emptied text closes the bubble', async () => {
+    let el = mountHost();
+    el.dispatchEvent(new MouseEvent('mouseenter'));
+    await vi.advanceTimersByTimeAsync(100);
+    wrapper!.unmount();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bubble().content).toBeNull();
+
+    el = mountHost();
+    el.dispatchEvent(new MouseEvent('mouseenter'));
+    await vi.advanceTimersByTimeAsync(200);
+    text.value = '';
+    await nextTick();
+    expect(bubble().content).toBeNull();
+  });
+
   it('closes on a scroll of more than 10 px and on a resize', async () => {
     const el = mountHost();
     screen.scrollTo(100);
