@@ -1,9 +1,193 @@
+import { watch, type App } from 'vue';
 import { createI18n } from 'vue-i18n';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import type { Store } from 'vuex';
+import { QuotesFormatter } from './quotesFormatter';
+import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
+import type { Catalogue } from './catalogues/assemble';
+
+export type { Locale } from './localeChoice';
+export { QuotesFormatter, quoteRules } from './quotesFormatter';
+export { russianDeviceLanguages, detectLocale, chooseInitialLocale } from './localeChoice';
+
+function deviceLanguage(): string | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.language;
+}
+
+export const initialLocale: Locale = chooseInitialLocale(localStorage, deviceLanguage());
+
+const decimal = { style: 'decimal', useGrouping: true, maximumFractionDigits: 2 } as const;
+
+export const numberFormats = {
+  number: { ...decimal },
+  short: { ...decimal, maximumFractionDigits: 1, maximumSignificantDigits: 3 },
+  usd: { ...decimal, style: 'currency', currency: 'USD', minimumFractionDigits: 0 },
+} as const;
+
+export const quotesFormatter = new QuotesFormatter({ locale: initialLocale });
 
 export const i18n = createI18n({
   legacy: false,
   globalInjection: true,
-  locale: 'ru',
+  locale: initialLocale,
   fallbackLocale: 'ru',
   messages: { ru: {}, en: {} },
+  numberFormats: { en: numberFormats, ru: numberFormats },
+  missingWarn: false,
+  fallbackWarn: false,
 });
+
+type Values = Record<string, unknown>;
+type Composer = {
+  t: (key: string, ...args: unknown[]) => string;
+  rt: (message: string, values?: Values) => string;
+  tm: (key: string) => unknown;
+  te: (key: string, locale?: string) => boolean;
+};
+
+function composer(): Composer {
+  return i18n.global as unknown as Composer;
+}
+
+function currentLocaleRef(): { value: string } {
+  return i18n.global.locale as unknown as { value: string };
+}
+
+export function currentLocale(): Locale {
+  const value = currentLocaleRef().value;
+  return isLocale(value) ? value : 'ru';
+}
+
+// Each catalogue is its own chunk; only the shown language is fetched at start.
+const loaders: Record<Locale, () => Promise<{ default: Catalogue }>> = {
+  ru: () => import('./catalogues/ru'),
+  en: () => import('./catalogues/en'),
+};
+const loading = new Map<Locale, Promise<void>>();
+
+export function loadLocaleMessages(locale: Locale): Promise<void> {
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = loaders[locale]().then((module) => {
+      i18n.global.setLocaleMessage(locale, module.default as never);
+    });
+    pending.catch(() => loading.delete(locale));
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
+// Resolves once the catalogue of the first screen is there, also when it failed to load.
+export const i18nReady: Promise<void> = loadLocaleMessages(initialLocale).catch((error: unknown) => {
+  console.error('The message catalogue did not load', error);
+});
+
+// A language written straight into the locale (the settings' control) gets its catalogue too.
+watch(currentLocaleRef(), (value) => {
+  if (isLocale(value)) {
+    quotesFormatter.locale = value;
+    loadLocaleMessages(value).catch(() => undefined);
+  }
+});
+
+function renderTree(node: unknown, values?: Values): unknown {
+  if (Array.isArray(node)) return node.map((item) => renderTree(item, values));
+  if (typeof node === 'object' && node !== null) {
+    return Object.fromEntries(Object.entries(node).map(([key, item]) => [key, renderTree(item, values)]));
+  }
+  // A text with "|" in a list is a run of paragraphs: the screen splits it itself.
+  if (typeof node === 'string' && !node.includes('|')) return composer().rt(node, values ?? {});
+  return node;
+}
+
+function formatted(text: string, values: Values | undefined): string {
+  return values ? quotesFormatter.updateQuotes([text])[0] as string : text;
+}
+
+// A key that holds a list or a group yields the list or group itself (its texts rendered).
+export function t(key: string, values?: Values | number): string {
+  if (typeof values === 'number') return tc(key, values);
+  const raw = composer().tm(key);
+  if (typeof raw === 'object' && raw !== null) return renderTree(raw, values) as unknown as string;
+  const text = values ? composer().t(key, values) : composer().t(key);
+  return formatted(text, values);
+}
+
+// Two forms split by "|": the first for 1, the second for every other count.
+export function tc(key: string, count: number, values?: Values): string {
+  return formatted(composer().t(key, values ?? {}, count), values);
+}
+
+// A text whose "|" marks separate paragraphs, read raw and split; blanks around a mark stay.
+export function tParagraphs(key: string, values?: Values): string[] {
+  const raw = composer().tm(key);
+  if (typeof raw !== 'string') return [];
+  return raw.split('|').map((piece) => formatted(composer().rt(piece, values ?? {}), values));
+}
+
+export function te(key: string): boolean {
+  return composer().te(key, currentLocale());
+}
+
+export function tList<T = unknown>(key: string, values?: Values): T {
+  return renderTree(composer().tm(key), values) as T;
+}
+
+export async function applyLocale(locale: Locale): Promise<void> {
+  try {
+    localStorage.setItem(LOCALE_STORAGE_KEY, locale);
+  } catch {
+    // Without storage the choice holds for this page only.
+  }
+  await loadLocaleMessages(locale).catch((error: unknown) => {
+    console.error('The message catalogue did not load', error);
+  });
+  currentLocaleRef().value = locale;
+  quotesFormatter.locale = locale;
+  dayjs.locale(locale);
+}
+
+let linkedStore: Store<unknown> | null = null;
+
+// The store is built after the catalogues, so it is handed over once it exists.
+export function linkLocaleStore(store: Store<unknown> | null): void {
+  linkedStore = store;
+}
+
+export async function switchLocale(locale: Locale): Promise<void> {
+  await applyLocale(locale);
+  const selfId = linkedStore?.getters['ownUser/getOwnUserId'] as string | null | undefined;
+  if (linkedStore && selfId) {
+    await linkedStore.dispatch('chat/getNewChannelMessages', { locale, selfId });
+  }
+}
+
+dayjs.locale(initialLocale);
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $tc: typeof tc;
+    $tParagraphs: typeof tParagraphs;
+    $tList: typeof tList;
+  }
+}
+
+function installLookups(app: App): void {
+  const globals = app.config.globalProperties as unknown as Record<string, unknown>;
+  const define = (name: string, value: unknown) =>
+    Object.defineProperty(globals, name, { value, configurable: true, writable: true, enumerable: false });
+  define('$t', t);
+  define('$te', te);
+  define('$tc', tc);
+  define('$tParagraphs', tParagraphs);
+  define('$tList', tList);
+}
+
+// Installing the instance also puts the formatting lookups in place of the plain ones.
+const baseInstall = i18n.install.bind(i18n);
+i18n.install = (app: App, ...options: unknown[]) => {
+  const done = baseInstall(app, ...(options as []));
+  installLookups(app);
+  return done;
+};

@@ -1,0 +1,28 @@
+import type { App } from 'vue';
+import Modal from './Modal.vue';
+import ModalConfirm from './ModalConfirm.vue';
+import ModalMentor from './ModalMentor.vue';
+
+export {
+  modalHub,
+  modalPlugin,
+  openModal,
+  closeModal,
+  dropTopModal,
+  topModal,
+  openerRef,
+  OpenerRef,
+  bindOpenerProps,
+  type ModalEntry,
+  type ModalDescriptor,
+} from './hub';
+export { modalMixin, KeyCode } from './modalMixin';
+export { modalRegistry, MODAL_NAMES, type ModalName } from './registry';
+export { Modal, ModalConfirm, ModalMentor };
+
+// The three shells that any component may also draw inside its own template.
+export function registerModalShells(app: App): void {
+  app.component('Modal', Modal);
+  app.component('ModalConfirm', ModalConfirm);
+  app.component('ModalMentor', ModalMentor);
+}

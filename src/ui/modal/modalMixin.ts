@@ -1,0 +1,85 @@
+import { defineComponent, nextTick } from 'vue';
+import { modalHub } from './hub';
+
+export const KeyCode = { ENTER: 13, ESC: 27, LEFT: 37, RIGHT: 39 } as const;
+
+const KEY_NAMES: Record<string, number> = { Enter: 13, Escape: 27, Esc: 27, ArrowLeft: 37, ArrowRight: 39 };
+const ANIMATING = ['popupAnimation-enter-active', 'popupAnimation-leave-active'];
+
+function keyCodeOf(event: KeyboardEvent): number {
+  return event.keyCode || KEY_NAMES[event.key] || 0;
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    // The window closes itself on every change of the route's path.
+    closeByRoute?: boolean;
+  }
+}
+
+// The behaviour every window shares: focus while open, Escape closes, Enter confirms, a click on the
+// overlay closes, and optionally a change of route closes.
+export const modalMixin = defineComponent({
+  props: {
+    type: { type: String, default: 'default' },
+  },
+  emits: ['close', 'confirm'],
+  data() {
+    return {
+      prevFocused: null as HTMLElement | null,
+    };
+  },
+  created() {
+    if (this.$options.closeByRoute) {
+      this.$watch(
+        () => (this as unknown as { $route?: { path: string } }).$route?.path,
+        () => this.checkClose(),
+      );
+    }
+  },
+  mounted() {
+    this.onOpenModal();
+  },
+  beforeUnmount() {
+    const previous = this.prevFocused;
+    if (previous && typeof previous.focus === 'function') previous.focus();
+  },
+  methods: {
+    onOpenModal() {
+      nextTick(() => {
+        const portal = this.$refs.popupPortal as HTMLElement | undefined;
+        if (!portal) return;
+        this.prevFocused = document.activeElement as HTMLElement | null;
+        portal.focus();
+      });
+    },
+    checkClose(event?: Event, callback?: () => void) {
+      if (event) {
+        const target = event.target instanceof Element ? event.target : null;
+        const portal = target?.closest('.popupPortal');
+        if (portal && ANIMATING.some((name) => portal.classList.contains(name))) return;
+        if (target && target !== event.currentTarget && target.closest('[data-click="stop"]')) return;
+      }
+      modalHub.$emit('closeModal');
+      this.$emit('close');
+      if (callback) callback();
+    },
+    handleKeydown(event: KeyboardEvent, callback?: () => void) {
+      if ((this as unknown as { canClose?: unknown }).canClose === false) return;
+      switch (keyCodeOf(event)) {
+        case KeyCode.ESC:
+          this.checkClose();
+          if (callback) callback();
+          break;
+        case KeyCode.ENTER:
+          this.$emit('confirm');
+          break;
+        case KeyCode.LEFT:
+        case KeyCode.RIGHT:
+          event.stopPropagation();
+          break;
+        default:
+      }
+    },
+  },
+});
