@@ -1,6 +1,20 @@
-import { createRouter, createWebHistory } from 'vue-router';
+import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router';
+import { routes } from './routes';
+import { routeGuard } from './routeGuard';
+import { createScrollBehavior } from './scrollBehavior';
 
-export const router = createRouter({
-  history: createWebHistory(),
-  routes: [{ path: '/:pathMatch(.*)*', component: { render: () => null } }],
-});
+export function createAppRouter(history: RouterHistory): Router {
+  const created: Router = createRouter({
+    history,
+    routes,
+    scrollBehavior: createScrollBehavior(() => created),
+  });
+  created.beforeEach(routeGuard);
+  return created;
+}
+
+// The one router of the page: store actions, the HTTP client and the screens navigate with it.
+export const router = createAppRouter(createWebHistory());
+
+export { routes } from './routes';
+export { routeGuard, dispatchOrGoHome } from './routeGuard';

@@ -1,0 +1,43 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import PendingScreen from '../screens/PendingScreen.vue';
+
+type Loader = () => Promise<unknown>;
+type Files = Record<string, Loader>;
+
+// Each game area's screen is its own chunk, found by its file name inside the area's folder.
+// A screen that does not exist yet is held by the pending screen, which names the section.
+export const screenFiles = {
+  SplashScreen: import.meta.glob('/src/account/**/SplashScreen.vue'),
+  Sites: import.meta.glob(['/src/sites/screens/SitesList.vue', '/src/sites/**/Sites.vue']),
+  Workers: import.meta.glob('/src/team/**/Workers.vue'),
+  PlayerPage: import.meta.glob('/src/team/**/PlayerPage.vue'),
+  WorkersHiring: import.meta.glob('/src/team/**/WorkersHiring.vue'),
+  CreateSite: import.meta.glob('/src/sites/**/CreateSite.vue'),
+  Bank: import.meta.glob('/src/economy/**/Bank.vue'),
+  SitePage: import.meta.glob('/src/sites/**/SitePage.vue'),
+  Statistics: import.meta.glob('/src/economy/**/Statistics.vue'),
+  Ratings: import.meta.glob('/src/quests/**/Ratings.vue'),
+  Quests: import.meta.glob('/src/quests/**/Quests.vue'),
+  Holding: import.meta.glob('/src/social/**/Holding.vue'),
+  Chronicle: import.meta.glob('/src/chronicle/**/Chronicle.vue'),
+  ChronicleRecap: import.meta.glob('/src/chronicle/**/ChronicleRecap.vue'),
+  Settings: import.meta.glob('/src/account/**/Settings.vue'),
+} satisfies Record<string, Files>;
+
+export type ScreenName = keyof typeof screenFiles;
+
+function rank(path: string): number {
+  return (path.endsWith('/SitesList.vue') ? 0 : 100) + (path.includes('/screens/') ? 0 : 50) + path.length / 1000;
+}
+
+export function pickScreen(files: Files): Loader | null {
+  const paths = Object.keys(files).sort((a, b) => rank(a) - rank(b));
+  return paths.length ? files[paths[0]] : null;
+}
+
+// A route record showing the named screen, or the pending screen with the section's title.
+export function screenRoute(name: ScreenName, title: string, record: Omit<RouteRecordRaw, 'component'>): RouteRecordRaw {
+  const load = pickScreen(screenFiles[name]);
+  if (load) return { ...record, component: load as () => Promise<RouteComponent> } as RouteRecordRaw;
+  return { ...record, component: PendingScreen, props: { title } } as RouteRecordRaw;
+}

@@ -1,0 +1,85 @@
+import BezierEasing from 'bezier-easing';
+import type { RouteLocationNormalized, Router, RouterScrollBehavior } from 'vue-router';
+import { tween, type Tween } from '@/utils';
+import { screenState } from '@/ui/window';
+
+const HASH_SCROLL_MS = 300;
+const HASH_LEAVE_PX = 100;
+const easeInOut = BezierEasing(0.42, 0, 0.58, 1);
+
+let hashScrollTop = 0;
+let running: Tween | null = null;
+let watcher: (() => void) | null = null;
+
+function stopHashScrollWatcher(): void {
+  if (watcher) screenState.off('scroll', watcher);
+  watcher = null;
+}
+
+// Once the player scrolls well away from the element a hash led to, the hash goes from the
+// address, so that the same link works again.
+function startHashScrollWatcher(router: Router): void {
+  stopHashScrollWatcher();
+  watcher = () => {
+    if (Math.abs(screenState.scrollTop - hashScrollTop) >= HASH_LEAVE_PX) {
+      stopHashScrollWatcher();
+      void router.push(router.currentRoute.value.path);
+    }
+  };
+  screenState.on('scroll', watcher, { passive: true });
+}
+
+function elementOfHash(hash: string): HTMLElement | null {
+  let id = hash.slice(1);
+  try {
+    id = decodeURIComponent(id);
+  } catch {
+    // a malformed escape is taken as it is
+  }
+  return id ? document.getElementById(id) : null;
+}
+
+function scrollToHash(router: Router, element: HTMLElement): void {
+  const distance = element.getBoundingClientRect().top;
+  const start = screenState.scrollTop;
+  stopHashScrollWatcher();
+  running?.cancel();
+  const current = tween({
+    duration: HASH_SCROLL_MS,
+    timing: easeInOut,
+    draw: (progress) => screenState.scroll(0, start + progress * distance),
+  });
+  running = current;
+  current.promise.then(
+    () => {
+      hashScrollTop = screenState.scrollTop;
+      startHashScrollWatcher(router);
+    },
+    () => undefined,
+  );
+}
+
+function samePattern(to: RouteLocationNormalized, from: RouteLocationNormalized): boolean {
+  if (to.matched.length === 0 || from.matched.length === 0) return false;
+  return to.matched[0].path === from.matched[0].path;
+}
+
+// A remembered position is never restored: the top of the page when the screen changes, the
+// position kept otherwise.
+export function createScrollBehavior(getRouter: () => Router): RouterScrollBehavior {
+  return (to, from) => {
+    if (to.hash) {
+      const element = elementOfHash(to.hash);
+      if (element) scrollToHash(getRouter(), element);
+      return false;
+    }
+    return samePattern(to, from) ? false : { left: 0, top: 0 };
+  };
+}
+
+export function resetHashScroll(): void {
+  stopHashScrollWatcher();
+  running?.cancel();
+  running = null;
+  hashScrollTop = 0;
+}
