@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { applyLocale, i18n, linkLocaleStore, loadLocaleMessages, switchLocale, t, tc, te, tList, tParagraphs } from './i18n';
+import { setAppStore } from '@/core/appContext';
+import { applyLocale, i18n, loadLocaleMessages, switchLocale, t, tc, te, tList, tParagraphs } from './i18n';
 
 const ru = {
   sites: { title: 'Сайты', ready: '«Сайт «{site}» готов»', plain: '«A «B» C»' },
@@ -29,7 +30,6 @@ beforeEach(async () => {
   await applyLocale('ru');
 });
 
-afterEach(() => linkLocaleStore(null));
 
 describe('lookups', () => {
   it('formats quotes only when values are given', () => {
@@ -105,7 +105,7 @@ describe('switch of the locale', () => {
     ['a1b2', 1],
   ])('with the own id %j asks the chat for the channels %i times', async (selfId, calls) => {
     const dispatch = vi.fn().mockResolvedValue(undefined);
-    linkLocaleStore({ getters: { 'ownUser/getOwnUserId': selfId }, dispatch } as never);
+    setAppStore({ getters: { 'ownUser/getOwnUserId': selfId }, dispatch } as never);
     await switchLocale('en');
     expect(dispatch).toHaveBeenCalledTimes(calls);
     if (calls) expect(dispatch).toHaveBeenCalledWith('chat/getNewChannelMessages', { locale: 'en', selfId });

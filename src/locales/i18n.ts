@@ -2,7 +2,7 @@ import { watch, type App } from 'vue';
 import { createI18n } from 'vue-i18n';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
-import type { Store } from 'vuex';
+import { getAppStore, hasAppStore } from '@/core/appContext';
 import { QuotesFormatter } from './quotesFormatter';
 import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
 import type { Catalogue } from './catalogues/assemble';
@@ -148,19 +148,11 @@ export async function applyLocale(locale: Locale): Promise<void> {
   dayjs.locale(locale);
 }
 
-let linkedStore: Store<unknown> | null = null;
-
-// The store is built after the catalogues, so it is handed over once it exists.
-export function linkLocaleStore(store: Store<unknown> | null): void {
-  linkedStore = store;
-}
-
 export async function switchLocale(locale: Locale): Promise<void> {
   await applyLocale(locale);
-  const selfId = linkedStore?.getters['ownUser/getOwnUserId'] as string | null | undefined;
-  if (linkedStore && selfId) {
-    await linkedStore.dispatch('chat/getNewChannelMessages', { locale, selfId });
-  }
+  const store = hasAppStore() ? getAppStore() : null;
+  const selfId = store?.getters['ownUser/getOwnUserId'] as string | null | undefined;
+  if (store && selfId) await store.dispatch('chat/getNewChannelMessages', { locale, selfId });
 }
 
 dayjs.locale(initialLocale);
