@@ -1,0 +1,157 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { i18n } from '@/locales/i18n';
+import { modalHub, openModal, dropTopModal } from '@/ui/modal/hub';
+import { createStubStore, kitStubs, useMessages, type StubStore } from '@/shell/testing';
+import TheError from './TheError.vue';
+import TheConnectionError from './TheConnectionError.vue';
+import { bubblesAt } from './raccoonBubbles';
+
+beforeAll(() =>
+  useMessages(
+    {
+      error: {
+        title: { lowBalance: 'Не хватает денег', default: 'Неизвестная ошибка', connectionLost: 'Нет связи' },
+        description: { lowUsdBalance: 'Докупи', default: 'Обнови', connectionLost: 'Ждём' },
+      },
+      actions: { buyForBtc: 'Докупить за {price}', reloadPage: 'Обновить' },
+      common: { goToBank: 'Перейти в банк' },
+    },
+  ),
+);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+let wrapper: VueWrapper<any> | null = null;
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = null;
+  modalHub.list = [];
+});
+
+function entryOf(name: string, btcAmount: number, handle = vi.fn(() => undefined as unknown)) {
+  const entries: Record<string, unknown> = {
+    LOW_USD_BALANCE: {
+      mentor: 'management', title: 'error.title.lowBalance', description: 'error.description.lowUsdBalance', canClose: true,
+      actions: [{ title: 'actions.buyForBtc', handle }], btcAmount,
+    },
+    DEFAULT: {
+      mentor: 'admin', title: 'error.title.default', description: 'error.description.default', canClose: false,
+      actions: [{ title: 'actions.reloadPage', handle }],
+    },
+  };
+  return entries[name];
+}
+
+function mountError(name: string, btcAmount = 0, handle?: ReturnType<typeof vi.fn>) {
+  const store = createStubStore({
+    'errors/getErrorName': name,
+    'errors/getErrorData': entryOf(name, btcAmount, handle),
+    'crossEntities/siteOptions/getMentorMilestoneId': 2,
+  });
+  wrapper = mount(TheError, { props: { isOpen: true }, attachTo: document.body, global: { plugins: [i18n, store], stubs: kitStubs } });
+  return { wrapper, store };
+}
+
+describe('error overlay', () => {
+  it('shows the entry with its mentor, texts and a button priced in webcoins', () => {
+    const { wrapper } = mountError('LOW_USD_BALANCE', 5);
+    expect(wrapper.find('[data-test="modal-mentor-figure"]').classes()).toContain('managementMentor');
+    expect(wrapper.find('[data-test="error-title"]').text()).toBe('Не хватает денег');
+    expect(wrapper.find('[data-test="error-description"]').text()).toBe('Докупи');
+    expect(wrapper.find('[data-test="error-action"]').text()).toBe('Докупить за W5');
+  });
+
+  it('leaves the price empty when no webcoins are due', () => {
+    const { wrapper } = mountError('LOW_USD_BALANCE', 0);
+    expect(wrapper.find('[data-test="error-action"]').text()).toBe('Докупить за');
+  });
+
+  it('repeats through the action and closes, but stays open while the page reloads', async () => {
+    const repeat = vi.fn(() => Promise.resolve());
+    const { wrapper, store } = mountError('LOW_USD_BALANCE', 5, repeat);
+    await wrapper.find('[data-test="error-action"]').trigger('click');
+    expect(repeat).toHaveBeenCalledOnce();
+    expect(store.dispatched).toEqual([['errors/setError', { errorName: '' }]]);
+    wrapper.unmount();
+
+    const reload = vi.fn(() => 'reload');
+    const second = mountError('DEFAULT', 0, reload);
+    await second.wrapper.find('[data-test="error-action"]').trigger('click');
+    expect(reload).toHaveBeenCalledOnce();
+    expect(second.store.dispatched).toEqual([]);
+    expect(second.wrapper.find('.modalClose').exists()).toBe(false);
+  });
+
+  it('closing a closable error also takes the top window off the stack', async () => {
+    modalHub.$on('closeModal', dropTopModal);
+    openModal({}, 'buySlot', { name: 'ModalConfirm' });
+    const { wrapper, store } = mountError('LOW_USD_BALANCE', 5);
+    await wrapper.find('.modalClose').trigger('click');
+    expect(modalHub.list).toEqual([]);
+    expect(store.dispatched).toEqual([['errors/setError', { errorName: '' }]]);
+    modalHub.$off('closeModal', dropTopModal);
+  });
+
+  it('draws nothing while closed', () => {
+    const store = createStubStore({ 'errors/getErrorName': '', 'errors/getErrorData': entryOf('DEFAULT', 0) });
+    wrapper = mount(TheError, { props: { isOpen: false }, global: { plugins: [i18n, store], stubs: kitStubs } });
+    expect(wrapper.find('[data-test="error-overlay"]').exists()).toBe(false);
+  });
+});
+
+describe('connection-lost overlay', () => {
+  function mountLost(isOpen: boolean): StubStore {
+    const store = createStubStore();
+    wrapper = mount(TheConnectionError, { props: { isOpen }, global: { plugins: [i18n, store] } });
+    return store;
+  }
+
+  it('turns offline into a lost time 5 s ahead and online into the online action, open or not', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const store = mountLost(false);
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    expect(store.dispatched[0][0]).toBe('errors/setConnectionLostTime');
+    expect(store.dispatched[0][1]).toBeGreaterThanOrEqual(1_005_000);
+    expect(store.dispatched[0][1]).toBeLessThan(1_005_000 + 60_000);
+    expect(store.dispatched[1]).toEqual(['errors/setOnline', undefined]);
+    wrapper!.unmount();
+    wrapper = null;
+    window.dispatchEvent(new Event('offline'));
+    expect(store.dispatched).toHaveLength(2);
+  });
+
+  it('locks the page scroll while open and releases it unless a window is on the stack', async () => {
+    mountLost(false);
+    const root = document.documentElement.classList;
+    await wrapper!.setProps({ isOpen: true });
+    expect(root.contains('withModal')).toBe(true);
+    expect(wrapper!.find('[data-test="connection-lost-title"]').text()).toBe('Нет связи');
+    expect(wrapper!.find('button').exists()).toBe(false);
+    await wrapper!.setProps({ isOpen: false });
+    expect(root.contains('withModal')).toBe(false);
+
+    openModal({}, 'help', { name: 'ModalHelp' });
+    await nextTick();
+    await wrapper!.setProps({ isOpen: true });
+    await wrapper!.setProps({ isOpen: false });
+    expect(root.contains('withModal')).toBe(true);
+    modalHub.list = [];
+    await nextTick();
+    expect(root.contains('withModal')).toBe(false);
+  });
+});
+
+describe('bubbles of the raccoon', () => {
+  it('start unseen at their places, then rise, swell and fade out at the end of their course', () => {
+    const start = bubblesAt(0);
+    expect(start.map((bubble) => bubble.cx)).toEqual([92, 109, 126, 142, 159, 176, 193, 210, 226, 243]);
+    expect([start[0].r, start[0].opacity, start[0].cy]).toEqual([0, 0.6, 270]);
+    // Bubble 0 goes round seven times per loop; just before a round ends it is high, big and faint.
+    const late = bubblesAt(0.999 / 7)[0];
+    expect(late.dy).toBeLessThan(-130);
+    expect(late.r).toBeGreaterThan(12 * 0.2);
+    expect(late.opacity).toBeLessThan(0.1);
+  });
+});
