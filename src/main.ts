@@ -1,10 +1,12 @@
 import { createApp } from 'vue';
 import '@/shell/app/base.css';
-import { i18n } from '@/locales/i18n';
+import { i18n, i18nReady } from '@/locales/i18n';
 import { router } from '@/shell/router';
 import { store } from '@/core/store';
 import { setAppRouter } from '@/core/appContext';
 import App from '@/App.vue';
+import { installShell } from '@/shell';
+import { registerKit } from '@/ui/kit';
 import { Avatar } from '@/team/avatar';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
 
@@ -23,5 +25,8 @@ setAppRouter(router);
 const path = window.location.pathname;
 const app = isEmailActionPath(path) ? createEmailRoot(path) : createApp(App).use(router);
 app.use(store).use(i18n);
+installShell(app);
+registerKit(app);
 app.component('Avatar', Avatar);
-app.mount('#app');
+// The first screen's catalogue comes as its own chunk; mount once it is there.
+void i18nReady.then(() => app.mount('#app'));

@@ -29,7 +29,7 @@ afterEach(() => {
   modalHub.list = [];
 });
 
-function entryOf(name: string, btcAmount: number, handle = vi.fn(() => undefined as unknown)) {
+function entryOf(name: string, btcAmount: number, handle: () => unknown = vi.fn(() => undefined)) {
   const entries: Record<string, unknown> = {
     LOW_USD_BALANCE: {
       mentor: 'management', title: 'error.title.lowBalance', description: 'error.description.lowUsdBalance', canClose: true,
@@ -43,7 +43,7 @@ function entryOf(name: string, btcAmount: number, handle = vi.fn(() => undefined
   return entries[name];
 }
 
-function mountError(name: string, btcAmount = 0, handle?: ReturnType<typeof vi.fn>) {
+function mountError(name: string, btcAmount = 0, handle?: () => unknown) {
   const store = createStubStore({
     'errors/getErrorName': name,
     'errors/getErrorData': entryOf(name, btcAmount, handle),

@@ -53,7 +53,7 @@ beforeEach(() => {
   destroyHintBubble();
   screen = makeScreen();
   const app = createApp({});
-  app.config.globalProperties.$window = screen.screen;
+  app.config.globalProperties.$window = screen.screen as unknown as typeof app.config.globalProperties.$window;
   setHintContext(app._context);
   text.value = 'Hint text';
   modifiers.value = {};

@@ -1,0 +1,14 @@
+import type { App } from 'vue';
+import { windowPlugin } from '@/ui/window';
+import { modalPlugin, registerModalShells } from '@/ui/modal';
+
+export { default as TheNavigation } from './navigation/TheNavigation.vue';
+export { default as TheError } from './overlays/TheError.vue';
+export { default as TheConnectionError } from './overlays/TheConnectionError.vue';
+
+// What every root needs of the shell: the screen record, the modal stack and its window shells.
+export function installShell(app: App): void {
+  app.use(windowPlugin);
+  app.use(modalPlugin);
+  registerModalShells(app);
+}
