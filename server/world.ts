@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { demoPlayer, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
+import { demoSettings, demoWorkerOffers, demoWorkerTasks } from '../shared/fixtures';
 
 export interface WorldOptions {
   demoPassword: string;
@@ -14,8 +15,10 @@ export function createWorld(options: WorldOptions) {
     accounts: new Map([[DEMO_EMAIL, { email: DEMO_EMAIL, password: options.demoPassword, userId: demoPlayer.id }]]),
     players: new Map([[demoPlayer.id, structuredClone(demoPlayer)]]),
     sites: demoSites(now),
-    workers: demoWorkers(),
-    tasks: demoTasks(now),
+    workers: demoWorkers(now),
+    workerOffers: demoWorkerOffers(now),
+    settings: new Map([[demoPlayer.id, new Map(Object.entries(demoSettings()))]]),
+    tasks: [...demoTasks(now), ...demoWorkerTasks(now)],
     tutorial: structuredClone(tutorialData),
     tokens: new Map<string, string>(),
     nextId: 1000,

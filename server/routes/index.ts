@@ -1,8 +1,12 @@
 import { Router } from '../http/router';
+import { registerWorkerRoutes } from './workers';
+import { registerSettingsRoutes } from './settings';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
   const router = new Router();
   router.get('health', () => ({ body: { ok: true } }));
+  registerWorkerRoutes(router);
+  registerSettingsRoutes(router);
   return router;
 }

@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApiRouter } from './index';
+import { createWorld, issueToken, type World } from '../world';
+import { PushHub, type PushRecord } from '../push/hub';
+import { finishWorkerSearch, type TeamTask } from './workers';
+import { settingsOf } from './settings';
+import { DEMO_BACKENDER_ID, DEMO_DESIGNER_ID, DEMO_RESTING_ID, DEMO_SELF_WORKER_ID, DEMO_STUDENT_ID, DEMO_USER_ID } from '../../shared/fixtures';
+
+const router = createApiRouter();
+let world: World;
+let hub: PushHub;
+let pushes: PushRecord[];
+let token: string;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  world = createWorld({ demoPassword: 'x' });
+  hub = new PushHub();
+  pushes = [];
+  vi.spyOn(hub, 'push').mockImplementation((record) => {
+    pushes.push(record);
+  });
+  token = issueToken(world, DEMO_USER_ID);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function call(method: string, path: string, body?: unknown, as: string | null = token) {
+  const found = router.match(method, path);
+  if (!found) throw new Error(`no route ${method} ${path}`);
+  const result = await found.handler({
+    method, path, params: found.params, query: new URLSearchParams(), body, headers: {}, world, hub,
+    userId: as ? world.tokens.get(as) ?? null : null,
+  });
+  return { status: result.status ?? 200, body: result.body as { error?: { name: string } } };
+}
+
+const me = DEMO_USER_ID;
+const kinds = () => pushes.map((record) => `${record.target} ${record.action}`);
+
+describe('offer searches and hiring', () => {
+  it('runs a search as a task, then pushes its offers and ends the task', async () => {
+    const usd = world.players.get(me)!.usd;
+    expect((await call('POST', `workers/${me}/generateOffers/0`)).status).toBe(200);
+    const task = pushes.find((record) => record.target === 'task')!.value as TeamTask;
+    expect(task).toMatchObject({ tasktypeId: 7, status: 2, data: { searchType: 0 } });
+    expect(task.endTime - task.startTime).toBe(60);
+    expect(world.players.get(me)!.usd).toBe(usd - 5000);
+    expect((await call('POST', `workers/${me}/generateOffers/0`)).body.error?.name).toBe('NOT_PERMITTED');
+
+    pushes.length = 0;
+    vi.advanceTimersByTime(60_000);
+    expect(kinds()).toEqual(['task update', 'workerOffer add']);
+    const offers = (pushes[1].value as { workers: Array<{ id: string; offerEndTime: number }> }).workers;
+    expect(offers).toHaveLength(3);
+    expect(world.workerOffers.map((offer) => offer.id)).toEqual(expect.arrayContaining(offers.map((offer) => offer.id)));
+  });
+
+  it('cancels a search: the task ends and no offers come', async () => {
+    await call('POST', `workers/${me}/generateOffers/0`);
+    const taskId = (pushes[pushes.length - 1].value as TeamTask).id;
+    pushes.length = 0;
+    expect((await call('POST', `tasks/${me}/${taskId}/cancelOfferSearch`)).status).toBe(200);
+    vi.advanceTimersByTime(120_000);
+    expect(kinds()).toEqual(['task update']);
+    expect(finishWorkerSearch(world, hub, taskId)).toBe(false);
+  });
+
+  it('hires an offer into the team and removes it from the offers', async () => {
+    world.workers.splice(world.workers.findIndex((worker) => worker.id === DEMO_STUDENT_ID), 1);
+    const offer = world.workerOffers[0];
+    expect((await call('POST', `workers/${me}/hire/${offer.id}`)).status).toBe(200);
+    expect(kinds()).toEqual(['workerOffer delete', 'worker add']);
+    expect(pushes[1].value).toMatchObject({ name: offer.name, status: 1, type: 2 });
+    expect(world.workerOffers.find((item) => item.id === offer.id)).toBeUndefined();
+    expect((await call('POST', `workers/${me}/hire/${offer.id}`)).body.error?.name).toBe('OFFER_NOT_FOUND');
+  });
+
+  it('refuses a hire when the team is full, and deletes an offer', async () => {
+    const offer = world.workerOffers[0];
+    expect((await call('POST', `workers/${me}/hire/${offer.id}`)).body.error?.name).toBe('NOT_PERMITTED');
+    expect((await call('DELETE', `workers/${me}/${offer.id}/deleteOffer`)).status).toBe(200);
+    expect(pushes).toEqual([{ target: 'workerOffer', action: 'delete', id: offer.id }]);
+  });
+});
+
+describe('the team', () => {
+  it('fires a worker but never the own character', async () => {
+    expect((await call('DELETE', `workers/${me}/fire/${DEMO_SELF_WORKER_ID}`)).body.error?.name).toBe('NOT_PERMITTED');
+    expect((await call('DELETE', `workers/${me}/fire/${DEMO_DESIGNER_ID}`)).status).toBe(200);
+    expect(kinds()).toEqual(['task update', 'worker delete']);
+  });
+
+  it('sends a free worker on vacation and cancels it', async () => {
+    expect((await call('POST', `workers/${me}/vacation/send/${DEMO_DESIGNER_ID}`)).body.error?.name).toBe('WORKER_IS_NOT_FREE');
+    await call('POST', `workers/${me}/vacation/send/${DEMO_BACKENDER_ID}`);
+    expect(kinds()).toEqual(['task add', 'worker update']);
+    const task = pushes[0].value as TeamTask;
+    expect(task).toMatchObject({ zone: 'vacation', workers: [DEMO_BACKENDER_ID] });
+    expect(pushes[1].value).toMatchObject({ status: 4, energyVector: 20 });
+    pushes.length = 0;
+    await call('POST', `tasks/${me}/${task.id}/${DEMO_BACKENDER_ID}/cancelVacation`);
+    expect(kinds()).toEqual(['task update', 'worker update']);
+    expect(pushes[1].value).toMatchObject({ status: 1 });
+  });
+
+  it('cancels an education by the worker id', async () => {
+    expect((await call('POST', `tasks/${me}/${DEMO_RESTING_ID}/cancelEducation`)).body.error?.name).toBe('EDUCATION_NOT_FOUND');
+    expect((await call('POST', `tasks/${me}/${DEMO_STUDENT_ID}/cancelEducation`)).status).toBe(200);
+    expect(pushes.map((record) => record.value)).toEqual([
+      expect.objectContaining({ status: 3 }),
+      expect.objectContaining({ id: DEMO_STUDENT_ID, status: 1 }),
+    ]);
+  });
+
+  it('pays a salary in advance and buys a team place', async () => {
+    await call('POST', `workers/${me}/${DEMO_BACKENDER_ID}/payInAdvance`);
+    expect(kinds()).toEqual(['self update', 'worker update']);
+    pushes.length = 0;
+    const limit = world.players.get(me)!.teamLimit;
+    await call('POST', `users/${me}/buyTeamWorkerSlot`);
+    expect(pushes[0]).toMatchObject({ target: 'self', value: { teamLimit: limit + 1, extraTeamSlots: 1 } });
+  });
+
+  it('removes claimed workers when their notice is confirmed', async () => {
+    world.workers.find((worker) => worker.id === DEMO_BACKENDER_ID)!.status = 11;
+    await call('POST', `workers/${me}/confirmRead`, { workerIds: [DEMO_BACKENDER_ID, DEMO_DESIGNER_ID] });
+    expect(pushes).toEqual([{ target: 'worker', action: 'delete', id: DEMO_BACKENDER_ID }]);
+  });
+
+  it('answers only the player the token belongs to, and gives the guest the tutorial team', async () => {
+    expect((await call('GET', `users/${me}/workers`, undefined, null)).status).toBe(401);
+    expect((await call('POST', `workers/other/hire/x`)).status).toBe(403);
+    expect((await call('GET', `users/${me}/workers`)).body).toHaveLength(5);
+    expect((await call('GET', 'users/0/workers', undefined, null)).body).toEqual(world.tutorial.workers);
+  });
+});
+
+describe('settings', () => {
+  it('saves a setting and pushes it back; a key never reaches the prototype', async () => {
+    await call('POST', `setting/${me}/refLink`, { value: true });
+    await call('POST', `setting/${me}/__proto__`, { value: { polluted: true } });
+    expect(pushes).toEqual([
+      { target: 'setting', action: 'update', id: 'refLink', value: true },
+      { target: 'setting', action: 'update', id: '__proto__', value: { polluted: true } },
+    ]);
+    expect(settingsOf(world, me).refLink).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((await call('POST', `setting/other/refLink`, { value: true })).status).toBe(403);
+  });
+});
