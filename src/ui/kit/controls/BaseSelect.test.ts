@@ -185,6 +185,16 @@ describe('BaseSelect list', () => {
     expect(el.style.top).toBe('100px');
   });
 
+  it('does not open while the App offers no portal target', async () => {
+    document.getElementById('select')!.remove();
+    const w = mountSelect();
+    await w.trigger('click');
+    expect((w.vm as unknown as { isOpened: boolean }).isOpened).toBe(false);
+    const wheel = new WheelEvent('wheel', { deltaY: 10, cancelable: true, bubbles: true });
+    document.body.dispatchEvent(wheel);
+    expect(wheel.defaultPrevented).toBe(false);
+  });
+
   it('is placed again on a window resize while open', async () => {
     const w = mountSelect();
     const spy = vi.spyOn(w.element, 'getBoundingClientRect').mockReturnValue(rect(10, 100, 200, 40));
