@@ -10,14 +10,15 @@ function isOneOf<T extends string>(list: readonly T[], value: unknown): value is
 }
 
 export const actions: ActionTree<SettingsState, RootState> = {
-  async replace({ commit, dispatch }, { settings }: { settings: SettingsMap }) {
-    await dispatch('checkSiteSettings', { settings });
+  // The side effects run synchronously inside dispatch, so the map follows at once.
+  replace({ commit, dispatch }, { settings }: { settings: SettingsMap }) {
+    void dispatch('checkSiteSettings', { settings });
     commit('replace', { settings });
   },
 
-  async update({ commit, dispatch }, { id, value }: { id: string; value: unknown }) {
+  update({ commit, dispatch }, { id, value }: { id: string; value: unknown }) {
     const settings = { [id]: value };
-    await dispatch('checkSiteSettings', { settings });
+    void dispatch('checkSiteSettings', { settings });
     commit('update', { update: settings });
   },
 

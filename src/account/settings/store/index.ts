@@ -15,4 +15,3 @@ export const settings: Module<SettingsState, RootState> = {
 
 export type { SettingsMap, SettingsState } from './state';
 export { HINT_GROUP_LIMIT, type SettingsKeyRecord } from './types';
-export { setLocaleApplier, type LocaleApplier } from './locale';

@@ -1,16 +1,8 @@
-// The settings store applies a saved locale through the shell's locale switch, handed over at
-// start-up, so that the store does not load the message catalogues itself.
-export type LocaleApplier = (locale: 'ru' | 'en') => unknown;
+import { applyLocale } from '@/locales/i18n';
 
-let applier: LocaleApplier | null = null;
-
-export function setLocaleApplier(apply: LocaleApplier | null): void {
-  applier = apply;
-}
-
+// A saved locale switches the interface language only: no chat reload, nothing sent.
 export function applySavedLocale(locale: 'ru' | 'en'): void {
-  if (!applier) return;
   Promise.resolve()
-    .then(() => applier?.(locale))
+    .then(() => applyLocale(locale))
     .catch((error: unknown) => console.error('The saved locale was not applied', error));
 }

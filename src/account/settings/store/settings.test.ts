@@ -5,13 +5,16 @@ import type { SettingsState } from './state';
 import type { SettingsKeyRecord } from './types';
 
 const http = vi.hoisted(() => ({ post: vi.fn() }));
+const applyLocale = vi.hoisted(() => vi.fn());
+
+vi.mock('@/locales/i18n', () => ({ applyLocale }));
 
 vi.mock('@/core/http', async () => {
   const { apiPath } = await import('@/core/http/path');
   return { apiPath, apiClient: http };
 });
 
-const { settings, setLocaleApplier } = await import('./index');
+const { settings } = await import('./index');
 
 interface Options {
   selfId?: string | null;
@@ -57,7 +60,8 @@ beforeEach(() => {
   http.post.mockReset();
   http.post.mockResolvedValue({ data: {} });
   locales.length = 0;
-  setLocaleApplier((locale) => {
+  applyLocale.mockReset();
+  applyLocale.mockImplementation((locale: string) => {
     locales.push(locale);
   });
 });
@@ -199,7 +203,7 @@ describe('settings applied outside the map', () => {
 
   it('keeps the map when the locale switch fails', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setLocaleApplier(() => Promise.reject(new Error('no catalogue')));
+    applyLocale.mockImplementation(() => Promise.reject(new Error('no catalogue')));
     const { store, state } = setup();
     await store.dispatch('settings/update', { id: 'locale', value: 'en' });
     expect(state().list).toEqual({ locale: 'en' });
