@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
 import '@/shell/app/base.css';
+import '@/shell/app/mentors.css';
 import { i18n, i18nReady } from '@/locales/i18n';
 import { router } from '@/shell/router';
 import { store } from '@/core/store';
