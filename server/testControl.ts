@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PushHub, PushRecord } from './push/hub';
 import { issueToken, type World } from './world';
 import { DEMO_USER_ID } from '../shared/fixtures';
+import { createTestAccount, emailCodeOf, lastRecoveryLink } from './routes/account';
 
 export interface Fault {
   name?: string;
@@ -78,6 +79,14 @@ export async function handleTestControl(
     case 'set-version':
       world.version = String(body.version);
       return send(response, 200, { version: world.version });
+    case 'last-recovery-link':
+      return send(response, 200, { link: lastRecoveryLink(world) });
+    case 'account':
+      return send(response, 200, createTestAccount(world, body as { email?: string; password?: string; username?: string }));
+    case 'email-code': {
+      const userId = (body.userId as string) ?? DEMO_USER_ID;
+      return send(response, 200, { userId, code: emailCodeOf(world, userId) });
+    }
     default:
       send(response, 404, { error: { name: 'NOT_FOUND' } });
   }

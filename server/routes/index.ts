@@ -1,6 +1,7 @@
 import { Router } from '../http/router';
 import { registerWorkerRoutes } from './workers';
 import { registerSettingsRoutes } from './settings';
+import { registerAccountRoutes } from './account';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -8,5 +9,6 @@ export function createApiRouter(): Router {
   router.get('health', () => ({ body: { ok: true } }));
   registerWorkerRoutes(router);
   registerSettingsRoutes(router);
+  registerAccountRoutes(router);
   return router;
 }

@@ -12,3 +12,6 @@ export const auth: Module<AuthState, RootState> = {
   mutations,
   actions,
 };
+
+export { getAuthErrorKey, getChangeEmailErrorKey } from './errorKeys';
+export type { AuthState } from './state';

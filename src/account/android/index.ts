@@ -1,0 +1,1 @@
+export { getAndroidBrowser, type AndroidBrowser, type AndroidGoogleResult, type AndroidListenerHandle } from './androidBrowser';

@@ -1,0 +1,43 @@
+// The sign-in session and the sign-up data kept in local storage.
+
+export const GUEST_ID = '0';
+
+function storage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function readStored(key: string): string | null {
+  return storage()?.getItem(key) ?? null;
+}
+
+export function writeStored(key: string, value: string): void {
+  storage()?.setItem(key, value);
+}
+
+export function removeStored(...keys: string[]): void {
+  const local = storage();
+  for (const key of keys) local?.removeItem(key);
+}
+
+export function storeSession(token: string, userId: string): void {
+  writeStored('token', token);
+  writeStored('userId', userId);
+}
+
+export function clearSession(): void {
+  removeStored('token', 'userId', 'userName');
+}
+
+export function dropReferral(): void {
+  removeStored('referrer', 'refCode');
+}
+
+// A guest of the tutorial does not count as signed in.
+export function hasRealSession(): boolean {
+  const userId = readStored('userId');
+  return Boolean(readStored('token')) && Boolean(userId) && userId !== GUEST_ID;
+}
