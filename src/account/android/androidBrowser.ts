@@ -1,3 +1,5 @@
+import { getAndroidBrowser as findShellPlugin } from '@/ui/window';
+
 // The Android shell's Google sign-in plugin, as the sign-in flows use it.
 
 export interface AndroidGoogleResult {
@@ -19,23 +21,8 @@ export interface AndroidBrowser {
   addListener: (event: 'returned', listener: () => void) => AndroidListenerHandle | Promise<AndroidListenerHandle>;
 }
 
-interface NativeShell {
-  Plugins?: Record<string, unknown>;
-}
-
-declare global {
-  interface Window {
-    Capacitor?: NativeShell;
-  }
-}
-
-function isLocalGame(): boolean {
-  return document.head?.querySelector('meta[name="cv-local-game"]') !== null;
-}
-
-// Only the packaged build (marked in the page head) may use the plugin, and only when the shell offers it.
+// The one lookup: only the packaged build (marked in the page head) uses the plugin, and only when
+// the shell offers it.
 export function getAndroidBrowser(): AndroidBrowser | null {
-  if (typeof document === 'undefined' || !isLocalGame()) return null;
-  const plugin = window.Capacitor?.Plugins?.AndroidBrowser;
-  return plugin ? (plugin as AndroidBrowser) : null;
+  return findShellPlugin() as AndroidBrowser | null;
 }
