@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
+import type { RootState } from '@/core/store/types';
 import { listenAndroidReturned } from './returnedListener';
 import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from './fakeAndroidBrowser';
 
 function storeSpy() {
-  const store = createStore({});
+  const store = createStore<RootState>({});
   const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined);
   return { store, dispatch };
 }
