@@ -1,0 +1,116 @@
+import type { ApiRequest, ApiResponse } from '../http/router';
+import { fail } from '../http/router';
+import type { World } from '../world';
+import type { PushHub } from '../push/hub';
+import { TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
+
+// What the team's endpoints share: the records they touch, the owner check and the pushes.
+
+export const HOUR_S = 3600;
+export const DAY_S = 24 * HOUR_S;
+export const VACATION_S = 8 * HOUR_S;
+
+export const STATUS = { MARKET: 0, FREE: 1, BUSY: 2, VACATION: 4, EDUCATION: 7, CLAIMED: 11 } as const;
+export const UNPAID = [8, 9, 10, 11, 12];
+export const TASK = { INPROGRESS: 2, DONE: 3 } as const;
+export const SELF_TYPE = 1;
+export const SEARCH_TYPES: number[] = [TEAM_TASK_TYPES.searchWorker, TEAM_TASK_TYPES.searchAd];
+
+export interface TeamTask {
+  id: number;
+  tasktypeId: number;
+  status: number;
+  slots: number;
+  startTime: number;
+  endTime: number;
+  updated: number;
+  personId: string;
+  siteId: number | null;
+  zone: string;
+  scope: number;
+  workers: string[];
+  data: Record<string, unknown>;
+}
+
+export type Offer = DemoWorker & { offerEndTime: number };
+
+export interface TeamWorld {
+  world: World;
+  hub: PushHub;
+  userId: string;
+}
+
+export const nowSec = () => Math.floor(Date.now() / 1000);
+
+export function tasksOf(world: World): TeamTask[] {
+  return world.tasks as unknown as TeamTask[];
+}
+
+export function offersOf(world: World): Offer[] {
+  return world.workerOffers as Offer[];
+}
+
+export function playerOf(world: World, userId: string): Record<string, unknown> & { usd: number; btc: number } {
+  return world.players.get(userId) as unknown as Record<string, unknown> & { usd: number; btc: number };
+}
+
+export function nextWorldId(world: World): number {
+  world.nextId += 1;
+  return world.nextId;
+}
+
+// The request's token must belong to the player named in the path.
+export function owner(request: ApiRequest, selfId: string): ApiResponse | TeamWorld {
+  if (!request.userId) return fail(401, 'ACCESS_DENIED');
+  if (request.userId !== selfId || !request.world.players.has(selfId)) return fail(403, 'ACCESS_DENIED');
+  return { world: request.world, hub: request.hub, userId: selfId };
+}
+
+export function isResponse(value: ApiResponse | TeamWorld): value is ApiResponse {
+  return !('world' in value);
+}
+
+export function findWorker(world: World, id: string) {
+  return world.workers.find((worker) => worker.id === id);
+}
+
+// Energy is stored as a value at a time stamp with a rate per hour; a new rate starts from now.
+export function energyNow(worker: DemoWorker, now: number): number {
+  const value = worker.energyValue + (worker.energyVector * Math.max(0, now - worker.energyTs)) / HOUR_S;
+  return Math.min(200, Math.max(0, value));
+}
+
+export function withEnergyRate(worker: DemoWorker, rate: number, now: number): Partial<DemoWorker> {
+  return { energyValue: energyNow(worker, now), energyVector: rate, energyTs: now };
+}
+
+export function updateWorker(team: TeamWorld, worker: DemoWorker, update: Partial<DemoWorker>): void {
+  Object.assign(worker, update);
+  team.hub.push({ target: 'worker', action: 'update', id: worker.id, value: { ...update, id: worker.id } }, team.userId);
+}
+
+export function updatePlayer(team: TeamWorld, update: Record<string, unknown>): void {
+  Object.assign(playerOf(team.world, team.userId), update);
+  team.hub.push({ target: 'self', action: 'update', id: team.userId, value: update }, team.userId);
+}
+
+export function addTask(team: TeamWorld, task: TeamTask): void {
+  tasksOf(team.world).push(task);
+  team.hub.push({ target: 'task', action: 'add', id: task.id, value: task }, team.userId);
+}
+
+// Status DONE takes a task out of the client's active tasks.
+export function endTask(team: TeamWorld, task: TeamTask): void {
+  task.status = TASK.DONE;
+  task.updated = nowSec();
+  const tasks = tasksOf(team.world);
+  tasks.splice(tasks.indexOf(task), 1);
+  team.hub.push({ target: 'task', action: 'update', id: task.id, value: { status: TASK.DONE, updated: task.updated } }, team.userId);
+}
+
+export function pay(team: TeamWorld, cents: number): ApiResponse | null {
+  const player = playerOf(team.world, team.userId);
+  if (player.usd < cents) return fail(400, 'LOW_USD_BALANCE');
+  updatePlayer(team, { usd: player.usd - cents });
+  return null;
+}
