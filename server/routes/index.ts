@@ -2,6 +2,7 @@ import { Router } from '../http/router';
 import { registerWorkerRoutes } from './workers';
 import { registerSettingsRoutes } from './settings';
 import { registerAccountRoutes } from './account';
+import { registerSitesRoutes } from './sites';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -10,5 +11,6 @@ export function createApiRouter(): Router {
   registerWorkerRoutes(router);
   registerSettingsRoutes(router);
   registerAccountRoutes(router);
+  registerSitesRoutes(router);
   return router;
 }

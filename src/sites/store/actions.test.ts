@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as requests from './requests';
+import { cancelSearchTaskRequest } from '@/team/store/requests';
 import { resetSitesEnv } from './env';
 import { createTestStore, installTestEnv, SELF_ID, site } from './testSupport';
 import type { SitesState } from './state';
@@ -8,6 +9,7 @@ vi.mock('./requests', async (importOriginal) => {
   const actual = await importOriginal<Record<string, unknown>>();
   return Object.fromEntries(Object.keys(actual).map((name) => [name, vi.fn(async () => ({ data: {} }))]));
 });
+vi.mock('@/team/store/requests', () => ({ cancelSearchTaskRequest: vi.fn(async () => undefined) }));
 
 type Mocked = ReturnType<typeof vi.fn>;
 const request = (name: keyof typeof requests) => requests[name] as unknown as Mocked;
@@ -97,10 +99,10 @@ describe('request actions', () => {
 
   it('cancelSearchAd without an id sends nothing and sets no flag', async () => {
     await store.dispatch('sites/cancelSearchAd', {});
-    expect(request('cancelSearchTaskRequest')).not.toHaveBeenCalled();
+    expect(cancelSearchTaskRequest).not.toHaveBeenCalled();
     expect(state().isAdSearchCancelPending).toBe(false);
     await store.dispatch('sites/cancelSearchAd', { id: 't1' });
-    expect(request('cancelSearchTaskRequest')).toHaveBeenCalledWith(SELF_ID, 't1');
+    expect(cancelSearchTaskRequest).toHaveBeenCalledWith(SELF_ID, 't1');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { cancelSearchTaskRequest } from '@/team/store/requests';
 import { LinkType, SiteStatus } from '../constants';
 import type { SiteRecord } from '../types';
 import type { SitesState } from './state';
@@ -141,7 +142,7 @@ export const actions: ActionTree<SitesState, RootState> = {
   async cancelSearchAd(context, { id }: { id?: Id } = {}) {
     if (id === undefined || id === null || id === '') return;
     const selfId = selfIdOf(context);
-    await operation(context, 'cancelAdSearch', () => requests.cancelSearchTaskRequest(selfId, id));
+    await operation(context, 'cancelAdSearch', () => cancelSearchTaskRequest(selfId, id));
   },
   buyAdSlot(context, { siteId }: { siteId: Id }) {
     const selfId = selfIdOf(context);

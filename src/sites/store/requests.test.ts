@@ -72,7 +72,6 @@ describe('request functions', () => {
       'sitekfparams/me/s1/add',
       { params: { design: 50, frontend: 30, backend: 20 } },
     ],
-    ['cancelSearchTaskRequest', () => sites.cancelSearchTaskRequest('me', 't1'), 'POST', 'tasks/me/t1/cancelOfferSearch', undefined],
     ['startHackTaskRequest', () => sites.startHackTaskRequest('me', 'f1', 'w1'), 'POST', 'Hacks/me/f1/w1', undefined],
     ['getForeignUserInfoRequest', () => foreign.getForeignUserInfoRequest('p2', 'me'), 'GET', 'users/me/p2/getUserInfo', undefined],
     ['useHackCardRequest', () => foreign.useHackCardRequest('me', 'h1', { adId: 'a' }), 'POST', 'Hacks/me/h1', { data: { adId: 'a' } }],

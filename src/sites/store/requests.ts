@@ -126,8 +126,3 @@ export function addSiteKfParamsRequest({ personId, siteId, design, frontend, bac
 export function startHackTaskRequest(selfId: Id, siteId: Id, workerId: Id): Promise<AxiosResponse> {
   return apiClient.post(apiPath`Hacks/${selfId}/${siteId}/${workerId}`);
 }
-
-// The search-task cancel of the workers store, until that store's request functions are in.
-export function cancelSearchTaskRequest(selfId: Id, taskId: Id): Promise<AxiosResponse> {
-  return apiClient.post(apiPath`tasks/${selfId}/${taskId}/cancelOfferSearch`);
-}
