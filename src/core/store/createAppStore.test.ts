@@ -17,7 +17,7 @@ describe('central store', () => {
     const store = createAppStore();
     const initial = cloneDeep(store.state);
 
-    store.commit('ownUser/setOwnUserId', { id: 'a1' });
+    store.commit('ownUser/update', { update: { id: 'a1' } });
     (store.state.workers as { list: unknown[] }).list.push({ id: 1, status: 11 });
     store.commit(LOGOUT_MUTATION);
     expect(store.state).toEqual(initial);
@@ -25,7 +25,7 @@ describe('central store', () => {
     expect(store.getters['errors/getErrorName']).toBe('');
 
     // Live changes after the first reset must not have leaked into the snapshot.
-    store.commit('ownUser/setOwnUserId', { id: 'b2' });
+    store.commit('ownUser/update', { update: { id: 'b2' } });
     (store.state.workers as { list: unknown[] }).list.push({ id: 2, status: 0 });
     store.commit(LOGOUT_MUTATION);
     expect(store.state).toEqual(initial);
@@ -33,8 +33,8 @@ describe('central store', () => {
 
   it('keeps the state on any other mutation', () => {
     const store = createAppStore();
-    store.commit('ownUser/setOwnUserId', { id: 'c3' });
-    store.commit('ownUser/initAppFinish');
+    store.commit('ownUser/update', { update: { id: 'c3' } });
+    store.commit('ownUser/setIsInitFetching', { isInitFetching: false });
     expect(store.getters['ownUser/getOwnUserId']).toBe('c3');
   });
 });

@@ -1,7 +1,51 @@
-export interface ActiveTasksState {
+export const TaskStatus = { CREATED: 0, DELEGATED: 1, INPROGRESS: 2, DONE: 3, REMOVE_AT_FRONT: 4 } as const;
+
+export interface ActiveTask {
+  id: unknown;
+  tasktypeId: unknown;
+  status: number;
+  zone: string;
+  scope: unknown;
+  slots: number;
+  personId: unknown;
+  siteId: unknown;
+  workers: unknown[];
+  startTime: number | null;
+  endTime: number | null;
+  updated: unknown;
+  // e.g. the searchType of a search, the zone of an education, the attacked player of a hack
+  data?: Record<string, unknown>;
   [key: string]: unknown;
 }
 
+export function activeTaskDefaults(): ActiveTask {
+  return {
+    id: null,
+    tasktypeId: null,
+    status: 0,
+    zone: '',
+    scope: '',
+    slots: 0,
+    personId: null,
+    siteId: null,
+    workers: [],
+    startTime: null,
+    endTime: null,
+    updated: null,
+  };
+}
+
+export function withTaskDefaults(task: Record<string, unknown>): ActiveTask {
+  const result = { ...activeTaskDefaults(), ...task } as ActiveTask;
+  // A task pushed without workers still has a list to look in.
+  if (!Array.isArray(result.workers)) result.workers = [];
+  return result;
+}
+
+export interface ActiveTasksState {
+  tasks: ActiveTask[];
+}
+
 export function createState(): ActiveTasksState {
-  return {};
+  return { tasks: [] };
 }

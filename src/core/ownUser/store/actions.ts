@@ -1,10 +1,85 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { getGameDaysBetween, type GameDate } from '@/chronicle/calendar/gameDate';
 import type { OwnUserState } from './state';
+import { startupActions } from './startup';
+
+export const yearClockShiftWindow = 2500;
+
+const ROOT = { root: true };
+
+let emailUnlockTimer: ReturnType<typeof setTimeout> | null = null;
 
 export const actions: ActionTree<OwnUserState, RootState> = {
-  async initApp({ commit }) {
-    commit('setOwnUserId', { id: localStorage.getItem('userId') });
-    commit('initAppFinish');
+  ...startupActions,
+
+  applySelfUpdate({ commit, getters }, { update }: { update: Record<string, unknown> }) {
+    const before = getters.getPlayerDate as GameDate | null;
+    commit('update', { update });
+    const days = getGameDaysBetween(before, getters.getPlayerDate as GameDate | null);
+    if (days > 0) commit('addYearClockShift', { days, ts: Date.now(), window: yearClockShiftWindow });
+  },
+
+  updateTutorialData({ commit }, { id }: { id: string }) {
+    commit('update', { update: { id, username: localStorage.getItem('userName') || '' } });
+  },
+
+  // Ends a (re)synchronisation. The order matters: with errors/setOnline first, the
+  // connection-lost overlay would stay.
+  async clearNeedUpdateAndSetOnline({ commit, dispatch, rootGetters }) {
+    commit('crossEntities/webSocket/userUpdateSuccess', undefined, ROOT);
+    await dispatch('errors/setOnline', undefined, ROOT);
+    // A new client found by this very load still ends in the update window.
+    if (rootGetters['errors/getErrorName'] !== 'UPDATE_FRONT') commit('errors/setErrorName', '', ROOT);
+  },
+
+  setUserName({ commit }, { userName }: { userName?: string }) {
+    commit('setUserName', { newUserName: userName || localStorage.getItem('userName') || '' });
+  },
+  setValidityOfUsername({ commit }, { validity }: { validity: boolean }) {
+    commit('setValidityOfUsername', { validity });
+  },
+  setFakeMessage({ commit }, { message }: { message: string }) {
+    commit('setFakeTalk', { message });
+  },
+  resetFakeMessage({ commit }) {
+    commit('setFakeTalk', { message: '' });
+  },
+  setBalanceFlag({ commit }, { type, value }: { type: 'Usd' | 'Btc'; value: number }) {
+    commit(`set${type}Flag`, { value });
+  },
+  replaceAttackItems({ commit }, { attackMarket }: { attackMarket: unknown }) {
+    commit('replaceAttackItems', { attackItems: attackMarket });
+  },
+  setLastContractRemoveId({ commit }, { contractId }: { contractId: unknown }) {
+    commit('setLastContractRemoveId', { contractId });
+  },
+  removeLastContractRemoveId({ commit }) {
+    commit('removeLastContractRemoveId');
+  },
+  setQuestContractFinishStatus({ commit }, { isFinished }: { isFinished: boolean }) {
+    commit('setQuestContractFinishStatus', { isFinished });
+  },
+  setQuestContractFinishDomain({ commit }, { domain }: { domain: string }) {
+    commit('setQuestContractFinishDomain', { domain });
+  },
+  setIsGoBankSubscription({ commit }, { isGoInBank }: { isGoInBank: boolean }) {
+    commit('setIsGoBankSubscription', { isGoInBank });
+  },
+  clearChangeEmailError({ commit }) {
+    commit('setChangeEmailError', '');
+  },
+
+  // One unlock timer for the whole client; after a change of player it unlocks nothing.
+  setEmailResendResult({ commit, getters }, { status, pause }: { status: string; pause: number }) {
+    if (emailUnlockTimer !== null) clearTimeout(emailUnlockTimer);
+    emailUnlockTimer = null;
+    commit('emailResendDone', { status, isLocked: pause > 0 });
+    if (!(pause > 0)) return;
+    const ownerId = getters.getOwnUserId;
+    emailUnlockTimer = setTimeout(() => {
+      emailUnlockTimer = null;
+      if (getters.getOwnUserId === ownerId) commit('emailResendUnlock');
+    }, pause * 1000);
   },
 };

@@ -1,11 +1,210 @@
 import type { MutationTree } from 'vuex';
-import type { OwnUserState } from './state';
+import { nowMs } from '@/core/clock';
+import { PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
+
+type Item = Record<string, unknown> & { id?: unknown };
+
+const MARKETS = {
+  Education: { field: 'educationItems', list: 'educationThings', count: 'EducationCount' },
+  Energy: { field: 'energyItems', list: 'energyThings', count: 'EnergyItemCount' },
+  Gadgets: { field: 'gadgetsItems', list: 'gadgetThings', count: 'GadgetsItemCount' },
+  Soft: { field: 'softItems', list: 'softThings', count: 'SoftItemCount' },
+  Attack: { field: 'attackItems', list: 'attackThings', count: 'AttackItemCount' },
+} as const;
+
+function mapMarket(state: OwnUserState, field: string, list: string, id: unknown, change: (item: Item) => Item) {
+  const market = state[field] as Record<string, unknown>;
+  const items = (market[list] as Item[] | undefined) ?? [];
+  if (!items.some((item) => item.id === id)) return;
+  state[field] = { ...market, [list]: items.map((item) => (item.id === id ? change(item) : item)) };
+}
+
+function byId<T extends Item>(list: T[], id: unknown, change: (item: T) => T): T[] {
+  return list.map((item) => (item.id === id ? change(item) : item));
+}
+
+function pendingMutations(): MutationTree<OwnUserState> {
+  const result: MutationTree<OwnUserState> = {};
+  for (const [operation, flag] of Object.entries(PENDING_FLAGS)) {
+    result[`${operation}Request`] = (state) => {
+      state[flag] = true;
+    };
+    result[`${operation}Success`] = (state) => {
+      state[flag] = false;
+    };
+    result[`${operation}Failure`] = (state) => {
+      state[flag] = false;
+    };
+  }
+  return result;
+}
+
+function marketMutations(): MutationTree<OwnUserState> {
+  const result: MutationTree<OwnUserState> = {};
+  for (const [name, { field, list, count }] of Object.entries(MARKETS)) {
+    result[`replace${name}Items`] = (state, payload: Record<string, unknown>) => {
+      (state as Record<string, unknown>)[field] = payload[field];
+    };
+    result[`decrease${count}`] = (state, { itemId }: { itemId: unknown }) =>
+      mapMarket(state, field, list, itemId, (item) => ({ ...item, count: Number(item.count) - 1 }));
+    result[`increase${count}`] = (state, { itemId }: { itemId: unknown }) =>
+      mapMarket(state, field, list, itemId, (item) => ({ ...item, count: Number(item.count) + 1 }));
+    if (name !== 'Attack') {
+      result[`update${name}Item`] = (state, { itemId, update }: { itemId: unknown; update: Item }) =>
+        mapMarket(state, field, list, itemId, (item) => ({ ...item, ...update }));
+    }
+  }
+  result.updateAttackItem = (state, { id, update }: { id: unknown; update: Item }) =>
+    mapMarket(state, 'attackItems', 'attackThings', id, (item) => ({ ...item, ...update }));
+  return result;
+}
 
 export const mutations: MutationTree<OwnUserState> = {
-  setOwnUserId(state, { id }: { id: string | null }) {
-    state.id = id;
+  ...pendingMutations(),
+  ...marketMutations(),
+
+  update(state, { update }: { update: Record<string, unknown> }) {
+    const record = update.verifiedEmail === true ? { ...update, emailVerifyReward: 0 } : update;
+    // A flag only goes back to 0 through setUsdFlag / setBtcFlag.
+    const usdFlag = record.usdFlag ? record.usdFlag : state.usdFlag;
+    const btcFlag = record.btcFlag ? record.btcFlag : state.btcFlag;
+    Object.assign(state, record, { usdFlag, btcFlag });
   },
-  initAppFinish(state) {
-    state.isInitFetching = false;
+  addYearClockShift(state, { days, ts, window }: { days: number; ts: number; window: number }) {
+    const stored = state.yearClockShift;
+    const continues = stored.days > 0 && ts - stored.ts < window;
+    state.yearClockShift = { days: (continues ? stored.days : 0) + days, ts } as YearClockShift;
+  },
+  setIsInitFetching(state, { isInitFetching }: { isInitFetching: boolean }) {
+    state.isInitFetching = isInitFetching;
+  },
+  replaceDailySummary(state, { dailySummary }) {
+    state.dailySummary = dailySummary;
+  },
+  replaceSitethemeTop(state, { sitethemeTop }) {
+    state.sitethemeTop = sitethemeTop;
+  },
+
+  buyContractQuestExtraSlotSuccess(state) {
+    state.isBuyContractQuestSlotsPending = false;
+    state.lastQuestSlotBuyTs = nowMs;
+  },
+  emailResendRequest(state) {
+    state.isEmailResendPending = true;
+  },
+  emailResendDone(state, { status, isLocked }: { status: string; isLocked: boolean }) {
+    state.isEmailResendPending = false;
+    state.isEmailResendLocked = isLocked;
+    state.emailResendStatus = status;
+  },
+  emailResendUnlock(state) {
+    state.isEmailResendLocked = false;
+    state.emailResendStatus = '';
+  },
+
+  addInventoryItem(state, { inventoryItem }: { inventoryItem: Item }) {
+    state.inventory = [...state.inventory, inventoryItem];
+  },
+  removeInventoryItemById(state, { itemId }: { itemId: unknown }) {
+    state.inventory = state.inventory.filter((item) => item.id !== itemId);
+  },
+
+  setContractQuestsSearchPending(state, { searchType, isStart, isSuccess }: { searchType: string | number; isStart: boolean; isSuccess?: boolean }) {
+    state.contractQuestsSearchPendingId = isStart ? searchType : null;
+    if (isSuccess) state.lastContractSearchTs = { ...state.lastContractSearchTs, [searchType]: nowMs };
+  },
+  addQuestContract(state, { newContract }: { newContract: Item }) {
+    state.questContracts = [...state.questContracts, newContract];
+  },
+  updateQuestContract(state, { contractId, update }: { contractId: unknown; update: Item }) {
+    state.questContracts = byId(state.questContracts, contractId, (contract) => ({ ...contract, ...update }));
+  },
+  removeQuestContract(state, { contractId }: { contractId: unknown }) {
+    state.questContracts = state.questContracts.filter((contract) => contract.id !== contractId);
+    state.lastContractRemovedId = contractId;
+  },
+  setLastContractRemoveId(state, { contractId }: { contractId: unknown }) {
+    state.lastContractRemovedId = contractId;
+  },
+  removeLastContractRemoveId(state) {
+    state.lastContractRemovedId = null;
+  },
+  addToBargainPendingQueue(state, { salt }: { salt: string }) {
+    state.bargainPendingQueue = { ...state.bargainPendingQueue, [salt]: true };
+  },
+  removeFromBargainPendingQueue(state, { salt }: { salt: string }) {
+    const queue = { ...state.bargainPendingQueue };
+    delete queue[salt];
+    state.bargainPendingQueue = queue;
+  },
+  setQuestContractFinishStatus(state, { isFinished }: { isFinished: boolean }) {
+    state.isQuestContractFinished = isFinished;
+  },
+  setQuestContractFinishDomain(state, { domain }: { domain: string }) {
+    state.questFinishDomain = domain;
+  },
+  replaceActiveQuest(state, { newQuest }: { newQuest: Record<string, unknown> }) {
+    state.activeQuest = newQuest;
+  },
+  updateActiveQuest(state, { update }: { update: Record<string, unknown> }) {
+    state.activeQuest = { ...state.activeQuest, ...update };
+  },
+  deleteActiveQuest(state) {
+    state.activeQuest = {};
+  },
+
+  setValidityOfUsername(state, { validity }: { validity: boolean }) {
+    state.isValidUsername = validity;
+  },
+  setUserName(state, { newUserName }: { newUserName: string }) {
+    state.username = newUserName;
+  },
+  setFakeTalk(state, { message }: { message: string }) {
+    state.fakeTalk = message;
+  },
+  saveDashboard(state, { stats }: { stats: Record<string, unknown> }) {
+    state.dashboard = stats;
+  },
+  setNeedUpdateDashboard(state, { update }: { update: boolean }) {
+    state.needUpdateDashboard = update;
+  },
+  setUsdFlag(state, { value }: { value: number }) {
+    state.usdFlag = value;
+  },
+  setBtcFlag(state, { value }: { value: number }) {
+    state.btcFlag = value;
+  },
+  setRefCode(state, { refCode }: { refCode: string | null }) {
+    state.refCode = refCode;
+  },
+  setReferrals(state, { referrals }: { referrals: unknown[] }) {
+    state.referrals = referrals;
+  },
+
+  addSubscription(state, { subscription }: { subscription: Item }) {
+    state.subscriptions = [subscription];
+  },
+  updateSubscriptions(state, { id, update }: { id: unknown; update: Item }) {
+    state.subscriptions = byId(state.subscriptions, id, (subscription) => ({ ...subscription, ...update }));
+  },
+  addSubscriptionsItem(state, { id, item, nextRewardTimestamp }: { id: unknown; item: unknown; nextRewardTimestamp: number }) {
+    const subscription = state.subscriptions.find((entry) => entry.id === id);
+    if (subscription) {
+      subscription.reward = [...((subscription.reward as unknown[]) ?? []), item];
+      subscription.nextRewardTimestamp = nextRewardTimestamp;
+    }
+    state.subscriptions = [...state.subscriptions];
+  },
+  setIsGoBankSubscription(state, { isGoInBank }: { isGoInBank: boolean }) {
+    state.isGoInSubscriptionBank = isGoInBank;
+  },
+  setChangeEmailError(state, key: string) {
+    state.changeEmailError = key;
+  },
+  addBuff(state, { buff }: { buff: Item }) {
+    state.buffs = [...state.buffs, buff];
+  },
+  removeBuff(state, { buffId }: { buffId: unknown }) {
+    state.buffs = state.buffs.filter((buff) => buff.id !== buffId);
   },
 };

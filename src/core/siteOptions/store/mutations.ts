@@ -1,4 +1,53 @@
 import type { MutationTree } from 'vuex';
 import type { SiteOptionsState } from './state';
 
-export const mutations: MutationTree<SiteOptionsState> = {};
+type Packet = { currency?: string } & Record<string, unknown>;
+type TaskType = { id: unknown; zone: string };
+
+export const mutations: MutationTree<SiteOptionsState> = {
+  // One level deep: a field of the record replaces the stored field whole.
+  update(state, { siteOptions }: { siteOptions: Record<string, unknown> }) {
+    if (!siteOptions || typeof siteOptions !== 'object') return;
+    Object.assign(state, siteOptions);
+    if (Array.isArray(siteOptions.moneypacket)) {
+      const packets = siteOptions.moneypacket as Packet[];
+      state.dollarPacks = packets.filter((packet) => packet.currency === 'usd');
+      state.btcPacks = packets.filter((packet) => packet.currency === 'btc');
+    }
+    if (Array.isArray(siteOptions.tasktypes)) {
+      const zones: Record<string, unknown> = {};
+      for (const type of siteOptions.tasktypes as TaskType[]) zones[type.zone] = type.id;
+      state.taskZonesIds = zones;
+    }
+  },
+  buyMoneyRequest(state, { packetId }: { packetId: unknown }) {
+    state.buyUsdSuccessId = null;
+    state.buyMoneyPendingIds = [...state.buyMoneyPendingIds, packetId];
+  },
+  buyMoneySuccess(state, { packetId }: { packetId: unknown }) {
+    state.buyUsdSuccessId = packetId;
+    state.buyMoneyPendingIds = state.buyMoneyPendingIds.filter((id) => id !== packetId);
+  },
+  buyMoneyFailure(state, { packetId }: { packetId: unknown }) {
+    state.buyUsdSuccessId = null;
+    state.buyMoneyPendingIds = state.buyMoneyPendingIds.filter((id) => id !== packetId);
+  },
+  applyPromoCodeRequest(state) {
+    state.isApplyPromoCodePending = true;
+  },
+  applyPromoCodeSuccess(state) {
+    state.isApplyPromoCodePending = false;
+  },
+  applyPromoCodeFailure(state) {
+    state.isApplyPromoCodePending = false;
+  },
+  setPromoCodeError(state, { errorName }: { errorName: string }) {
+    state.promoCodeError = errorName;
+  },
+  clearPromoCodeError(state) {
+    state.promoCodeError = null;
+  },
+  setPayRequestUrl(state, { url }: { url: string | null }) {
+    state.payRequestUrl = url;
+  },
+};

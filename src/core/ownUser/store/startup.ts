@@ -1,0 +1,130 @@
+import type { ActionTree } from 'vuex';
+import type { RootState } from '@/core/store/types';
+import { getAppRouter } from '@/core/appContext';
+import { reloadPage } from '@/utils/page';
+import type { OwnUserState } from './state';
+import { splitVersion } from './versions';
+import {
+  getCurrentTendersRequest, getProjectVersionRequest, getSiteOptionsRequest, getTutorialQuestRequest, getUserInitRequest,
+  getUserRequest, getUserWorkersRequest,
+} from './requests';
+
+const ROOT = { root: true };
+const GUEST_ID = '0';
+
+// Bringing the client from an empty store to a playing state, and the resyncs after a loss.
+export const startupActions: ActionTree<OwnUserState, RootState> = {
+  async initApp({ commit, dispatch }) {
+    const token = localStorage.getItem('token');
+    const userId = localStorage.getItem('userId');
+    void dispatch('checkProjectVersionInLS');
+    if (token) {
+      await dispatch('crossEntities/webSocket/connect', undefined, ROOT);
+      const named = await dispatch('crossEntities/webSocket/waitForWsConenction', undefined, ROOT);
+      // A logout while waiting abandons the start-up.
+      if (named === false) return;
+      await dispatch('getUserInfo');
+      void dispatch('contacts/getContactsData', undefined, ROOT);
+      void dispatch('chat/getDialogsList', undefined, ROOT);
+    } else if (userId === GUEST_ID) {
+      await dispatch('getTutorialData', { selfId: GUEST_ID });
+    }
+    commit('setIsInitFetching', { isInitFetching: false });
+  },
+
+  async getUserInfo({ commit, dispatch }) {
+    const selfId = localStorage.getItem('userId');
+    let init;
+    let tenders;
+    try {
+      [init, tenders] = await Promise.all([getUserInitRequest(selfId ?? ''), getCurrentTendersRequest(selfId ?? '')]);
+    } catch {
+      // Already reported by the HTTP client; the own id stays known.
+      if (selfId) commit('update', { update: { id: selfId } });
+      commit('setIsInitFetching', { isInitFetching: true });
+      return;
+    }
+    const data = init.data ?? {};
+    await dispatch('crossEntities/siteOptions/update', { siteOptions: data.siteOptions }, ROOT);
+    commit('replaceEducationItems', { educationItems: data.educationMarket });
+    commit('replaceEnergyItems', { energyItems: data.energyMarket });
+    commit('replaceGadgetsItems', { gadgetsItems: data.gadgetMarket });
+    commit('replaceSoftItems', { softItems: data.softMarket });
+    commit('update', { update: { ...data.person, activeQuest: data.quest ?? {}, version: data.version } });
+    commit('workers/replace', { workers: data.workers ?? [] }, ROOT);
+    commit('workers/offersReplace', { offers: data.workerOffers ?? [] }, ROOT);
+    await dispatch('crossEntities/activeTasks/setActiveTasks', { activeTasks: data.tasks }, ROOT);
+    commit('sites/replace', { sites: data.sites ?? [] }, ROOT);
+    await dispatch('chat/replaceChannelChats', { chats: data.chats ?? {} }, ROOT);
+    await dispatch('notifications/replace', { notifications: data.notifications ?? [] }, ROOT);
+    // After the sites: the stored sites filter and sort apply to them.
+    await dispatch('settings/replace', { settings: data.settings ?? {} }, ROOT);
+    commit('setRefCode', { refCode: data.refCode ?? null });
+    commit('setReferrals', { referrals: data.referrals ?? [] });
+    await dispatch('tenders/replace', { tenders: tenders.data ?? [] }, ROOT);
+    await dispatch('replaceAttackItems', { attackMarket: data.attackMarket });
+    await dispatch('clearNeedUpdateAndSetOnline');
+    commit('setIsInitFetching', { isInitFetching: false });
+  },
+
+  async getTutorialData({ commit, dispatch }, { selfId }: { selfId: string }) {
+    commit('startGameRequest');
+    try {
+      const [options, user, workers, quest] = await Promise.all([
+        getSiteOptionsRequest(),
+        getUserRequest(selfId),
+        getUserWorkersRequest(selfId),
+        getTutorialQuestRequest(),
+      ]);
+      await dispatch('crossEntities/siteOptions/update', { siteOptions: options.data }, ROOT);
+      commit('update', { update: { ...user.data, activeQuest: quest.data ?? {} } });
+      commit('workers/replace', { workers: workers.data ?? [] }, ROOT);
+      await dispatch('updateTutorialData', { id: selfId });
+      await dispatch('clearNeedUpdateAndSetOnline');
+      commit('startGameSuccess');
+    } catch {
+      if (selfId) commit('update', { update: { id: selfId } });
+      commit('startGameFailure');
+    }
+  },
+
+  async startGame({ dispatch }) {
+    localStorage.setItem('userId', GUEST_ID);
+    await dispatch('initApp');
+    await getAppRouter()?.push('/players/0/sites');
+  },
+
+  checkAppVersion({ dispatch, getters }, { currentVersion }: { currentVersion: string }) {
+    const stored = getters.getAppVersion as string | null;
+    if (currentVersion === stored || typeof stored !== 'string' || typeof currentVersion !== 'string') return;
+    const before = splitVersion(stored);
+    const now = splitVersion(currentVersion);
+    if (before.front !== now.front) {
+      void dispatch('errors/setError', { errorPayload: {}, errorName: 'UPDATE_FRONT' }, ROOT);
+    } else if (before.data !== now.data) {
+      void dispatch('getUserInfo');
+    }
+  },
+
+  async checkProjectVersionInLS({ dispatch }) {
+    let version: unknown;
+    try {
+      version = (await getProjectVersionRequest()).data?.version;
+    } catch {
+      return false;
+    }
+    // Without a version there is nothing to compare, and storing none would reload for ever.
+    if (typeof version !== 'string' || version === '') return false;
+    const stored = localStorage.getItem('projectVersion');
+    if (!stored || (stored !== version && splitVersion(stored).front !== splitVersion(version).front)) {
+      await dispatch('setProjectVersionAndReload', { version });
+      return true;
+    }
+    return false;
+  },
+
+  setProjectVersionAndReload(_context, { version }: { version: string }) {
+    localStorage.setItem('projectVersion', version);
+    reloadPage(true);
+  },
+};

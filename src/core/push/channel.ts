@@ -1,0 +1,50 @@
+// What the push channel keeps outside the store, so that it survives the store's reset.
+
+export const HEARTBEAT_TIMEOUT_MS = 15000;
+export const CONNECTION_LOST_GRACE_MS = 6000;
+export const FIRST_RECONNECT_MAX_MS = 4500;
+export const MAX_RECONNECT_STEPS = 120;
+export const CONNECTION_ID_POLL_MS = 200;
+// A socket that is open this long without a connection id counts as lost.
+export const CONNECTION_ID_TIMEOUT_MS = HEARTBEAT_TIMEOUT_MS;
+
+export type SocketFactory = (url: string) => WebSocket;
+
+export const channel = {
+  reconnectTimer: null as ReturnType<typeof setTimeout> | null,
+  heartbeatTimer: null as ReturnType<typeof setTimeout> | null,
+  connectionIdTimer: null as ReturnType<typeof setTimeout> | null,
+  isFirstConnection: true,
+  // sockets created but not opened yet
+  connecting: new Set<WebSocket>(),
+  // stops the waits for a connection id
+  waits: new Set<() => void>(),
+  createSocket: ((url: string) => new WebSocket(url)) as SocketFactory,
+  random: () => Math.random(),
+  isOnline: () => (typeof navigator === 'undefined' ? true : navigator.onLine !== false),
+};
+
+export function pushUrl(): string {
+  const configured = import.meta.env.VITE_PUSH_URL;
+  if (configured) return configured;
+  const scheme = window.location.protocol === 'https:' ? 'wss' : 'ws';
+  return `${scheme}://${window.location.host}/ws`;
+}
+
+export function reconnectDelay(count: number, random = channel.random): number {
+  if (count === 0) return Math.round(FIRST_RECONNECT_MAX_MS * random());
+  return 1000 * Math.min(MAX_RECONNECT_STEPS, count);
+}
+
+export function clearTimer(name: 'reconnectTimer' | 'heartbeatTimer' | 'connectionIdTimer'): void {
+  const timer = channel[name];
+  if (timer !== null) clearTimeout(timer);
+  channel[name] = null;
+}
+
+export function detach(socket: WebSocket): void {
+  socket.onopen = null;
+  socket.onclose = null;
+  socket.onerror = null;
+  socket.onmessage = null;
+}
