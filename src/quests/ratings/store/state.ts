@@ -1,7 +1,10 @@
 export interface RatingsState {
+  needUpdate: boolean;
   [key: string]: unknown;
 }
 
 export function createState(): RatingsState {
-  return {};
+  return {
+    needUpdate: false,
+  };
 }

@@ -1,4 +1,38 @@
 import type { MutationTree } from 'vuex';
-import type { TendersState } from './state';
+import { notAfterNow } from '@/sites/store/points';
+import type { Tender, TenderSite, TendersState } from './state';
 
-export const mutations: MutationTree<TendersState> = {};
+function clampSite(site: TenderSite): TenderSite {
+  return site.sitespeed ? { ...site, sitespeed: notAfterNow(site.sitespeed) } : site;
+}
+
+function clampSites(tender: Tender): Tender {
+  return Array.isArray(tender.sites) ? { ...tender, sites: tender.sites.map(clampSite) } : tender;
+}
+
+export const mutations: MutationTree<TendersState> = {
+  replace(state, { tenders }: { tenders: Tender[] }) {
+    state.list = (Array.isArray(tenders) ? tenders : []).map(clampSites);
+  },
+  update(state, { id, update }: { id: unknown; update: Tender }) {
+    state.list = state.list.map((tender) => (tender.id === id ? { ...tender, ...clampSites(update) } : tender));
+  },
+  add(state, { newTender }: { newTender: Tender }) {
+    state.list = state.list.map((tender) => (tender.type === newTender.type ? { ...newTender } : tender));
+  },
+  replaceByType(state, { type, regTimes }: { type: unknown; regTimes?: Record<string, unknown> }) {
+    state.list = state.list.map((tender) => (tender.type === type ? { type, ...(regTimes ?? {}) } : tender));
+  },
+  updateSite(state, { id, siteId, sitespeed, ...fields }: { id: unknown; siteId: unknown; sitespeed?: TenderSite['sitespeed'] } & Record<string, unknown>) {
+    state.list = state.list.map((tender) => {
+      if (tender.id !== id) return tender;
+      const sites = (tender.sites ?? []).map((site) => {
+        if (site.id !== siteId) return site;
+        const merged: TenderSite = { ...site, ...fields };
+        if (sitespeed) merged.sitespeed = notAfterNow(sitespeed);
+        return merged;
+      });
+      return { ...tender, sites };
+    });
+  },
+};

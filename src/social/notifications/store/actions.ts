@@ -1,5 +1,9 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import type { NotificationsState } from './state';
+import type { NotificationRecord, NotificationsState } from './state';
 
-export const actions: ActionTree<NotificationsState, RootState> = {};
+export const actions: ActionTree<NotificationsState, RootState> = {
+  replace({ commit }, { notifications }: { notifications: NotificationRecord[] }) {
+    commit('replace', { notifications });
+  },
+};
