@@ -1,6 +1,9 @@
 import type { MutationTree } from 'vuex';
-import { notAfterNow } from '@/sites/store/points';
+import { pointNotInFuture } from '@/sites/store/listHelpers';
+import type { SitePoint } from '../../../../shared/economy';
 import type { Tender, TenderSite, TendersState } from './state';
+
+const notAfterNow = (point: NonNullable<TenderSite['sitespeed']>) => pointNotInFuture(point as SitePoint) as NonNullable<TenderSite['sitespeed']>;
 
 function clampSite(site: TenderSite): TenderSite {
   return site.sitespeed ? { ...site, sitespeed: notAfterNow(site.sitespeed) } : site;
