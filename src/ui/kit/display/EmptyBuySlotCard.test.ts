@@ -133,11 +133,15 @@ describe('EmptyBuySlotCard', () => {
   });
 
   it('shows "+1" when a slot was bought and drops it after its entry animation', async () => {
+    vi.useFakeTimers();
     const { wrapper } = mountCard({ buySlotLastTs: 0 }, { transitions: true });
     expect(wrapper.find('.newSlot').exists()).toBe(false);
     await wrapper.setProps({ buySlotLastTs: 1700000000 });
     expect(wrapper.find('.newSlot').text()).toBe('+1');
-    await vi.waitFor(() => expect((wrapper.vm as unknown as { newSlot: boolean }).newSlot).toBe(false));
+    // The entry animation ends on the transition's own timer.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect((wrapper.vm as unknown as { newSlot: boolean }).newSlot).toBe(false);
+    vi.useRealTimers();
     await wrapper.setProps({ buySlotLastTs: 0 });
     expect(wrapper.find('.newSlot').exists()).toBe(false);
   });
