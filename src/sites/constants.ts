@@ -167,20 +167,7 @@ export const TENDER_ZONE_ID = 14;
 // Sites of the tutorial zone are shown under this name instead of their own domain.
 export const TUTORIAL_DOMAIN = 'zova.cv';
 
-export const KeyCode = {
-  TAB: 9,
-  ENTER: 13,
-  ESC: 27,
-  SPACE: 32,
-  PAGE_UP: 33,
-  PAGE_DOWN: 34,
-  END: 35,
-  HOME: 36,
-  LEFT: 37,
-  UP: 38,
-  RIGHT: 39,
-  DOWN: 40,
-} as const;
+export { KeyCode } from '@/ui/kit/helpers/device';
 
 export const LINK_ROW_HEIGHT = 70;
 export const LINK_ROW_HEIGHT_MOBILE = 54;
