@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness';
+
+const app = useApp();
+
+// The running app's shared objects, for steering the page the way a screen would.
+const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
+
+async function signedIn(path = '/', init: Parameters<typeof app.open>[1] = {}) {
+  const { token, userId } = await app.session();
+  const page = await app.open(path, { ...init, storage: { token, userId, ...(init.storage ?? {}) } });
+  await page.locator('#first-loader').waitFor({ state: 'detached' });
+  return { page, userId };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search + new URL(page.url()).hash;
+
+describe('routes and guard', () => {
+  it.each([
+    [null, '/bank', '/'],
+    [null, '/players/0/sites', '/players/0/sites'],
+    ['self', '/', '/players/{id}/sites'],
+    ['self', '/players/{id}/friends', '/players/{id}/sites'],
+    ['self', '/settings/alerts', '/players/{id}/sites'],
+    ['self', '/nowhere', '/nowhere'],
+  ])('stored id %s: %s ends on %s', async (who, path, expected) => {
+    const { token, userId } = await app.session();
+    const storage: Record<string, string> = who ? { token, userId } : {};
+    const page = await app.open(path.replace('{id}', userId), { storage });
+    await page.waitForURL((url) => url.pathname === expected.replace('{id}', userId).split('?')[0]);
+    expect(pathOf(page)).toBe(expected.replace('{id}', userId));
+    if (path === '/nowhere') await page.locator('[data-test="page-404"]').waitFor();
+  });
+
+  it('"/EN" switches to English and lands on "/"', async () => {
+    const page = await app.open('/EN', { locale: 'ru-RU' });
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction(() => localStorage.getItem('locale') === 'en');
+  });
+});
+
+describe('locale', () => {
+  it('follows the device language at the first visit and switches without a reload', async () => {
+    const { page } = await signedIn('/', { locale: 'be-BY' });
+    const sites = page.locator('[data-test="nav-sites"] .navTitle');
+    expect(await sites.textContent()).toBe('Сайты');
+    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('ru');
+    await page.evaluate(() => {
+      (window as unknown as { samePage: boolean }).samePage = true;
+      history.pushState({}, '', '/en');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForFunction(() => document.querySelector('[data-test="nav-sites"] .navTitle')?.textContent === 'Sites');
+    expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
+  });
+});
+
+describe('modal stack', () => {
+  it('shows only the top window; Escape, Enter and the return of focus work', async () => {
+    const { page } = await signedIn();
+    await page.locator('[data-test="nav-stats"]').focus();
+    await page.evaluate(`(() => {
+      const g = ${globals};
+      window.confirmed = 0;
+      g.$openModal.call({}, 'first', { name: 'ModalInfo', props: { title: 'First', content: 'Below' } });
+      g.$openModal.call({}, 'second', { name: 'ModalConfirm', props: { title: 'Second' }, handlers: { confirm: () => { window.confirmed += 1; } } });
+    })()`);
+    const titles = page.locator('.popupPortal .popupTitle');
+    await page.waitForFunction(() => document.querySelectorAll('.popupPortal').length === 1);
+    expect(await titles.allTextContents()).toEqual(['Second']);
+    await page.waitForFunction(() => document.activeElement?.classList.contains('popupPortal'));
+    expect(await page.evaluate(() => document.documentElement.classList.contains('withModal'))).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('.popupPortal .popupTitle')?.textContent === 'First');
+    expect(await page.evaluate(() => (window as unknown as { confirmed: number }).confirmed)).toBe(1);
+
+    await page.waitForFunction(() => document.activeElement?.classList.contains('popupPortal'));
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.querySelectorAll('.popupPortal').length === 0);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('nav-stats');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('withModal'))).toBe(false);
+  });
+});
+
+describe('error overlay', () => {
+  it('shows the entry of a failed request and its "buy for" button repeats the request in webcoins', async () => {
+    const { page, userId } = await signedIn();
+    await app.control('fail-next', { name: 'LOW_USD_BALANCE', pathIncludes: '/sites' });
+    // The stand-in server has no site creation yet: the repeat is answered as a plain success.
+    await app.control('fail-next', { status: 200, pathIncludes: '/sites' });
+    await app.control('reset-log');
+    const site = { domain: 'daisy', sitetypeId: 1, sitethemeId: 2, engineId: 3, domainzoneId: 1 };
+    await page.evaluate(`${globals}.$store.dispatch('sites/createSiteRequest', ${JSON.stringify(site)})`);
+    const overlay = page.locator('[data-test="error-overlay"]');
+    await overlay.waitFor();
+    expect(await overlay.locator('[data-test="error-title"]').textContent()).toBe('Недостаточно денег');
+    expect(await overlay.locator('[data-test="modal-mentor-figure"]').getAttribute('class')).toContain('managementMentor');
+
+    await overlay.locator('[data-test="error-action"]').click();
+    await overlay.waitFor({ state: 'detached' });
+    await expect.poll(async () => {
+      const { log } = (await app.control('log')) as { log: Array<{ method: string; path: string; body: Record<string, unknown> }> };
+      return log.filter((entry) => entry.method === 'POST' && entry.path === `/users/${userId}/sites`).map((entry) => entry.body);
+    }).toEqual([site, { btcPayment: true, ...site }]);
+  });
+
+  it('an unknown error cannot be closed and offers the reload', async () => {
+    const { page } = await signedIn();
+    await page.evaluate(`${globals}.$store.dispatch('errors/setError', { errorName: 'SOMETHING_NEW' })`);
+    const overlay = page.locator('[data-test="error-overlay"]');
+    await overlay.waitFor();
+    expect(await overlay.locator('.modalClose').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    expect(await overlay.locator('[data-test="error-action"]').textContent()).toBe('Обновить');
+    expect(await overlay.count()).toBe(1);
+  });
+});
+
+describe('connection-lost overlay', () => {
+  it('follows offline and online events, after a grace of 5 s', async () => {
+    const { page } = await signedIn();
+    const context = page.context();
+    const overlay = page.locator('[data-test="connection-lost-overlay"]');
+    await page.clock.install();
+    await context.setOffline(true);
+    await page.clock.runFor(3000);
+    await context.setOffline(false);
+    await page.clock.runFor(4000);
+    expect(await overlay.count()).toBe(0);
+
+    await context.setOffline(true);
+    await page.clock.runFor(4000);
+    expect(await overlay.count()).toBe(0);
+    await page.clock.runFor(2000);
+    await overlay.waitFor();
+    expect(await overlay.locator('h2').textContent()).toBe('Потеряна связь с сервером');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('withModal'))).toBe(true);
+
+    await context.setOffline(false);
+    await page.clock.runFor(1100);
+    await overlay.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.documentElement.classList.contains('withModal'))).toBe(false);
+  });
+});
