@@ -2,6 +2,7 @@ import { Router } from '../http/router';
 import { registerWorkerRoutes } from './workers';
 import { registerSettingsRoutes } from './settings';
 import { registerAccountRoutes } from './account';
+import { registerCoreRoutes } from './core';
 import { registerSitesRoutes } from './sites';
 
 // Each area of the game adds its endpoints here with one register call.
@@ -11,6 +12,7 @@ export function createApiRouter(): Router {
   registerWorkerRoutes(router);
   registerSettingsRoutes(router);
   registerAccountRoutes(router);
+  registerCoreRoutes(router);
   registerSitesRoutes(router);
   return router;
 }

@@ -23,6 +23,8 @@ export interface PageInit {
   /** Runs in the page before its own scripts. */
   initScript?: () => void;
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
+  /** Installs the browser's fake clock before the page loads. */
+  clock?: boolean;
 }
 
 // One stand-in server and one browser per test file; every page gets a clean context.
@@ -54,13 +56,15 @@ export function useApp(): AppHarness {
       locale: init.locale ?? 'ru-RU',
     });
     contexts.push(context);
-    if (init.storage) {
-      await context.addInitScript((entries) => {
-        if (window.sessionStorage.getItem('__seeded')) return;
-        window.sessionStorage.setItem('__seeded', '1');
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      }, init.storage);
-    }
+    // The page already knows the server's project version, so that it does not reload on its
+    // first start; a test of that reload passes projectVersion itself.
+    const storage = { projectVersion: harness.server.world.version, ...init.storage };
+    await context.addInitScript((entries) => {
+      if (window.sessionStorage.getItem('__seeded')) return;
+      window.sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+    if (init.clock) await context.clock.install();
     if (init.initScript) await context.addInitScript(init.initScript);
     const page = await context.newPage();
     await page.goto(harness.server.url + path, { waitUntil: init.waitUntil ?? 'load' });

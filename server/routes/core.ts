@@ -1,0 +1,110 @@
+import type { ApiRequest, ApiResponse, Router } from '../http/router';
+import { fail, ok } from '../http/router';
+import type { World } from '../world';
+import { settingsOf } from './settings';
+
+const GUEST_ID = '0';
+
+function emptyMarket(listKey: string) {
+  return { [listKey]: [], price: { amount: 5000, currency: 'usd' }, regenerationTime: Math.floor(Date.now() / 1000) + 3600 };
+}
+
+// The player record as the client keeps it: balances in cents, the year time under `time`.
+export function personRecord(world: World, userId: string): Record<string, unknown> | null {
+  const player = world.players.get(userId) as (Record<string, unknown> & { usd?: number; btc?: number; yearTime?: number }) | undefined;
+  if (!player) return null;
+  const { usd, btc, yearTime, ...rest } = player;
+  return {
+    ...rest,
+    balanceUsd: usd ?? 0,
+    balanceBtc: btc ?? 0,
+    balanceUpdateTs: Date.now(),
+    time: yearTime ?? 0,
+    nextScore: 3000,
+    questSlots: 3,
+    questContracts: [],
+    inventory: [],
+    dailyBonusCount: 1,
+    dailyBonusTime: Math.floor(Date.now() / 1000) - 3600,
+  };
+}
+
+function siteOptions(world: World) {
+  return { ...world.gameConfig, time: Date.now() };
+}
+
+function signedIn(request: ApiRequest): string | ApiResponse {
+  const { selfId } = request.params;
+  if (!request.userId) return fail(401, 'ACCESS_DENIED');
+  if (request.userId !== selfId) return fail(403, 'ACCESS_DENIED');
+  return selfId;
+}
+
+function init(request: ApiRequest): ApiResponse {
+  const selfId = signedIn(request);
+  if (typeof selfId !== 'string') return selfId;
+  const { world } = request;
+  const person = personRecord(world, selfId);
+  if (!person) return fail(404, 'USER_NOT_FOUND');
+  return ok({
+    person,
+    workers: world.workers,
+    workerOffers: world.workerOffers,
+    sites: world.sites.filter((site) => site.personId === selfId),
+    notifications: [],
+    quest: {},
+    tasks: world.tasks.filter((task) => task.personId === selfId),
+    siteOptions: siteOptions(world),
+    educationMarket: emptyMarket('educationThings'),
+    energyMarket: emptyMarket('energyThings'),
+    gadgetMarket: emptyMarket('gadgetThings'),
+    softMarket: emptyMarket('softThings'),
+    attackMarket: emptyMarket('attackThings'),
+    chats: { globalMessages: [], itTalksMessages: [], linksExchangeMessages: [] },
+    settings: settingsOf(world, selfId),
+    refCode: 'ALEX2001',
+    referrals: [],
+    version: world.version,
+  });
+}
+
+function finishTask(request: ApiRequest): ApiResponse {
+  const selfId = signedIn(request);
+  if (typeof selfId !== 'string') return selfId;
+  const { world, hub } = request;
+  const task = world.tasks.find((entry) => String(entry.id) === request.params.taskId && entry.personId === selfId);
+  if (!task) return fail(404, 'TASK_NOT_FOUND');
+  world.tasks = world.tasks.filter((entry) => entry !== task);
+  const record = { target: 'task', action: 'update', id: task.id, value: { status: 3 } };
+  hub.push(record, selfId);
+  return ok({ shadoWs: record });
+}
+
+// Start-up loads, the guest's tutorial data and the version endpoint.
+export function registerCoreRoutes(router: Router): void {
+  router.get('site_options/version', (request) => ok({ version: request.world.version }));
+  router.get('site_options', (request) => ok(siteOptions(request.world)));
+  router.get('quest/tutorial', (request) => ok(request.world.tutorial.activeQuest));
+  router.get('users/:selfId/init', init);
+  router.get('users/:selfId', (request) => {
+    if (request.params.selfId === GUEST_ID) {
+      const { usd, btc, yearTime, ...user } = request.world.tutorial.user;
+      return ok({ ...user, balanceUsd: usd, balanceBtc: btc, time: yearTime });
+    }
+    const person = personRecord(request.world, request.params.selfId);
+    return person ? ok(person) : fail(404, 'USER_NOT_FOUND');
+  });
+  router.get('tenders/:selfId/current', (request) => {
+    const selfId = signedIn(request);
+    return typeof selfId === 'string' ? { status: 200, body: [{ type: 4, regStartTs: 0, regEndTs: 0 }] } : selfId;
+  });
+  router.get('contact/:selfId/get', (request) => {
+    const selfId = signedIn(request);
+    return typeof selfId === 'string' ? ok({ all: [], blackListIds: [], myRequestIds: [] }) : selfId;
+  });
+  router.get('msg/:selfId/dialogs', (request) => {
+    const selfId = signedIn(request);
+    return typeof selfId === 'string' ? ok({ dialogPool: [] }) : selfId;
+  });
+  router.post('tasks/:selfId/:taskId/finish', finishTask);
+}

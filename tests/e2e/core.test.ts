@@ -1,0 +1,268 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page, WebSocket as PageSocket } from 'playwright-core';
+import { useApp } from './harness';
+
+const app = useApp();
+
+type Query = Record<string, string>;
+
+// Reads a getter of the page's store.
+function getter<T = unknown>(page: Page, name: string): Promise<T> {
+  return page.evaluate((key) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } };
+    return root.__vue_app__.config.globalProperties.$store.getters[key];
+  }, name) as Promise<T>;
+}
+
+function dispatch(page: Page, action: string): Promise<void> {
+  return page.evaluate((name) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch: (type: string) => Promise<unknown> } } } } };
+    return root.__vue_app__.config.globalProperties.$store.dispatch(name).then(() => undefined);
+  }, action);
+}
+
+function watchSockets(page: Page) {
+  const sockets: PageSocket[] = [];
+  const sent: string[] = [];
+  const received: Array<{ target?: string }> = [];
+  page.on('websocket', (socket) => {
+    sockets.push(socket);
+    socket.on('framesent', (frame) => sent.push(String(frame.payload)));
+    socket.on('framereceived', (frame) => received.push(JSON.parse(String(frame.payload))));
+  });
+  return { sockets, sent, received };
+}
+
+function apiPath(url: string): string {
+  return new URL(url).pathname.replace(/^\/api/, '');
+}
+
+async function signedInPage(options: { clock?: boolean } = {}) {
+  const session = await app.session();
+  const page = await app.open('/', {
+    storage: { token: session.token, userId: session.userId },
+    clock: options.clock,
+    waitUntil: 'commit',
+  });
+  return { page, session };
+}
+
+async function loaded(page: Page) {
+  await page.waitForFunction(() => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } };
+    return root?.__vue_app__?.config.globalProperties.$store.getters['ownUser/getIsInitFetching'] === false;
+  });
+}
+
+afterEach(async () => {
+  await app.control('pings', { on: true });
+  await app.control('set-version', { version: '1:1' });
+  app.server.control.faults.length = 0;
+});
+
+describe('signed-in start', () => {
+  it('signs in once, loads only after the connection id, in parallel, then contacts and dialogs', async () => {
+    const session = await app.session();
+    const context = await app.browser.newContext();
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, { token: session.token, userId: session.userId, projectVersion: app.server.world.version });
+    const page = await context.newPage();
+    const events: string[] = [];
+    const queries: Record<string, Query> = {};
+    const sent: string[] = [];
+    page.on('websocket', (socket) => {
+      socket.on('framesent', (frame) => sent.push(String(frame.payload)));
+      socket.on('framereceived', (frame) => {
+        const record = JSON.parse(String(frame.payload));
+        if (record.target === 'connectionId') events.push('connectionId');
+      });
+    });
+    const name = (url: string) => {
+      const path = apiPath(url);
+      if (path.endsWith('/init')) return 'init';
+      if (path.includes('/tenders/')) return 'tenders';
+      if (path.includes('/contact/')) return 'contacts';
+      if (path.includes('/dialogs')) return 'dialogs';
+      return null;
+    };
+    page.on('request', (request) => {
+      const key = name(request.url());
+      if (!key) return;
+      events.push(`start:${key}`);
+      queries[key] = Object.fromEntries(new URL(request.url()).searchParams);
+    });
+    page.on('requestfinished', (request) => {
+      const key = name(request.url());
+      if (key) events.push(`end:${key}`);
+    });
+    await page.goto(app.server.url + '/');
+    await loaded(page);
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    await expect.poll(() => events.includes('end:dialogs') && events.includes('end:contacts')).toBe(true);
+
+    const logins = sent.map((text) => JSON.parse(text)).filter((message) => message.target === 'login');
+    expect(logins).toEqual([{ target: 'login', action: 'add', value: session.token }]);
+    const at = (event: string) => events.indexOf(event);
+    expect(at('connectionId')).toBeGreaterThanOrEqual(0);
+    expect(at('connectionId')).toBeLessThan(at('start:init'));
+    expect(Math.max(at('start:init'), at('start:tenders'))).toBeLessThan(Math.min(at('end:init'), at('end:tenders')));
+    expect(Math.min(at('start:contacts'), at('start:dialogs'))).toBeGreaterThan(Math.max(at('end:init'), at('end:tenders')));
+    for (const key of ['init', 'tenders']) {
+      expect(Object.keys(queries[key]).sort()).toEqual(['access_token', 'connectionId', 'ts']);
+      expect(queries[key].access_token).toBe(session.token);
+    }
+    expect(await getter(page, 'ownUser/getOwnUserId')).toBe(session.userId);
+    await context.close();
+  });
+
+  it('shows a named failure from the server in the errors store, without the query', async () => {
+    const { page } = await signedInPage();
+    await loaded(page);
+    await app.control('fail-next', { name: 'DOMAIN_IS_BUSY', status: 400, pathIncludes: '/contact/' });
+    await dispatch(page, 'contacts/getContactsData');
+    expect(await getter(page, 'errors/getErrorName')).toBe('DOMAIN_IS_BUSY');
+    expect(await getter(page, 'errors/getLastErrorUrl')).toMatch(/\/api\/contact\/[0-9a-f]+\/get$/);
+    await page.locator('[data-test="error-overlay"]').waitFor();
+  });
+});
+
+describe('guest start', () => {
+  it('loads the four tutorial requests and opens no socket', async () => {
+    const paths: string[] = [];
+    const sockets: string[] = [];
+    const context = await app.browser.newContext();
+    await context.addInitScript((version) => {
+      window.localStorage.setItem('userId', '0');
+      window.localStorage.setItem('projectVersion', version);
+    }, app.server.world.version);
+    const page = await context.newPage();
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) paths.push(apiPath(request.url()));
+    });
+    await page.goto(app.server.url + '/players/0/sites');
+    await loaded(page);
+    expect(paths.filter((path) => path !== '/site_options/version').sort()).toEqual(
+      ['/quest/tutorial', '/site_options', '/users/0', '/users/0/workers'].sort(),
+    );
+    expect(await getter(page, 'ownUser/getUnauthorizedUser')).toBe(true);
+    expect(await getter(page, 'ownUser/getTutorialLock')).toBe(true);
+    expect(sockets).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('push channel', () => {
+  it('reconnects after a ping loss, shows the loss only after the grace, and loads again', async () => {
+    const { page } = await signedInPage({ clock: true });
+    const watch = watchSockets(page);
+    await loaded(page);
+    const initCount = () => app.server.control.log.filter((entry) => entry.path.endsWith('/init')).length;
+    const before = initCount();
+    await expect.poll(() => watch.received.some((record) => record.target === 'ping'), { timeout: 8000 }).toBe(true);
+    await app.control('pings', { on: false });
+    // The first reload after the loss fails quietly, so the loss lasts past the grace.
+    await app.control('fail-next', { status: 503, pathIncludes: '/tenders/' });
+
+    await page.clock.runFor(15_000);
+    const lost = await getter<number | null>(page, 'errors/getConnectionLostTime');
+    expect(lost).not.toBeNull();
+    expect(await page.locator('[data-test="connection-lost-overlay"]').count()).toBe(0);
+
+    await page.clock.runFor(4_600);
+    await expect.poll(() => watch.sockets.length).toBe(2);
+    await expect.poll(initCount).toBe(before + 1);
+    expect(await page.locator('[data-test="connection-lost-overlay"]').count()).toBe(0);
+
+    await page.clock.runFor(2_000);
+    await page.locator('[data-test="connection-lost-overlay"]').waitFor();
+
+    await app.control('pings', { on: true });
+    await app.control('push', { record: { target: 'reconnect', action: 'push' } });
+    await expect.poll(() => watch.sockets.length).toBe(3);
+    await expect.poll(initCount).toBe(before + 2);
+    await page.locator('[data-test="connection-lost-overlay"]').waitFor({ state: 'detached' });
+    expect(await getter(page, 'errors/getConnectionLostTime')).toBeNull();
+  });
+
+  it('does not reconnect after a normal close, does after any other, and a reconnect push replaces the socket', async () => {
+    const { page } = await signedInPage({ clock: true });
+    const watch = watchSockets(page);
+    await loaded(page);
+    await expect.poll(() => watch.sockets.length).toBe(1);
+
+    await app.control('close', { code: 1000 });
+    await page.clock.fastForward(200_000);
+    await page.waitForTimeout(300);
+    expect(watch.sockets.length).toBe(1);
+    expect(await getter(page, 'errors/getConnectionLostTime')).toBeNull();
+
+    // Nothing reconnects after a normal close, so the next socket is opened by hand.
+    await dispatch(page, 'crossEntities/webSocket/connect');
+    await expect.poll(() => app.server.hub.clients.size).toBe(1);
+    await app.control('close', { code: 4000 });
+    await page.clock.fastForward(4_600);
+    await expect.poll(() => watch.sockets.length).toBe(3);
+    await expect.poll(() => app.server.hub.clients.size).toBe(1);
+
+    const codes: number[] = [];
+    for (const client of app.server.hub.clients) client.socket.on('close', (code) => codes.push(code));
+    await app.control('push', { record: { target: 'reconnect', action: 'push' } });
+    await expect.poll(() => watch.sockets.length).toBe(4);
+    await expect.poll(() => codes).toEqual([1000]);
+    await expect.poll(() => app.server.hub.clients.size).toBe(1);
+  });
+
+  it('applies the elements of a batch and skips the empty ones', async () => {
+    const { page } = await signedInPage();
+    await loaded(page);
+    const count = await getter<number>(page, 'notifications/getNotificationsCount');
+    const note = (id: number) => ({ target: 'notification', action: 'add', value: { id, target: 'self', action: 'news', data: {}, priority: 1, ts: id } });
+    await app.control('push', { record: { target: 'batch', action: 'push', value: [note(901), null, note(902), 0] } });
+    await expect.poll(() => getter(page, 'notifications/getNotificationsCount')).toBe(count + 2);
+  });
+});
+
+describe('versions', () => {
+  it('reloads once on the first start of the client', async () => {
+    let loads = 0;
+    const context = await app.browser.newContext();
+    await context.addInitScript(() => {
+      if (window.sessionStorage.getItem('__started')) return;
+      window.sessionStorage.setItem('__started', '1');
+      window.localStorage.removeItem('projectVersion');
+    });
+    const page = await context.newPage();
+    page.on('load', () => (loads += 1));
+    await page.goto(app.server.url + '/');
+    await expect.poll(() => loads).toBe(2);
+    await loaded(page);
+    await page.waitForTimeout(500);
+    expect(loads).toBe(2);
+    expect(await page.evaluate(() => window.localStorage.getItem('projectVersion'))).toBe('1:1');
+    await context.close();
+  });
+
+  it('loads the data again on a new data version and asks for an update on a new client version', async () => {
+    const { page } = await signedInPage();
+    await loaded(page);
+    const initCount = () => app.server.control.log.filter((entry) => entry.path.endsWith('/init')).length;
+    const before = initCount();
+
+    await app.control('set-version', { version: '2:1' });
+    await dispatch(page, 'contacts/getContactsData');
+    await expect.poll(() => getter(page, 'ownUser/getAppVersion')).toBe('2:1');
+    expect(initCount()).toBeGreaterThan(before);
+    expect(await getter(page, 'errors/getErrorName')).toBe('');
+    // Loads started while the first was under way settle too.
+    await page.waitForTimeout(1000);
+    const settled = initCount();
+
+    await app.control('set-version', { version: '2:2' });
+    await dispatch(page, 'contacts/getContactsData');
+    await page.locator('[data-test="error-overlay"]').waitFor();
+    expect(await getter(page, 'errors/getErrorName')).toBe('UPDATE_FRONT');
+    expect(initCount()).toBe(settled);
+  });
+});
