@@ -63,6 +63,8 @@ describe('modal stack', () => {
     await page.locator('[data-test="nav-stats"]').focus();
     await page.evaluate(`(() => {
       const g = ${globals};
+      // The stack is under test here, not the start-up load: no error overlay hides the windows.
+      g.$store.dispatch('errors/setError', { errorName: '' });
       window.confirmed = 0;
       g.$openModal.call({}, 'first', { name: 'ModalInfo', props: { title: 'First', content: 'Below' } });
       g.$openModal.call({}, 'second', { name: 'ModalConfirm', props: { title: 'Second' }, handlers: { confirm: () => { window.confirmed += 1; } } });
