@@ -1,0 +1,113 @@
+import { defineComponent, type PropType } from 'vue';
+import { Money, Traffic, type DateFacility, type SitePoint } from '../../../shared/economy';
+import { endOfDayMs, nextHourMs, nowMs, serverMoment, startOfDayMs, ticker } from '@/core/clock';
+import type { ChartPoint } from './chart/chartGeometry';
+
+const HOUR_MS = 3_600_000;
+
+function numberOrZero(value: unknown): number {
+  const n = Number(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+export interface SiteSeries {
+  traffData: ChartPoint[];
+  moneyData: ChartPoint[];
+  traffSpeed: number;
+  genericSpeed: number;
+  community: number;
+  linkSpeed: number;
+  moneySpeed: number;
+}
+
+// Today's hourly series of a site and its speeds now, with the forecast to the end of the day.
+export function buildSiteSeries(
+  siteSpeed: SitePoint[],
+  time: { nowMs: number; startDayTs: number; endDayTs: number; nextHourMs: number; serverMoment: DateFacility },
+): SiteSeries {
+  const series: SiteSeries = { traffData: [], moneyData: [], traffSpeed: 0, genericSpeed: 0, community: 0, linkSpeed: 0, moneySpeed: 0 };
+  if (!siteSpeed.length) return series;
+  const cleaned = Traffic.cleanSiteSpeeds(siteSpeed, time.serverMoment, time.nowMs);
+  const last = cleaned[cleaned.length - 1];
+  if (!last) return series;
+  for (const point of cleaned) {
+    if (point.ts < time.startDayTs) continue;
+    const isNow = point === last;
+    series.traffData.push({ ts: point.ts, isNow, value: Math.floor(Traffic.calcLimitedTrafSumm(point, point.ts)), limit: point.limit });
+    series.moneyData.push({ ts: point.ts, isNow, value: Money.calcMoneySpeed(point, point.ts) });
+  }
+  const info = Traffic.getLimitedTrafInfo(last, time.nowMs);
+  series.traffSpeed = Math.floor(numberOrZero(info.totalSpeed));
+  series.genericSpeed = Math.floor(numberOrZero(info.genericSpeed));
+  series.community = Math.floor(numberOrZero(info.communitySpeed));
+  series.linkSpeed = Math.floor(numberOrZero(info.linkSpeed));
+  series.moneySpeed = numberOrZero(Money.calcMoneySpeed(last, time.nowMs));
+  const hostingLimit = siteSpeed[siteSpeed.length - 1]?.limit;
+  for (let ts = time.nextHourMs; ts <= time.endDayTs; ts += HOUR_MS) {
+    series.traffData.push({ ts, value: Math.floor(Traffic.calcLimitedTrafSumm(last, ts)), limit: hostingLimit, isFuture: true });
+    series.moneyData.push({ ts, value: Money.calcMoneySpeed(last, ts), isFuture: true });
+  }
+  return series;
+}
+
+// Live series of a site's traffic and money, rebuilt on the ten-second tick and whenever
+// a new speed point arrives.
+export const siteSpeedMixin = defineComponent({
+  props: {
+    siteSpeed: { type: Array as PropType<SitePoint[]>, required: true },
+  },
+  data() {
+    return {
+      traffData: [] as ChartPoint[],
+      moneyData: [] as ChartPoint[],
+      traffSpeed: 0,
+      genericSpeed: 0,
+      community: 0,
+      linkSpeed: 0,
+      moneySpeed: 0,
+      startDayTs: undefined as number | undefined,
+      endDayTs: undefined as number | undefined,
+    };
+  },
+  computed: {
+    lastSiteSpeed(): SitePoint | undefined {
+      return this.siteSpeed[this.siteSpeed.length - 1];
+    },
+    hostingLimit(): number | undefined {
+      return this.lastSiteSpeed?.limit;
+    },
+    limitedTraffSpeed(): number {
+      const limit = this.hostingLimit;
+      return typeof limit === 'number' ? Math.min(this.traffSpeed, limit) : this.traffSpeed;
+    },
+    seriesTick(): number | null {
+      return ticker.tenTick;
+    },
+  },
+  watch: {
+    seriesTick() {
+      this.buildSeries();
+    },
+    lastSiteSpeed() {
+      this.buildSeries();
+    },
+  },
+  created() {
+    this.buildSeries();
+  },
+  methods: {
+    buildSeries() {
+      if (!this.siteSpeed.length) return;
+      this.startDayTs = startOfDayMs;
+      this.endDayTs = endOfDayMs;
+      const series = buildSiteSeries(this.siteSpeed, {
+        nowMs,
+        startDayTs: startOfDayMs,
+        endDayTs: endOfDayMs,
+        nextHourMs,
+        serverMoment: serverMoment as unknown as DateFacility,
+      });
+      Object.assign(this, series);
+    },
+  },
+});
