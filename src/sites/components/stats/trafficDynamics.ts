@@ -1,0 +1,16 @@
+// The community trend of a site: +2.2 × 50 visitors per hour and more is the full bar.
+export function getDynamics(communityVector: number, communityLimit: number | undefined): number {
+  const v = Number(communityVector) || 0;
+  if (v > 0) return Math.min(v / 2.2 / 50, 1);
+  if (v < 0) return communityLimit ? -v / communityLimit : -1;
+  return 0;
+}
+
+export function dynamicsWidth(dynamics: number): string {
+  if (dynamics === 0) return '0%';
+  return `${Math.max(Math.abs(50 * dynamics), 5)}%`;
+}
+
+export function dynamicsSign(communityVector: number): string {
+  return communityVector < 0 ? '\u2212' : '+';
+}
