@@ -6,6 +6,7 @@ import { i18n, loadLocaleMessages } from '@/locales/i18n';
 import { createStubStore, type StubStore } from '@/shell/testing';
 import { createAppRouter } from './index';
 import { setOutsideReferrer } from './routeGuard';
+import { screenFiles } from './screens';
 
 const TEAM = '0123456789abcdef0123456789abcdef0123';
 const INVITE_KEY = 'cv-holding-join';
@@ -27,6 +28,8 @@ async function visit(path: string, userId?: string | null) {
 }
 
 beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]));
+// Screens that exist load lazily; loading them once here lets a navigation settle within one flush.
+beforeAll(() => Promise.all(Object.values(screenFiles).flatMap((files) => Object.values(files).map((load) => load()))), 30_000);
 
 beforeEach(() => {
   localStorage.clear();

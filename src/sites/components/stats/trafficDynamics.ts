@@ -1,7 +1,10 @@
-// The community trend of a site: +2.2 × 50 visitors per hour and more is the full bar.
+// The community trend of a site: +2.2 × 50 visitors per hour and more is the full bar
+// (written as one constant, since 2.2 is not exact in binary).
+const FULL_TREND = 110;
+
 export function getDynamics(communityVector: number, communityLimit: number | undefined): number {
   const v = Number(communityVector) || 0;
-  if (v > 0) return Math.min(v / 2.2 / 50, 1);
+  if (v > 0) return Math.min(v / FULL_TREND, 1);
   if (v < 0) return communityLimit ? -v / communityLimit : -1;
   return 0;
 }
