@@ -9,12 +9,13 @@ export { getErrorName, REQUEST_TIMEOUT_MS } from './apiClient';
 export type { ErrorPayload } from './types';
 
 function defaultBaseUrl(): string {
-  return `${window.location.origin}/api`;
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+  return `${origin}/api`;
 }
 
 // The one HTTP client of the game API; it reads the store lazily, at request time.
 export const apiClient = createApiClient({
-  baseURL: import.meta.env.VITE_API_URL || defaultBaseUrl(),
+  baseURL: import.meta.env?.VITE_API_URL || defaultBaseUrl(),
   getStore: () => (hasAppStore() ? getAppStore() : null),
   dispatchPush: (record, selfId, fromHttp) =>
     dispatchPushMessage(record.target, record.action, record.id, record.value, selfId, fromHttp),

@@ -25,7 +25,7 @@ export const channel = {
 };
 
 export function pushUrl(): string {
-  const configured = import.meta.env.VITE_PUSH_URL;
+  const configured = import.meta.env?.VITE_PUSH_URL;
   if (configured) return configured;
   const scheme = window.location.protocol === 'https:' ? 'wss' : 'ws';
   return `${scheme}://${window.location.host}/ws`;

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { nowMs, nowSec } from '@/core/clock';
@@ -159,12 +160,14 @@ export const getters: OwnUserGetters = {
   // last balance update are added on top of the stored balance.
   getBalance: (state, _getters, _rootState, rootGetters) => () => {
     let fakeUsd = 0;
-    const sites = (rootGetters['sites/getActiveSites'] as Array<{ sitespeed?: EconomyPoint[] }> | undefined) ?? [];
+    // Callers re-read this on their own tick; the formulas work on the plain records, which
+    // is far cheaper than through the reactive proxies.
+    const sites = toRaw((rootGetters['sites/getActiveSites'] as Array<{ sitespeed?: EconomyPoint[] }> | undefined) ?? []);
     const balanceTs = Number(state.balanceUpdateTs) || 0;
     for (const site of sites) {
-      const points = site.sitespeed;
+      const points = toRaw(toRaw(site).sitespeed);
       if (!Array.isArray(points) || points.length === 0) continue;
-      const point = points[points.length - 1];
+      const point = toRaw(points[points.length - 1]);
       const dot = Traffic.calcDot(point, Math.max(point.ts, balanceTs));
       fakeUsd += Money.calcMoneyAmount(dot, Math.max(nowMs, dot.ts));
     }
