@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
 import { createClock, type TimeValues } from './clock';
 
 export type { Ticker, TimeValues, ServerTime } from './clock';
@@ -33,30 +32,13 @@ export function refreshTimeValues(force = false): void {
 }
 
 // The date facility with "now" moved by the server offset; the whole client formats dates
-// and does day arithmetic with it.
+// and does day arithmetic with it. Its locale follows the message catalogue's.
 function serverNowDate(...args: Parameters<typeof dayjs>): dayjs.Dayjs {
   if (args.length === 0 || args[0] === undefined) return dayjs(Date.now() + clock.serverTime.offset);
   return dayjs(...args);
 }
 export const serverMoment = Object.assign(serverNowDate, dayjs) as unknown as typeof dayjs;
 export const serverDate = serverMoment;
-
-const RUSSIAN_DEVICE_LANGUAGES = [
-  'ru', 'ru-RU', 'uk-UA', 'be', 'be-BY', 'kk', 'kk-KZ', 'ky-KG', 'ky', 'uz-Cyrl-UZ', 'uz-Cyrl', 'uz', 'hy-AM', 'hy',
-];
-
-function loadLocale(): string {
-  try {
-    const stored = localStorage.getItem('locale');
-    if (stored === 'ru' || stored === 'en') return stored;
-  } catch {
-    // storage unavailable: fall back to the device language
-  }
-  const language = typeof navigator !== 'undefined' ? navigator.language : 'ru';
-  return RUSSIAN_DEVICE_LANGUAGES.includes(language) ? 'ru' : 'en';
-}
-
-dayjs.locale(loadLocale());
 
 function loop(time: number): void {
   clock.frame(time);

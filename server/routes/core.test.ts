@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { createApiRouter } from './index';
+import { createWorld } from '../world';
+import { PushHub, type PushRecord } from '../push/hub';
+import { DEMO_USER_ID } from '../../shared/fixtures';
+
+function setup() {
+  const world = createWorld({ demoPassword: 'demo-secret' });
+  const router = createApiRouter();
+  const pushed: PushRecord[] = [];
+  const hub = new PushHub();
+  hub.push = (record) => void pushed.push(record);
+  const call = async (method: string, path: string, userId: string | null = DEMO_USER_ID) => {
+    const found = router.match(method, path);
+    if (!found) throw new Error(`no route ${method} ${path}`);
+    const result = await found.handler({
+      method, path, params: found.params, query: new URLSearchParams(), body: undefined, headers: {}, world, hub, userId,
+    });
+    return { status: result.status ?? 200, body: result.body as Record<string, unknown> & { error?: { name: string } } };
+  };
+  return { world, call, pushed };
+}
+
+describe('stand-in start-up loads', () => {
+  it('gives the signed-in player the start-up data with the client field names', async () => {
+    const { call } = setup();
+    const { status, body } = await call('GET', `users/${DEMO_USER_ID}/init`);
+    expect(status).toBe(200);
+    expect(body.person).toMatchObject({ id: DEMO_USER_ID, balanceUsd: expect.any(Number), time: expect.any(Number) });
+    expect((body.sites as Array<{ personId: string }>).every((site) => site.personId === DEMO_USER_ID)).toBe(true);
+    expect(Object.keys(body)).toEqual(expect.arrayContaining([
+      'workers', 'workerOffers', 'tasks', 'siteOptions', 'educationMarket', 'energyMarket', 'gadgetMarket', 'softMarket',
+      'attackMarket', 'chats', 'settings', 'refCode', 'referrals', 'version', 'notifications', 'quest',
+    ]));
+  });
+
+  it.each([
+    { userId: null, status: 401 },
+    { userId: 'someone-else', status: 403 },
+  ])('refuses the start-up data to $userId', async ({ userId, status }) => {
+    const { call } = setup();
+    expect((await call('GET', `users/${DEMO_USER_ID}/init`, userId)).status).toBe(status);
+  });
+
+  it('serves the guest and the version without a session', async () => {
+    const { call, world } = setup();
+    expect((await call('GET', 'users/0', null)).body).toMatchObject({ id: '0', balanceUsd: expect.any(Number) });
+    expect((await call('GET', 'quest/tutorial', null)).body).toMatchObject({ highlight: ['tutorLock'] });
+    expect((await call('GET', 'site_options', null)).body).toMatchObject({ tasktypes: expect.any(Array), time: expect.any(Number) });
+    expect((await call('GET', 'site_options/version', null)).body).toEqual({ version: world.version });
+  });
+
+  it('finishes a task with a push and the same record as shadoWs', async () => {
+    const { call, pushed, world } = setup();
+    const task = world.tasks.find((entry) => entry.personId === DEMO_USER_ID)!;
+    const { body } = await call('POST', `tasks/${DEMO_USER_ID}/${task.id}/finish`);
+    const record = { target: 'task', action: 'update', id: task.id, value: { status: 3 } };
+    expect(body.shadoWs).toEqual(record);
+    expect(pushed).toEqual([record]);
+    expect(world.tasks).not.toContain(task);
+    expect((await call('POST', `tasks/${DEMO_USER_ID}/${task.id}/finish`)).status).toBe(404);
+  });
+});
