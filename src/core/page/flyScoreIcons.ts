@@ -1,6 +1,7 @@
 import BezierEasing from 'bezier-easing';
 import { clamp } from '@/utils/numbers';
 import { tween, type Tween } from '@/utils/tween';
+import { screenState } from '@/ui/window';
 
 const APPEAR = BezierEasing(0.6, 0, 1, 1);
 const FLY = BezierEasing(0.6, 0, 0.8, 1);
@@ -18,8 +19,8 @@ interface Point {
 function pageCentre(element: Element): Point & { width: number; height: number } {
   const box = element.getBoundingClientRect();
   return {
-    top: box.top + box.height / 2 + window.scrollY,
-    left: box.left + box.width / 2 + window.scrollX,
+    top: box.top + box.height / 2 + screenState.scrollTop,
+    left: box.left + box.width / 2 + screenState.scrollLeft,
     width: box.width,
     height: box.height,
   };
