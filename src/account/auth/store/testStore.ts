@@ -39,7 +39,11 @@ export function createAuthTestStore(options: { sites?: Array<{ id: number | stri
         modules: { auth, webSocket: stub({ actions: { disconnect } }) },
       },
       ownUser: stub({
-        getters: { getOwnUserId: () => localStorage.getItem('userId') },
+        getters: {
+          getOwnUserId: () => localStorage.getItem('userId'),
+          getUnauthorizedUser: () => localStorage.getItem('userId') === '0',
+          getStartGamePending: () => false,
+        },
         actions: {
           initApp: () => initApp(),
           checkProjectVersionInLS: () => checkProjectVersionInLS(),

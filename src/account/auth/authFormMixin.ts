@@ -1,0 +1,50 @@
+import { defineComponent, type ComponentPublicInstance } from 'vue';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+interface FormFields {
+  email?: string;
+  password?: string;
+}
+
+// What the four sign-in forms share: the store's error key and its text, the checks of the
+// e-mail and password fields, clearing the error, and the first focus.
+export const authFormMixin = defineComponent({
+  computed: {
+    errorKey(): string {
+      return (this.$store.getters['crossEntities/auth/getAuthError'] as string) || '';
+    },
+    error(): string {
+      return this.errorKey ? this.$t(`common.login.${this.errorKey}Error`) : '';
+    },
+    isPasswordError(): boolean {
+      return this.errorKey === 'wrongPassword';
+    },
+    isEmailInvalid(): boolean {
+      const email = (this as FormFields).email ?? '';
+      if (!email.trim()) return true;
+      // The field is an e-mail input: its own check is the standard address syntax.
+      const field = (this.$refs.email as ComponentPublicInstance | undefined)?.$el as HTMLInputElement | undefined;
+      return field && typeof field.checkValidity === 'function' ? !field.checkValidity() : false;
+    },
+    isPasswordInvalid(): boolean {
+      const password = ((this as FormFields).password ?? '').trim();
+      return password.length < MIN_PASSWORD_LENGTH;
+    },
+  },
+  mounted() {
+    this.$nextTick(() => {
+      if (this.errorKey || this.$window?.isMobile) return;
+      const field = (this.$el as HTMLElement | null)?.querySelector?.('[data-autofocus]') as HTMLElement | null;
+      field?.focus();
+    });
+  },
+  beforeUnmount() {
+    this.clearError();
+  },
+  methods: {
+    clearError() {
+      if (this.errorKey) void this.$store.dispatch('crossEntities/auth/setAuthError', { errorKey: '' });
+    },
+  },
+});
