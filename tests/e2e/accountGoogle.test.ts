@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+import { EN, fakeAndroidBrowser, ready, stored } from './accountHelpers';
+
+const app = useApp();
+const RESULT = { code: 'google-code-1', verifier: 'verifier-1', state: 'state-1' };
+
+describe('Google sign-in through the Android shell', () => {
+  it('shows no button anywhere without the plugin', async () => {
+    const page = await app.open('/', EN);
+    await page.locator('[data-test="splash-start"]').waitFor();
+    expect(await page.locator('[data-test="android-google"]').count()).toBe(0);
+    await page.click('[data-test="splash-login"]');
+    await page.locator('[data-test="login-form"]').waitFor();
+    expect(await page.locator('[data-test="android-google"]').count()).toBe(0);
+  });
+
+  it('starts outside the web view and finishes when the player comes back', async () => {
+    await app.control('reset-log');
+    const page = await app.open('/', { ...EN, initScript: fakeAndroidBrowser() });
+    const button = page.locator('[data-test="splash"] [data-test="android-google-button"]');
+    await button.waitFor();
+    expect(await button.textContent()).toContain('Sign in with Google');
+    await button.click();
+    await page.waitForFunction(() => window.fakeAndroidBrowser?.calls.some((call) => call.method === 'start'));
+    expect(await page.evaluate(() => window.fakeAndroidBrowser?.calls.find((call) => call.method === 'start')?.args)).toEqual([{ lang: 'en' }]);
+    await page.evaluate((result) => {
+      window.fakeAndroidBrowser!.result = result;
+      window.fakeAndroidBrowser!.fireReturned();
+    }, RESULT);
+    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
+    expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{48}$/);
+    const { log } = (await app.control('log')) as { log: Array<{ path: string; query: Record<string, string>; body: unknown }> };
+    const finish = log.find((entry) => entry.path === '/oauth/androidGoogleFinish');
+    expect(finish?.body).toEqual({ ...RESULT, locale: 'en' });
+    expect(finish?.query).toEqual({});
+  });
+
+  it('takes up a sign-in that finished while the app was away, at start', async () => {
+    const page = await app.open('/', { ...EN, initScript: fakeAndroidBrowser({ result: RESULT }), storage: { userId: '0', locale: 'en' } });
+    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
+    expect(await stored(page, 'userId')).not.toBe('0');
+  });
+
+  it('shows the e-mail-taken text under the button after a 409', async () => {
+    await app.control('fail-next', { status: 409, name: 'EMAIL_ALREADY_TAKEN', pathIncludes: 'androidGoogleFinish' });
+    const page = await app.open('/#login', { ...EN, initScript: fakeAndroidBrowser({ result: RESULT }) });
+    const error = page.locator('[data-test="login-form"] [data-test="android-google-error"]');
+    await error.waitFor();
+    expect(await error.textContent()).toBe('We already have a player with this email address');
+    expect(await stored(page, 'token')).toBeNull();
+    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+  });
+
+  it('shows the failure text when the sign-in was not completed', async () => {
+    const page = await app.open('/', { ...EN, initScript: fakeAndroidBrowser({ startFails: true }) });
+    await ready(page);
+    await page.click('[data-test="android-google-button"]');
+    const error = page.locator('[data-test="android-google-error"]');
+    await error.waitFor();
+    expect(await error.textContent()).toBe('Sign-in incomplete. Please try again.');
+  });
+
+  it('leaves the splash without its button under the popup, whose form has one', async () => {
+    const page = await app.open('/#login', { ...EN, initScript: fakeAndroidBrowser() });
+    await page.locator('[data-test="login-form"] [data-test="android-google-button"]').waitFor();
+    expect(await page.locator('[data-test="splash"] [data-test="android-google"]').count()).toBe(0);
+    await page.click('[data-test="login-form"] [data-test="android-google-button"]');
+    await page.waitForFunction(() => window.fakeAndroidBrowser?.calls.some((call) => call.method === 'start'));
+  });
+});

@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness';
+import { EN, pathOf, stored } from './accountHelpers';
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID } from '../../shared/fixtures';
+
+const app = useApp();
+
+async function login(page: Page, email: string, password: string) {
+  await page.fill('[data-test="login-email"]', email);
+  await page.fill('[data-test="login-password"]', password);
+  await page.click('[data-test="login-submit"]');
+}
+
+describe('login', () => {
+  it('signs the demo player in and lands on the own sites list', async () => {
+    const page = await app.open('/', EN);
+    await page.click('[data-test="splash-login"]');
+    await page.locator('[data-test="login-form"]').waitFor();
+    await login(page, DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
+    await page.waitForURL(`**/players/${DEMO_USER_ID}/sites`);
+    expect(await stored(page, 'userId')).toBe(DEMO_USER_ID);
+    expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{48}$/);
+    expect(await page.locator('[data-test="authorization"]').count()).toBe(0);
+  });
+
+  it.each([
+    { email: DEMO_EMAIL, password: 'not-the-password', field: 'login-password', text: 'Incorrect password. Please try again' },
+    { email: 'nobody@corvanta.test', password: 'whatever', field: 'login-email', text: "We don't have a player with this email" },
+  ])('shows "$text" under its field and keeps the popup in front', async ({ email, password, field, text }) => {
+    const page = await app.open('/#login', EN);
+    await login(page, email, password);
+    const error = page.locator(`label:has([data-test="${field}"]) [data-test="auth-error"]`);
+    await error.waitFor();
+    expect(await error.textContent()).toBe(text);
+    expect(await page.locator('[data-test="auth-error"]').count()).toBe(1);
+    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+    expect(await stored(page, 'token')).toBeNull();
+    // Focusing a field takes the error away.
+    await page.focus('[data-test="login-email"]');
+    await page.locator('[data-test="auth-error"]').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    { fault: { status: 0 }, text: 'You have lost connection to the server. Try again later' },
+    { fault: { status: 429, name: 'LOGIN_TOO_OFTEN' }, text: 'Too many failed login attempts. Try again later' },
+    { fault: { status: 500, name: 'SOMETHING_ELSE' }, text: 'Something went wrong, try again later' },
+  ])('shows "$text" in the form, not the error overlay', async ({ fault, text }) => {
+    const page = await app.open('/#login', EN);
+    await app.control('fail-next', { ...fault, pathIncludes: 'users/login' });
+    await login(page, DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
+    await page.locator('[data-test="auth-error"]').waitFor();
+    expect(await page.locator('[data-test="auth-error"]').textContent()).toBe(text);
+    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+    expect(await pathOf(page)).toBe('/#login');
+  });
+
+  it('closes with the close button and with Escape', async () => {
+    const page = await app.open('/#login', EN);
+    await page.locator('[data-test="login-form"]').waitFor();
+    await page.click('[data-test="auth-close"]');
+    await page.locator('[data-test="authorization"]').waitFor({ state: 'detached' });
+    expect(await pathOf(page)).toBe('/');
+    await page.click('[data-test="splash-login"]');
+    await page.locator('[data-test="login-email"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-test="authorization"]').waitFor({ state: 'detached' });
+    expect(await pathOf(page)).toBe('/');
+  });
+});
+
+describe('registration', () => {
+  // The name comes from the tutorial's name step.
+  const guest = { ...EN, storage: { userName: 'Tutor', refCode: 'friend-7', locale: 'en' } };
+
+  it('signs up with the tutorial name, sends the referral, and starts the game of the new account', async () => {
+    await app.control('reset-log');
+    const page = await app.open('/#register', guest);
+    expect(await page.locator('[data-test="registration-name"]').count()).toBe(0);
+    await page.fill('[data-test="registration-email"]', 'new.player@corvanta.test');
+    await page.fill('[data-test="registration-password"]', 'secret-6');
+    await page.click('[data-test="registration-submit"]');
+    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
+    const { log } = (await app.control('log')) as { log: Array<{ path: string; body: Record<string, unknown> }> };
+    const sent = log.find((entry) => entry.path === '/users');
+    expect(sent?.body).toEqual({
+      username: 'Tutor', email: 'new.player@corvanta.test', password: 'secret-6', refCode: 'friend-7', referrer: null, locale: 'en', zova: true,
+    });
+    expect(await stored(page, 'refCode')).toBeNull();
+    expect(await stored(page, 'userId')).toMatch(/^[0-9a-f]{24}$/);
+  });
+
+  it.each([
+    { email: DEMO_EMAIL, password: 'secret-6', fault: null, text: 'We already have a player with this email address' },
+    { email: 'long@corvanta.test', password: 'p'.repeat(130), fault: null, text: 'The password is too long, choose a shorter one' },
+    { email: 'spam@corvanta.test', password: 'secret-6', fault: { status: 400, name: 'EMAIL_NOT_ALLOWED' }, text: "This email can't be used, please enter another one" },
+  ])('shows "$text" under the e-mail field', async ({ email, password, fault, text }) => {
+    const page = await app.open('/#register', guest);
+    if (fault) await app.control('fail-next', { ...fault, pathIncludes: '/users' });
+    await page.fill('[data-test="registration-email"]', email);
+    await page.fill('[data-test="registration-password"]', password);
+    await page.click('[data-test="registration-submit"]');
+    const error = page.locator('label:has([data-test="registration-email"]) [data-test="auth-error"]');
+    await error.waitFor();
+    expect(await error.textContent()).toBe(text);
+    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+  });
+
+  it('cannot be sent without a tutorial name, nor with a five-letter password', async () => {
+    await app.control('reset-log');
+    const page = await app.open('/#register', EN);
+    await page.fill('[data-test="registration-email"]', 'x@corvanta.test');
+    await page.fill('[data-test="registration-password"]', 'secret-6');
+    await page.press('[data-test="registration-password"]', 'Enter');
+    const named = await app.open('/#register', guest);
+    await named.fill('[data-test="registration-email"]', 'x@corvanta.test');
+    await named.fill('[data-test="registration-password"]', ' abcde ');
+    await named.click('[data-test="registration-submit"]', { force: true });
+    await named.waitForTimeout(200);
+    const { log } = (await app.control('log')) as { log: Array<{ path: string }> };
+    expect(log.filter((entry) => entry.path === '/users')).toEqual([]);
+  });
+});
+
+describe('password recovery', () => {
+  it('mails a link (to the server output), whose reset form sets a new password and signs in', async () => {
+    const account = (await app.control('account', {})) as { email: string; userId: string };
+    const page = await app.open('/#login', EN);
+    await page.click('[data-test="login-recover-link"]');
+    await page.fill('[data-test="recover-email"]', account.email);
+    await page.click('[data-test="recover-submit"]');
+    await page.locator('[data-test="recover-sent"]').waitFor();
+    expect(await page.locator('.authTitle').textContent()).toBe('Email sent');
+    const { link } = (await app.control('last-recovery-link')) as { link: string };
+    expect(new URL(link).searchParams.get('email')).toBe(account.email);
+
+    const reset = await app.open(new URL(link).pathname + new URL(link).search, EN);
+    await reset.locator('[data-test="reset-form"]').waitFor();
+    expect(await pathOf(reset)).toBe('/#reset');
+    await reset.fill('[data-test="reset-password"]', 'fresh-secret');
+    await reset.click('[data-test="reset-submit"]');
+    await reset.waitForURL(`**/players/${account.userId}/sites`);
+    expect(await stored(reset, 'userId')).toBe(account.userId);
+
+    const again = await app.open('/#login', EN);
+    await login(again, account.email, 'fresh-secret');
+    await again.waitForURL(`**/players/${account.userId}/sites`);
+  });
+
+  it('shows a refused link on the recovery form', async () => {
+    const page = await app.open(`/submitRequest?email=${encodeURIComponent(DEMO_EMAIL)}&code=expired`, EN);
+    await page.locator('[data-test="recover-form"] [data-test="auth-error"]').waitFor();
+    expect(await pathOf(page)).toBe('/#recover');
+    expect(await page.locator('[data-test="auth-error"]').textContent()).toBe(
+      'This recovery link has expired or has already been used. Request a new one.',
+    );
+  });
+
+  it.each([
+    { email: 'nobody@corvanta.test', fault: null, text: "We don't have a player with this email. Try again" },
+    { email: DEMO_EMAIL, fault: { status: 429, name: 'MAX_RETRY_ATTEMPTS' }, text: 'You have exceeded the number of recovery attempts. Try again later.' },
+  ])('shows "$text" below the button', async ({ email, fault, text }) => {
+    const page = await app.open('/#recover', EN);
+    if (fault) await app.control('fail-next', { ...fault, pathIncludes: 'requestResetPassword' });
+    await page.fill('[data-test="recover-email"]', email);
+    await page.click('[data-test="recover-submit"]');
+    await page.locator('[data-test="auth-error"]').waitFor();
+    expect(await page.locator('[data-test="auth-error"]').textContent()).toBe(text);
+  });
+
+  it('without a followed link the reset form says so and stays disabled', async () => {
+    const page = await app.open('/#reset', EN);
+    await page.locator('[data-test="auth-error"]').waitFor();
+    expect(await page.locator('[data-test="auth-error"]').textContent()).toBe('The recovery code was not found. Recover the password again.');
+    await page.fill('[data-test="reset-password"]', 'long-enough');
+    expect(await page.locator('[data-test="reset-submit"]').getAttribute('class')).toContain('buttonDisabled');
+  });
+
+  it('a reset refused at the last step shows the refusal', async () => {
+    const account = (await app.control('account', {})) as { email: string };
+    const page = await app.open('/#recover', EN);
+    await page.fill('[data-test="recover-email"]', account.email);
+    await page.click('[data-test="recover-submit"]');
+    await page.locator('[data-test="recover-sent"]').waitFor();
+    const { link } = (await app.control('last-recovery-link')) as { link: string };
+    const reset = await app.open(new URL(link).pathname + new URL(link).search, EN);
+    await reset.locator('[data-test="reset-form"]').waitFor();
+    await app.control('fail-next', { status: 400, name: 'INVALID_CODE', pathIncludes: 'users/resetPassword' });
+    await reset.fill('[data-test="reset-password"]', 'fresh-secret');
+    await reset.click('[data-test="reset-submit"]');
+    await reset.locator('[data-test="auth-error"]').waitFor();
+    expect(await reset.locator('[data-test="auth-error"]').textContent()).toBe(
+      'This recovery link has expired or has already been used. Request a new one.',
+    );
+  });
+});
+
+describe('provider sign-in callback', () => {
+  it('signs in through its own window, and the window of the forms takes the session up', async () => {
+    const page = await app.open('/#login', EN);
+    await page.locator('[data-test="login-form"]').waitFor();
+    const callback = await page.context().newPage();
+    await callback.goto(`${app.server.url}/oauth/vk?code=abc%2F1`);
+    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
+    expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{48}$/);
+  });
+});
