@@ -85,6 +85,22 @@ describe('modal stack', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('nav-stats');
     expect(await page.evaluate(() => document.documentElement.classList.contains('withModal'))).toBe(false);
   });
+
+  it('gives way to the error overlay and comes back, as new, once the error is closed', async () => {
+    const { page } = await signedIn();
+    await page.evaluate(`(() => {
+      const g = ${globals};
+      g.$store.dispatch('errors/setError', { errorName: '' });
+      g.$openModal.call({}, 'info', { name: 'ModalInfo', props: { title: 'Kept', content: 'Below the error' } });
+      g.$store.dispatch('errors/setError', { errorName: 'RATE_LIMIT' });
+    })()`);
+    const overlay = page.locator('[data-test="error-overlay"]');
+    await overlay.waitFor();
+    expect(await page.locator('.popupTitle').count()).toBe(0);
+    await page.evaluate(`${globals}.$store.dispatch('errors/setError', { errorName: '' })`);
+    await overlay.waitFor({ state: 'detached' });
+    expect(await page.locator('.popupPortal .popupTitle').textContent()).toBe('Kept');
+  });
 });
 
 describe('error overlay', () => {
