@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
@@ -22,9 +22,10 @@ const en = {
   only: {},
 };
 
+// The real catalogues load first (they are large), so the small ones below replace them for each test.
+beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]), 60_000);
+
 beforeEach(async () => {
-  // The real catalogues load first, so the small ones below replace them for the test.
-  await Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]);
   i18n.global.setLocaleMessage('ru', ru as never);
   i18n.global.setLocaleMessage('en', en as never);
   await applyLocale('ru');

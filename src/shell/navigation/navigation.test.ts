@@ -80,7 +80,7 @@ async function mountWith(component: unknown, getters: Record<string, unknown> = 
   return wrapper;
 }
 
-beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]));
+beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]), 60_000);
 beforeEach(async () => {
   await applyLocale('ru');
   resizeTo(1366);

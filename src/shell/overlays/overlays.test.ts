@@ -18,8 +18,7 @@ beforeAll(() =>
       actions: { buyForBtc: 'Докупить за {price}', reloadPage: 'Обновить' },
       common: { goToBank: 'Перейти в банк' },
     },
-  ),
-);
+  ), 60_000);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 let wrapper: VueWrapper<any> | null = null;

@@ -27,7 +27,7 @@ async function visit(path: string, userId?: string | null) {
   return { router, fullPath: route.fullPath, pattern: route.matched[0]?.path ?? null };
 }
 
-beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]));
+beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]), 60_000);
 // Screens that exist load lazily; loading them once here lets a navigation settle within one flush.
 beforeAll(() => Promise.all(Object.values(screenFiles).flatMap((files) => Object.values(files).map((load) => load()))), 30_000);
 

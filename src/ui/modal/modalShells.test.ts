@@ -22,7 +22,7 @@ beforeAll(async () => {
     helper: { modal: { read: 'Понятно', close: 'Закрыть' } },
   });
   modalHub.$on('closeModal', countClose);
-});
+}, 60_000);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 let wrapper: VueWrapper<any> | null = null;
