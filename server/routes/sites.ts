@@ -278,8 +278,10 @@ export function registerSitesRoutes(router: Router): void {
 
   router.post('users/:selfId/sites', asSelf('selfId', (request, selfId) => {
     const body = bodyOf(request);
-    const name = String(body.domain ?? '').toLowerCase();
     const zone = zoneName(request.world, body.domainzoneId);
+    // The client sends the full name, zone included.
+    const full = String(body.domain ?? '').toLowerCase();
+    const name = zone && full.endsWith(`.${zone}`) ? full.slice(0, -zone.length - 1) : full;
     if (!DOMAIN_RULE.test(name) || !zone) return fail(400, 'DOMAIN_ZONE_NOT_FOUND');
     const domain = `${name}${zone.startsWith('.') ? zone : `.${zone}`}`;
     if (domainTaken(request.world, domain)) return fail(400, 'DOMAIN_IS_BUSY');

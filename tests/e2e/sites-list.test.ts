@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+import { requests, settledRequests, signedInAt } from './sitesSupport';
+
+const app = useApp();
+
+async function sitesList({ viewport, fakeClock = true }: { viewport?: { width: number; height: number }; fakeClock?: boolean } = {}) {
+  const { page, userId } = await signedInAt(app, (id) => `/players/${id}/sites`, viewport ? { viewport } : {});
+  await page.locator('[data-test="sites-item"]').first().waitFor();
+  if (fakeClock) {
+    // Saving waits on the page's paused fake clock; requests still go out for real.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+  }
+  await app.control('reset-log');
+  return { page, userId };
+}
+
+describe('sites list filter and sort', () => {
+  it('saves three quick sort changes once, 600 ms after the last, with the last key', async () => {
+    const { page, userId } = await sitesList();
+    const sort = page.locator('[data-test="sites-sort"]');
+    const before = await sort.textContent();
+    await sort.focus();
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('ArrowDown');
+      await page.clock.runFor(200);
+    }
+    expect(await sort.textContent()).not.toBe(before);
+    expect(await requests(app, 'POST', /\/setting\//)).toHaveLength(0);
+    await page.clock.runFor(400);
+    const saved = await settledRequests(app, page, 'POST', /\/setting\//, 1);
+    expect(saved.map((entry) => [entry.path, entry.body])).toEqual([[`/setting/${userId}/sitesSortBy`, { value: 'createdAsc' }]]);
+    expect((await sort.textContent())?.trim()).toBe('Oldest first');
+  });
+
+  it('orders the cards by the chosen key', async () => {
+    const { page } = await sitesList();
+    const domains = () => page.locator('[data-test="site-card-domain"]').allTextContents();
+    await page.locator('[data-test="sites-sort"]').click();
+    await page.locator('.selectOverlay .baseOption', { hasText: 'Oldest first' }).click();
+    expect(await domains()).toEqual(['my-first-page.free', 'city-news.ru', 'retro-games.com']);
+    await page.locator('[data-test="sites-sort"]').click();
+    await page.locator('.selectOverlay .baseOption', { hasText: 'Newest first' }).click();
+    expect(await domains()).toEqual(['retro-games.com', 'city-news.ru', 'my-first-page.free']);
+  });
+
+  it('shows the empty-filter panel when no site needs attention, and saves the filter once', async () => {
+    const { page, userId } = await sitesList();
+    await page.locator('[data-test="sites-filter-needAttention"]').click();
+    await page.locator('[data-test="sites-empty-filter"]').waitFor();
+    expect(await page.locator('[data-test="sites-item"]').count()).toBe(0);
+    expect(await page.locator('[data-test="tutorial-message"], [data-test="tutorial-tip"]').count()).toBe(0);
+    await page.clock.runFor(600);
+    const saved = await settledRequests(app, page, 'POST', /\/setting\//, 1);
+    expect(saved.map((entry) => [entry.path, entry.body])).toEqual([[`/setting/${userId}/sitesFilterBy`, { value: 'needAttention' }]]);
+    await page.locator('[data-test="sites-filter-all"]').click();
+    await page.locator('[data-test="sites-item"]').first().waitFor();
+  });
+});
+
+describe('site card charts', () => {
+  it('are drawn only while the card is within 200 px of the screen', async () => {
+    const { page } = await sitesList({ viewport: { width: 390, height: 400 }, fakeClock: false });
+    const cards = page.locator('[data-test="sites-item"]');
+    const chartsOf = (index: number) => cards.nth(index).locator('.chart').count();
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[0]?.querySelectorAll('.chart').length === 2);
+    expect(await cards.count()).toBe(3);
+    expect(await chartsOf(2)).toBe(0);
+
+    await cards.nth(2).scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[2]?.querySelectorAll('.chart').length === 2);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[0]?.querySelectorAll('.chart').length === 0);
+    expect(await chartsOf(2)).toBe(2);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[0]?.querySelectorAll('.chart').length === 2);
+    expect(await cards.nth(0).locator('.chart path.path').first().getAttribute('d')).toMatch(/^M[\d.]+,[\d.]+/);
+  });
+});
