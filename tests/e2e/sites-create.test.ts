@@ -22,9 +22,8 @@ describe('site creation', () => {
     await page.waitForURL((url) => /^\/players\/[\da-f]+\/sites\/[\da-f]+$/.test(url.pathname) && !url.pathname.endsWith('/create'));
     const siteId = new URL(page.url()).pathname.split('/').pop();
     const store = await page.evaluate(
-      (id) => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } })
+      () => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } })
         .__vue_app__.config.globalProperties.$store.getters['sites/getSiteList'] as Array<{ id: string; domain: string }>,
-      siteId,
     );
     expect(store.find((site) => String(site.id) === siteId)?.domain).toBe('moonshop.free');
   });

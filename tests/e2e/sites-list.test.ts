@@ -54,8 +54,14 @@ describe('sites list filter and sort', () => {
     await page.clock.runFor(600);
     const saved = await settledRequests(app, page, 'POST', /\/setting\//, 1);
     expect(saved.map((entry) => [entry.path, entry.body])).toEqual([[`/setting/${userId}/sitesFilterBy`, { value: 'needAttention' }]]);
+    // Back to all sites, saved too, so that later pages of this file show the cards.
     await page.locator('[data-test="sites-filter-all"]').click();
     await page.locator('[data-test="sites-item"]').first().waitFor();
+    await page.clock.runFor(600);
+    expect((await settledRequests(app, page, 'POST', /\/setting\//, 2)).map((entry) => entry.body)).toEqual([
+      { value: 'needAttention' },
+      { value: 'all' },
+    ]);
   });
 });
 
