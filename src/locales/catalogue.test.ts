@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createI18n } from 'vue-i18n';
+import { ErrorCatalogue } from '@/core/errors/catalogue';
 
 type Node = string | Node[] | { [key: string]: Node };
 type Tree = Record<string, Node>;
@@ -128,20 +129,42 @@ describe('message syntax', () => {
   });
 });
 
-// Literal keys handed to the lookup functions in source code.
-function literalKeys(source: string): string[] {
-  const found: string[] = [];
-  const call = /(?<![\w$])(?:\$t|t|\$tc|tc|\$te|te)\(\s*(['"`])((?:(?!\1)[^\\\n]|\\.)*)\1/g;
-  const tag = /<i18n-t\b[^>]*?\s(:?)keypath\s*=\s*"([^"]*)"/g;
-  for (const m of source.matchAll(call)) found.push(m[1] === '`' && m[2].includes('${') ? '' : m[2]);
-  for (const m of source.matchAll(tag)) {
-    if (!m[1]) found.push(m[2]);
-    else {
-      const literal = /^\s*(['`])([^'`]*)\1\s*$/.exec(m[2]);
-      if (literal && !literal[2].includes('${')) found.push(literal[2]);
-    }
+// Quoted strings in source code that begin with a section name and a dot: whole keys, and
+// templates whose interpolations stand for identifiers appended by the screen. Double-quoted
+// values of Vue directives are expressions ("sites.length"), so only the literals inside count.
+type KeyLiterals = { keys: string[]; templates: string[] };
+
+const SECTIONS = SECTION_TEXTS.map(([section]) => section);
+const literal = new RegExp(
+  String.raw`(?<directive>(?:v-[\w:.-]+|[:@#][\w.:-]+)=)?(?<quote>['"\x60])(?<key>(?:${SECTIONS.join('|')})\.(?:[\w.\- ]|\$\{[^}\n]*\})*)\k<quote>`,
+  'g',
+);
+
+function keyLiterals(source: string): KeyLiterals {
+  const out: KeyLiterals = { keys: [], templates: [] };
+  for (const m of source.matchAll(literal)) {
+    const { directive, quote, key } = m.groups as { directive?: string; quote: string; key: string };
+    if (directive && quote === '"') continue;
+    if (key.includes('${') || key.endsWith('.')) out.templates.push(key);
+    else out.keys.push(key);
   }
-  return found.filter((key) => key.includes('.') && !key.endsWith('.'));
+  return out;
+}
+
+function pathsOf(node: Node, path: string, out: string[] = []): string[] {
+  if (path) out.push(path);
+  if (Array.isArray(node)) node.forEach((child, i) => pathsOf(child, `${path}.${i}`, out));
+  else if (typeof node === 'object') for (const [key, child] of Object.entries(node)) pathsOf(child, path ? `${path}.${key}` : key, out);
+  return out;
+}
+
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A template stands for at least one key: each interpolation, and a trailing dot, take one or more characters.
+function templatePattern(template: string): RegExp {
+  const pieces = template.split(/\$\{[^}]*\}/).map(escapeRe);
+  const body = pieces.join('.+');
+  return new RegExp(`^${body}${template.endsWith('.') ? '.+' : ''}$`);
 }
 
 function resolves(tree: Tree, key: string): boolean {
@@ -158,36 +181,87 @@ const srcRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
-    if (statSync(full).isDirectory()) return sourceFiles(full);
+    if (statSync(full).isDirectory()) return full === join(srcRoot, 'locales') ? [] : sourceFiles(full);
     return /\.(ts|vue)$/.test(name) && !/\.(test|spec)\.ts$/.test(name) ? [full] : [];
   });
 }
 
+const catalogues = { ru, en } as const;
+
 describe('keys used in the source', () => {
   it.each([
-    ["this.$t('nav.sites')", ['nav.sites']],
-    ['t("common.okay", { n })', ['common.okay']],
-    ["i18n.global.t(`stats.title`)", ['stats.title']],
-    ['$tc(\n  "notifications.self.hostings", 2)', ['notifications.self.hostings']],
-    ["te('holding.errors.' + name)", []],
-    ['t(`zones.${zone}.0`)', []],
-    ["split('a.b'); set('x.y'); format('t.z')", []],
-    ['<i18n-t keypath="common.registration.confirm" tag="p">', ['common.registration.confirm']],
-    ['<i18n-t tag="p" :keypath="\'tenders.takePart\'">', ['tenders.takePart']],
-    ['<i18n-t :keypath="key">', []],
-    ["$t('okay')", []],
-    ["i18n.global.te('education.Design Patterns')", ['education.Design Patterns']],
-  ])('finds the literal keys in %j', (source, keys) => {
-    expect(literalKeys(source)).toEqual(keys);
+    ["this.$t('nav.sites')", ['nav.sites'], []],
+    ['t("common.okay", { n })', ['common.okay'], []],
+    ['i18n.global.t(`stats.title`)', ['stats.title'], []],
+    ['$tc(\n  "notifications.self.hostings", 2)', ['notifications.self.hostings'], []],
+    ["te('holding.errors.' + name)", [], ['holding.errors.']],
+    ['t(`zones.${zone}.0`)', [], ['zones.${zone}.0']],
+    ["split('a.b'); set('x.y'); format('t.z'); store('sites/list')", [], []],
+    ['<i18n-t keypath="common.registration.confirm" tag="p">', ['common.registration.confirm'], []],
+    ['<i18n-t tag="p" :keypath="\'tenders.takePart\'">', ['tenders.takePart'], []],
+    ['<i18n-t :keypath="key">', [], []],
+    ["$t('okay')", [], []],
+    ["i18n.global.te('education.Design Patterns')", ['education.Design Patterns'], []],
+    ['<p v-if="sites.length" :title="ad.title">', [], []],
+    ['<p v-hint="$t(\'tenders.newPlayers\')">', ['tenders.newPlayers'], []],
+    ["const title = (key: string) => `error.title.${key}`;", [], ['error.title.${key}']],
+    ["{ title: 'actions.reloadPage', label: \"sites.hosting\" }", ['actions.reloadPage', 'sites.hosting'], []],
+    ['tParagraphs(`common.emailActions.${this.key}`)', [], ['common.emailActions.${this.key}']],
+  ])('finds the keys in %j', (source, keys, templates) => {
+    expect(keyLiterals(source)).toEqual({ keys, templates });
   });
 
-  it('exist in the Russian catalogue', () => {
-    const missing: string[] = [];
-    for (const file of sourceFiles(srcRoot)) {
-      for (const key of literalKeys(readFileSync(file, 'utf8'))) {
-        if (!resolves(ru, key)) missing.push(`${relative(srcRoot, file)}: ${key}`);
-      }
-    }
+  it.each([
+    ['sites.creation.domain${statusWord}', 'sites.creation.domainVacant', true],
+    ['common.noAvailable-${viewType}', 'common.noAvailable-workers', true],
+    ['common.login.${errorKey}Error', 'common.login.unknownError', true],
+    ['common.login.${errorKey}Error', 'common.login.title', false],
+    ['holding.errors.', 'holding.errors.BUSY', true],
+    ['holding.errors.', 'holding.errors', false],
+  ])('template %s matches %s: %s', (template, key, expected) => {
+    expect(templatePattern(template).test(key)).toBe(expected);
+  });
+
+  const scanned = sourceFiles(srcRoot).map((file) => ({
+    file: relative(srcRoot, file),
+    ...keyLiterals(readFileSync(file, 'utf8')),
+  }));
+
+  it.each(['ru', 'en'] as const)('exist in the %s catalogue', (locale) => {
+    const missing = scanned.flatMap(({ file, keys }) =>
+      keys.filter((key) => !resolves(catalogues[locale], key)).map((key) => `${file}: ${key}`),
+    );
     expect(missing).toEqual([]);
   });
+
+  it.each(['ru', 'en'] as const)('built from a template stand for keys of the %s catalogue', (locale) => {
+    const paths = pathsOf(catalogues[locale] as Node, '');
+    const unmatched = scanned.flatMap(({ file, templates }) =>
+      templates
+        .filter((template) => {
+          const pattern = templatePattern(template);
+          return !paths.some((path) => pattern.test(path));
+        })
+        .map((template) => `${file}: ${template}`),
+    );
+    expect(unmatched).toEqual([]);
+  });
+
+  it.each(['ru', 'en'] as const)("of the error catalogue's entries exist in the %s catalogue", (locale) => {
+    const keys = Object.values(ErrorCatalogue).flatMap((entry) => [
+      entry.title,
+      ...(entry.description ? [entry.description] : []),
+      ...(entry.actions ?? []).map((action) => action.title),
+    ]);
+    expect(keys.filter((key) => typeof lookupText(catalogues[locale], key) !== 'string')).toEqual([]);
+  });
 });
+
+function lookupText(tree: Tree, key: string): Node | undefined {
+  let node: Node | undefined = tree as Node;
+  for (const step of key.split('.')) {
+    if (node === undefined || typeof node !== 'object' || Array.isArray(node)) return undefined;
+    node = (node as Record<string, Node>)[step];
+  }
+  return node;
+}

@@ -52,6 +52,7 @@ const fixed: [Lang, string, string][] = [
   ['ru', 'bank.btc', 'Вебкоины'],
   ['en', 'bank.btc', 'Webcoins'],
   ['ru', 'bank.usd', 'Вебдоллары'],
+  ['en', 'bank.usd', 'Diriririvo'],
   ['ru', 'sites.comments.spam', 'Заходи на '],
   ['ru', 'sites.themes.politics.0', 'Политика'],
   ['ru', 'sites.themes.politics.1', 'политику'],

@@ -72,6 +72,7 @@ const quoted: [lang: 'ru' | 'en', key: string, text: string | string[]][] = [
   ['en', 'common.levelNumber', 'Level {level}'],
   ['ru', 'common.goToBank', 'Перейти в банк'],
   ['en', 'common.goToBank', 'Go to bank'],
+  ['en', 'common.clearAd', 'Remove ad'],
   ['ru', 'common.pay.free', 'Бесплатно'],
   ['en', 'common.pay.free', 'Free'],
   ['ru', 'common.gameName', 'Corvanta'],
