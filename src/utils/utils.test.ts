@@ -114,6 +114,17 @@ describe('seeded values', () => {
     expect(seededFraction(42)).toBeCloseTo(expected - Math.floor(expected), 10);
   });
 
+  const frac = (x: number) => 10000 * Math.sin(x) - Math.floor(10000 * Math.sin(x));
+  it.each([
+    { id: '5f1a0c3e9b', seed: 0xc3e9b },
+    { id: 'abc', seed: 0xabc },
+    { id: 17, seed: 17 },
+  ])('$id has the seed $seed in every function', ({ id, seed }) => {
+    expect(seededFraction(id)).toBeCloseTo(frac(seed), 10);
+    expect(seededVariant(id, 6)).toBe(Math.floor(frac(seed) * 6) + 1);
+    expect(seededJitter(id, 3)).toBeCloseTo(frac(10 * seed + 3) * 0.05 - 0.025, 10);
+  });
+
   it.each(['a1', 'ffff1', 7, 123456])('variant and jitter of %j stay in range', (id) => {
     const variant = seededVariant(id, 4);
     expect(variant).toBe(seededVariant(id, 4));

@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorCatalogue } from './catalogue';
 import * as page from '@/utils/page';
 import * as context from '@/core/appContext';
+import ru from '@/locales/catalogues/ru';
+import en from '@/locales/catalogues/en';
+
+function text(catalogue: Record<string, unknown>, key: string): unknown {
+  return key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], catalogue);
+}
 
 describe('error catalogue', () => {
   it('knows 69 error names', () => {
@@ -15,6 +21,9 @@ describe('error catalogue', () => {
     ['CONNECTION_LOST', 'admin', 'error.title.connectionLost', 'error.description.connectionLost', false, ['actions.reloadPage']],
     ['INTERNAL_SERVER_ERROR', 'admin', 'error.title.internalServerError', 'error.description.reloadDescription', false, ['actions.reloadPage']],
     ['TASK_NOT_FOUND', 'management', 'error.title.accessDenied', 'error.description.reloadDescription', false, ['actions.reloadPage']],
+    ['ALREADY_CLAN_MEMBER', 'management', 'error.title.alreadyClanMember', 'error.description.reloadDescription', false, ['actions.reloadPage']],
+    ['SEO_LINK_ALREADY_EXISTS', 'marketing', 'error.title.linkAlreadyExist', 'error.description.linkAlreadyExist', true, []],
+    ['LOW_TO_USER_LEVEL', 'management', 'error.title.lowUserLevel', 'error.description.lowToUserLevel', true, []],
     ['RATE_LIMIT', 'backend', 'error.title.rateLimit', 'error.description.rateLimit', true, []],
     ['LOW_USD_BALANCE', 'management', 'error.title.lowBalance', 'error.description.lowUsdBalance', true, ['actions.buyForBtc']],
     ['LOW_ALL_BALANCE', 'management', 'error.title.lowBalance', 'error.description.lowAllBalance', true, ['common.goToBank']],
@@ -29,6 +38,14 @@ describe('error catalogue', () => {
     expect(entry).toMatchObject({ mentor, title, canClose });
     expect(entry.description).toBe(description);
     expect((entry.actions ?? []).map((action) => action.title)).toEqual(actions);
+  });
+
+  it.each(Object.entries(ErrorCatalogue))('%s has its texts in both message catalogues', (_name, entry) => {
+    const keys = [entry.title, entry.description, ...(entry.actions ?? []).map((action) => action.title)].filter(Boolean);
+    for (const key of keys as string[]) {
+      expect(typeof text(ru, key), `ru ${key}`).toBe('string');
+      expect(typeof text(en, key), `en ${key}`).toBe('string');
+    }
   });
 
   it('runs the button handles', async () => {

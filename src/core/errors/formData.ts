@@ -1,14 +1,15 @@
 import { isPlainObject } from '@/utils/numbers';
 
-const PASSWORD_KEY = /pass(word)?/i;
+// Password fields in any spelling (password, newPassword, passwd); "passive" and the like stay.
+const SECRET_KEY = /passw(or)?d|^pass$|^(access_?)?token$/i;
 
-// Kept request bodies never hold a password, at any depth.
+// Kept request bodies never hold a password or a sign-in token, at any depth.
 export function withoutPasswords(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutPasswords);
   if (!isPlainObject(value)) return value;
   const result: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    if (!PASSWORD_KEY.test(key)) result[key] = withoutPasswords(field);
+    if (!SECRET_KEY.test(key)) result[key] = withoutPasswords(field);
   }
   return result;
 }

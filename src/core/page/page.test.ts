@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flightTiming, flyScoreIcons, scoreFlightDuration } from './flyScoreIcons';
 import { getShareUrl } from './shareLinks';
+import { screenState } from '@/ui/window';
 
 describe('flight timing', () => {
   it.each([
@@ -36,6 +37,8 @@ describe('flyScoreIcons', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     document.body.innerHTML = '';
+    screenState.scrollTop = 0;
+    screenState.scrollLeft = 0;
   });
 
   function runFrame(time: number) {
@@ -76,6 +79,37 @@ describe('flyScoreIcons', () => {
     runFrame(2000);
     await flush();
     expect(document.querySelectorAll('.score-icon')).toHaveLength(0);
+  });
+
+  function placed(element: HTMLElement, left: number, top: number) {
+    vi.spyOn(element, 'getBoundingClientRect').mockReturnValue({ left, top, width: 20, height: 20 } as DOMRect);
+  }
+
+  it('starts the icons around the source in page coordinates and lands them all on the target at base + 300 ms', async () => {
+    const { source, target } = elements();
+    placed(source, 0, 0);
+    placed(target, 0, 1000);
+    screenState.scrollTop = 50;
+    screenState.scrollLeft = 7;
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    flyScoreIcons(source, target, 8, 'level');
+    const icons = [...document.querySelectorAll<HTMLElement>('.score-icon')];
+    expect(icons.map((icon) => [icon.style.top, icon.style.left])).toEqual(icons.map(() => ['60px', '17px']));
+
+    runFrame(200);
+    // The first icon waits for its 300 ms delay, the last one is already part-way in.
+    expect(icons[0].style.opacity).toBe('0');
+    expect(Number(icons[7].style.opacity)).toBeGreaterThan(0);
+    runFrame(1199);
+    await flush();
+    expect(document.querySelectorAll('.score-icon')).toHaveLength(8);
+    runFrame(1200);
+    await flush();
+    expect(document.querySelectorAll('.score-icon')).toHaveLength(0);
+    icons.forEach((icon) => {
+      expect(icon.style.transform).toBe('translate(0px, 1000px) scale(0.5)');
+      expect(icon.style.opacity).toBe('0');
+    });
   });
 
   it('stop removes every icon of the call by the next frame', async () => {

@@ -7,12 +7,12 @@ import { lackOfMoneyRequest } from './requests';
 export const actions: ActionTree<ErrorsState, RootState> = {
   setError({ commit }, { errorName, errorPayload }: { errorName?: string; errorPayload?: ErrorPayload | Record<string, never> } = {}) {
     if (typeof errorName === 'string') commit('setErrorName', errorName);
-    if (!errorPayload) return;
-    const payload = errorPayload as ErrorPayload;
+    const payload = errorPayload as ErrorPayload | undefined;
+    // Every new failure replaces the kept body, also one that had none, so the webcoin repeat
+    // can never send the body of an earlier request. Only clearing the name keeps it.
+    if (payload || errorName) commit('setErrorFormData', payload?.formData ?? null);
+    if (!payload) return;
     if (payload.url) commit('setErrorUrl', payload.url);
-    // A report without a body clears the kept one, so the webcoin repeat can never send the
-    // body of an earlier request.
-    commit('setErrorFormData', payload.formData ?? null);
     if (payload.btcAmount !== undefined) commit('setBtcAmount', payload.btcAmount);
   },
   setConnectionLostTime({ commit }, time: number) {

@@ -38,21 +38,27 @@ describe('errors store', () => {
     expect(store.getters['errors/getLastErrorFormData']).toEqual({ itemId: 1 });
   });
 
-  it('clears the kept body on a later report without one, so the repeat never sends it', async () => {
+  it.each([
+    { later: { errorName: 'LOW_USD_BALANCE', errorPayload: { url: 'https://h/b' } }, url: 'https://h/b', repeat: { btcPayment: true } },
+    { later: { errorName: 'LOW_USD_BALANCE', errorPayload: {} }, url: 'https://h/a', repeat: { btcPayment: true } },
+    { later: { errorName: 'LOW_USD_BALANCE' }, url: 'https://h/a', repeat: { btcPayment: true } },
+    { later: { errorName: '' }, url: 'https://h/a', repeat: { btcPayment: true, a: 1 } },
+  ])('after $later the repeat sends $repeat', async ({ later, url, repeat }) => {
     const store = makeStore();
     await store.dispatch('errors/setError', { errorName: 'LOW_USD_BALANCE', errorPayload: { url: 'https://h/a', formData: { a: 1 } } });
-    await store.dispatch('errors/setError', { errorName: 'LOW_USD_BALANCE', errorPayload: { url: 'https://h/b' } });
-    expect(store.getters['errors/getLastFormData']).toBeUndefined();
-    expect(store.getters['errors/getLastErrorFormData']).toBeNull();
+    await store.dispatch('errors/setError', later);
     post.mockResolvedValue({ data: {} });
     await store.dispatch('errors/generateLackOfMoneyRequest');
-    expect(post).toHaveBeenCalledWith('https://h/b', { btcPayment: true });
+    expect(post).toHaveBeenCalledWith(url, repeat);
   });
 
-  it('never keeps a password in the body', () => {
+  it.each([
+    [{ password: 'x', newPassword: 'y', passwd: 'z', pass: 'p', token: 't', access_token: 'a' }, {}],
+    [{ email: 'a@b.c', passive: true, btcPayment: true, nested: [{ oldPassword: 'q', id: 1 }] }, { email: 'a@b.c', passive: true, btcPayment: true, nested: [{ id: 1 }] }],
+  ])('never keeps a password or a token in the body: %j', (body, kept) => {
     const store = makeStore();
-    store.commit('errors/setErrorFormData', { newEmail: 'a@b.c', password: 'x' });
-    expect(store.getters['errors/getLastErrorFormData']).toEqual({ newEmail: 'a@b.c' });
+    store.commit('errors/setErrorFormData', body);
+    expect(store.getters['errors/getLastErrorFormData']).toEqual(kept);
   });
 
   it('a name alone, or the empty name, leaves the payload fields', async () => {
