@@ -74,7 +74,7 @@ export function flyScoreIcons(
   const distance = Math.hypot(to.left - from.left, to.top - from.top);
   const halfWidth = Math.max(from.width / 2, 40);
   const halfHeight = Math.max(from.height / 2, 40);
-  const flights: Tween[] = [];
+  const flights: Array<{ flight: Tween; icon: HTMLElement }> = [];
 
   for (let index = 0; index < count; index += 1) {
     const icon = document.createElement('div');
@@ -99,10 +99,15 @@ export function flyScoreIcons(
       },
     });
     flight.promise.catch(() => undefined).finally(() => icon.remove());
-    flights.push(flight);
+    flights.push({ flight, icon });
   }
 
   return {
-    stop: () => flights.forEach((flight) => flight.cancel()),
+    // The icons go at once; their tweens end at the next frame.
+    stop: () =>
+      flights.forEach(({ flight, icon }) => {
+        flight.cancel();
+        icon.remove();
+      }),
   };
 }

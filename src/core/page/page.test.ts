@@ -112,15 +112,16 @@ describe('flyScoreIcons', () => {
     });
   });
 
-  it('stop removes every icon of the call by the next frame', async () => {
+  it('stop removes every icon of the call at once and ends its tweens at the next frame', async () => {
     const { source, target } = elements();
     const flight = flyScoreIcons(source, target, 4, 'marketing');
     runFrame(100);
     expect(document.querySelectorAll('.score-icon')).toHaveLength(4);
     if (flight) flight.stop();
+    expect(document.querySelectorAll('.score-icon')).toHaveLength(0);
     runFrame(200);
     await flush();
-    expect(document.querySelectorAll('.score-icon')).toHaveLength(0);
+    expect(frames).toHaveLength(0);
   });
 });
 
@@ -139,5 +140,53 @@ describe('getShareUrl', () => {
     expect(getShareUrl({ url: 'u', title: 'T', type: 'ok' })).toBe('https://connect.ok.ru/offer?url=u');
     expect(getShareUrl({ type: 'vk' })).toBe('https://vk.com/share.php?&noparse=true');
     expect(getShareUrl({ ...data, type: 'mail' })).toBe('');
+  });
+});
+
+describe('full screen', () => {
+  afterEach(() => {
+    for (const key of ['fullscreenElement', 'webkitFullscreenElement', 'exitFullscreen', 'webkitExitFullscreen']) {
+      delete (document as unknown as Record<string, unknown>)[key];
+    }
+    for (const key of ['requestFullscreen', 'webkitRequestFullscreen']) {
+      delete (document.documentElement as unknown as Record<string, unknown>)[key];
+    }
+  });
+
+  function define(target: object, key: string, value: unknown) {
+    Object.defineProperty(target, key, { value, configurable: true, writable: true });
+  }
+
+  it.each([
+    { key: 'fullscreenElement', inside: true },
+    { key: 'webkitFullscreenElement', inside: true },
+    { key: 'none', inside: false },
+  ])('toggles by the $key element: leaves full screen when in it, else asks for it', async ({ key, inside }) => {
+    const { isFullscreen, toggleFullscreen } = await import('./fullscreen');
+    const exit = vi.fn();
+    const request = vi.fn();
+    define(document, 'fullscreenElement', null);
+    if (key !== 'none') define(document, key, document.body);
+    define(document, 'exitFullscreen', undefined);
+    define(document, 'webkitExitFullscreen', exit);
+    define(document.documentElement, 'requestFullscreen', undefined);
+    define(document.documentElement, 'webkitRequestFullscreen', request);
+    expect(isFullscreen()).toBe(inside);
+    toggleFullscreen();
+    expect(exit).toHaveBeenCalledTimes(inside ? 1 : 0);
+    expect(request).toHaveBeenCalledTimes(inside ? 0 : 1);
+  });
+
+  it('listens to the four change events and stops', async () => {
+    const { onFullscreenChange, offFullscreenChange } = await import('./fullscreen');
+    const listener = vi.fn();
+    onFullscreenChange(listener);
+    ['fullscreenchange', 'mozfullscreenchange', 'webkitfullscreenchange', 'msfullscreenchange'].forEach((name) =>
+      document.dispatchEvent(new Event(name)),
+    );
+    expect(listener).toHaveBeenCalledTimes(4);
+    offFullscreenChange(listener);
+    document.dispatchEvent(new Event('webkitfullscreenchange'));
+    expect(listener).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { tween } from './tween';
+import { siblingKeysMixin } from './siblingKeysMixin';
+import { getSecondsLeft, isFutureTs, getWorkerSkills } from './time';
+
+vi.mock('@/core/clock', () => ({ nowSec: 1000, nowMs: 3_600_000 }));
+
+describe('tween', () => {
+  let frames: FrameRequestCallback[] = [];
+  const run = (time: number) => {
+    const due = frames;
+    frames = [];
+    due.forEach((callback) => callback(time));
+  };
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.spyOn(performance, 'now').mockReturnValue(100);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws 0 during the delay, then the eased progress, and resolves on the frame that reaches 1', async () => {
+    const draw = vi.fn();
+    const { promise } = tween({ duration: 1000, delay: 200, timing: (p) => p * p, draw });
+    let done = false;
+    void promise.then(() => (done = true));
+    run(250);
+    run(800);
+    run(1299);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    run(1300);
+    await Promise.resolve();
+    expect(draw.mock.calls.map(([value]) => value)).toEqual([0, 0.25, expect.closeTo(0.998, 3), 1]);
+    expect(done).toBe(true);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('a cancel rejects at the next frame and draws no more', async () => {
+    const draw = vi.fn();
+    const { promise, cancel } = tween({ duration: 1000, draw });
+    run(300);
+    cancel();
+    run(400);
+    await expect(promise).rejects.toThrow();
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveLength(0);
+  });
+});
+
+describe('siblingKeysMixin', () => {
+  const Host = defineComponent({
+    mixins: [siblingKeysMixin],
+    props: { prevLink: { type: String, default: '' }, nextLink: { type: String, default: '' }, isDisabledRow: Boolean },
+    render: () => h('div'),
+  });
+  const press = (keyCode: number) => window.dispatchEvent(new KeyboardEvent('keydown', { keyCode } as KeyboardEventInit));
+
+  it.each([
+    { props: { prevLink: '/a', nextLink: '/c' }, key: 37, to: '/a' },
+    { props: { prevLink: '/a', nextLink: '/c' }, key: 39, to: '/c' },
+    { props: { prevLink: '', nextLink: '/c' }, key: 37, to: null },
+    { props: { prevLink: '/a', nextLink: '/c', isDisabledRow: true }, key: 39, to: null },
+    { props: { prevLink: '/a', nextLink: '/c' }, key: 13, to: null },
+  ])('$props, key $key → $to', ({ props, key, to }) => {
+    const push = vi.fn();
+    const wrapper = mount(Host, { props, global: { mocks: { $router: { push } } } });
+    press(key);
+    expect(push.mock.calls).toEqual(to ? [[to]] : []);
+    wrapper.unmount();
+    press(key);
+    expect(push).toHaveBeenCalledTimes(to ? 1 : 0);
+  });
+});
+
+describe('values against the clock', () => {
+  it.each([
+    [1500, 500, true],
+    [1000, 0, false],
+    [900, 0, false],
+  ])('a time of %d s leaves %d s and is in the future: %s', (time, left, future) => {
+    expect(getSecondsLeft(time)).toBe(left);
+    expect(isFutureTs(time)).toBe(future);
+  });
+
+  it('reads worker skills from seconds, as of now', () => {
+    const worker = { designValue: 10, designVector: 2, designTs: 0, frontendValue: 5, frontendVector: 0, frontendTs: 7200 };
+    expect(getWorkerSkills(worker)).toEqual({ design: 12, frontend: 5, backend: 0, marketing: 0 });
+  });
+});
