@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { computed } from 'vue';
 import { Money, Traffic } from '../../../shared/economy';
 import { LinkType, SitesAvailableStatus } from '../constants';
 import type { SiteRecord } from '../types';
@@ -173,6 +174,19 @@ describe('getSiteTasksProgressById', () => {
   ])('%s', (_name, fields, expected) => {
     load([site('s', fields as Partial<SiteRecord>)]);
     expect(store.getters['sites/getSiteTasksProgressById']('s').design).toBeCloseTo(expected);
+  });
+
+  it('follows every change of the site, found by its id as a number or as text', () => {
+    load([site('7', { designValue: 10, designVector: 0 }), site('8', { designValue: 90 })]);
+    const progress = store.getters['sites/getSiteTasksProgressById'];
+    const shown = computed(() => progress('7').design);
+    expect(progress(7).design).toBe(10);
+    expect(shown.value).toBe(10);
+    store.commit('sites/update', { id: 7, update: { designValue: 40 } });
+    expect(progress('7').design).toBe(40);
+    expect(shown.value).toBe(40);
+    store.commit('sites/update', { id: '7', update: { status: 5 } });
+    expect(progress(7)).toEqual({});
   });
 
   it.each([['unknown', 'x'], ['deleted', 'd']])('is {} for a %s site', (_name, id) => {

@@ -1,4 +1,5 @@
 import type { GetterTree } from 'vuex';
+import { toRaw } from 'vue';
 import type { RootState } from '@/core/store/types';
 import { AdStatus, ContentStatus, DomainStatus, SiteStatus } from '../constants';
 import type { AdRecord, ContentRecord, SiteDemands, SiteRecord } from '../types';
@@ -33,8 +34,28 @@ function memoOf(state: SitesState) {
   return entry;
 }
 
+// Every change of a site builds a new list, so one index per active list serves every lookup in
+// it; the per-site getters are called for each site on every tick.
+const indexes = new WeakMap<SiteRecord[], Map<string, SiteRecord>>();
+
+function indexOf(active: SiteRecord[]): Map<string, SiteRecord> {
+  let index = indexes.get(active);
+  if (!index) {
+    index = new Map();
+    for (const site of active) {
+      const id = toRaw(site)?.id;
+      // The first of two sites with one id wins, as a search of the list would find it.
+      if (id !== undefined && id !== null && !index.has(String(id))) index.set(String(id), site);
+    }
+    indexes.set(active, index);
+  }
+  return index;
+}
+
 function siteOf(getters: Record<string, unknown>, siteId: unknown): SiteRecord | undefined {
-  return (getters.getActiveSites as SiteRecord[]).find((site) => sameId(site.id, siteId));
+  const active = getters.getActiveSites as SiteRecord[];
+  if (siteId === undefined || siteId === null) return undefined;
+  return indexOf(active).get(String(siteId));
 }
 
 function notificationSiteIds(rootState: RootState, rootGetters: Record<string, unknown>): Set<string> {

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import { Money, Traffic, HOUR_MS, type SitePoint } from '../../../shared/economy';
 import { getVectorValue } from '@/utils/time';
 import { LinkType, SITE_ZONES, SiteStatus, SitesAvailableStatus, type SitesAvailableStatusValue, type SiteZone } from '../constants';
@@ -133,13 +134,38 @@ export function questContractModalStatus(active: SiteRecord[], demands: SiteDema
   return fits ? SitesAvailableStatus.AVAILABLE : SitesAvailableStatus.NOT_AVAILABLE;
 }
 
+interface ZoneInputs {
+  zone: SiteZone;
+  cap: number;
+  stored: number;
+  vector: number;
+  ts: number;
+}
+
+// A site record is replaced on every change, never changed in place, so its zone inputs are read
+// once per record (off the reactive proxy) and only the clock moves the result.
+const zoneInputsBySite = new WeakMap<object, ZoneInputs[]>();
+
+function zoneInputs(site: SiteRecord): ZoneInputs[] {
+  const record = toRaw(site);
+  let inputs = zoneInputsBySite.get(record);
+  if (!inputs) {
+    inputs = SITE_ZONES.map((zone) => ({
+      zone,
+      cap: Number(record.limit?.[zone]) || 100,
+      stored: Number(record[`${zone}Value`]) || 0,
+      vector: Number(record[`${zone}Vector`]) || 0,
+      ts: Number(record[`${zone}Ts`]) || 0,
+    }));
+    zoneInputsBySite.set(record, inputs);
+  }
+  return inputs;
+}
+
 export function zoneProgress(site: SiteRecord, nowMs: number): Record<SiteZone, number> {
   const progress = {} as Record<SiteZone, number>;
-  for (const zone of SITE_ZONES) {
-    const cap = Number(site.limit?.[zone]) || 100;
-    const stored = Number(site[`${zone}Value`]) || 0;
-    const current = getVectorValue(stored, Number(site[`${zone}Vector`]) || 0, Number(site[`${zone}Ts`]) || 0, nowMs);
-    progress[zone] = Math.min(cap, Math.max(stored, current));
+  for (const { zone, cap, stored, vector, ts } of zoneInputs(site)) {
+    progress[zone] = Math.min(cap, Math.max(stored, getVectorValue(stored, vector, ts, nowMs)));
   }
   return progress;
 }

@@ -1,10 +1,9 @@
-import { toRaw } from 'vue';
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { nowMs, nowSec } from '@/core/clock';
 import { getGameDate } from '@/chronicle/calendar/gameDate';
 import { isEmailConfirmNeeded } from '@/account/email/emailState';
-import { Money, Traffic, type EconomyPoint } from '../../../../shared/economy';
+import { earnedSinceBalance } from './liveBalance';
 import { PENDING_FLAGS, UserRole, type OwnUserState } from './state';
 
 type Item = Record<string, unknown>;
@@ -158,21 +157,11 @@ export const getters: OwnUserGetters = {
 
   // A function so that callers read it on their own tick; sites' earnings since the server's
   // last balance update are added on top of the stored balance.
-  getBalance: (state, _getters, _rootState, rootGetters) => () => {
-    let fakeUsd = 0;
-    // Callers re-read this on their own tick; the formulas work on the plain records, which
-    // is far cheaper than through the reactive proxies.
-    const sites = toRaw((rootGetters['sites/getActiveSites'] as Array<{ sitespeed?: EconomyPoint[] }> | undefined) ?? []);
-    const balanceTs = Number(state.balanceUpdateTs) || 0;
-    for (const site of sites) {
-      const points = toRaw(toRaw(site).sitespeed);
-      if (!Array.isArray(points) || points.length === 0) continue;
-      const point = toRaw(points[points.length - 1]);
-      const dot = Traffic.calcDot(point, Math.max(point.ts, balanceTs));
-      fakeUsd += Money.calcMoneyAmount(dot, Math.max(nowMs, dot.ts));
-    }
-    return { fakeUsd, usd: state.balanceUsd, btc: state.balanceBtc };
-  },
+  getBalance: (state, _getters, _rootState, rootGetters) => () => ({
+    fakeUsd: earnedSinceBalance(rootGetters['sites/getActiveSites'], Number(state.balanceUpdateTs) || 0, nowMs),
+    usd: state.balanceUsd,
+    btc: state.balanceBtc,
+  }),
   getPlayerDate: (state, _getters, _rootState, rootGetters) =>
     getGameDate({ year: state.year, time: state.time, years: rootGetters['crossEntities/siteOptions/getYearsTime'] }),
   getExtraWorkerSlotByLevel: (state, _getters, _rootState, rootGetters) => {

@@ -140,6 +140,18 @@ describe('live balance', () => {
     expect(balance.fakeUsd).toBeCloseTo(fakeUsd, 6);
   });
 
+  it('follows a new traffic point and a new balance time', () => {
+    const store = createAppStore();
+    store.commit('sites/replace', { sites: [site(1, 1, [{ ts: 8 * HOUR, generic: 100, moneyRate: 1 }])] });
+    store.commit('ownUser/update', { update: { balanceUpdateTs: 9 * HOUR } });
+    const fakeUsd = () => store.getters['ownUser/getBalance']().fakeUsd;
+    expect(fakeUsd()).toBeCloseTo(100, 6);
+    store.commit('ownUser/update', { update: { balanceUpdateTs: 9.5 * HOUR } });
+    expect(fakeUsd()).toBeCloseTo(50, 6);
+    store.commit('sites/push', { id: 1, sitespeed: { ts: 9.75 * HOUR, generic: 400, moneyRate: 1 } });
+    expect(fakeUsd()).toBeCloseTo(100, 6);
+  });
+
   it('keeps earning with the clock', () => {
     const store = createAppStore();
     store.commit('sites/replace', { sites: [site(1, 1, [{ ts: 10 * HOUR, generic: 360, moneyRate: 1 }])] });
