@@ -45,17 +45,28 @@ describe('sites list filter and sort', () => {
     expect(await domains()).toEqual(['retro-games.com', 'city-news.ru', 'my-first-page.free']);
   });
 
-  it('shows the empty-filter panel when no site needs attention, and saves the filter once', async () => {
+  it('saves quick filter changes once, 600 ms after the last, and shows the empty-filter panel when no site needs attention', async () => {
     const { page, userId } = await sitesList();
-    await page.locator('[data-test="sites-filter-needAttention"]').click();
+    const filter = (key: string) => page.locator(`[data-test="sites-filter-${key}"]`);
+    await filter('needAttention').click();
+    await page.locator('[data-test="sites-empty-filter"]').waitFor();
+    await page.clock.runFor(300);
+    await filter('all').click();
+    await page.locator('[data-test="sites-item"]').first().waitFor();
+    await page.clock.runFor(300);
+    await filter('needAttention').click();
     await page.locator('[data-test="sites-empty-filter"]').waitFor();
     expect(await page.locator('[data-test="sites-item"]').count()).toBe(0);
     expect(await page.locator('[data-test="tutorial-message"], [data-test="tutorial-tip"]').count()).toBe(0);
-    await page.clock.runFor(600);
+    // A click on the filter already chosen changes and saves nothing.
+    await filter('needAttention').click();
+    await page.clock.runFor(599);
+    expect(await requests(app, 'POST', /\/setting\//)).toHaveLength(0);
+    await page.clock.runFor(1);
     const saved = await settledRequests(app, page, 'POST', /\/setting\//, 1);
     expect(saved.map((entry) => [entry.path, entry.body])).toEqual([[`/setting/${userId}/sitesFilterBy`, { value: 'needAttention' }]]);
     // Back to all sites, saved too, so that later pages of this file show the cards.
-    await page.locator('[data-test="sites-filter-all"]').click();
+    await filter('all').click();
     await page.locator('[data-test="sites-item"]').first().waitFor();
     await page.clock.runFor(600);
     expect((await settledRequests(app, page, 'POST', /\/setting\//, 2)).map((entry) => entry.body)).toEqual([
