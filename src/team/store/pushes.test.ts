@@ -9,7 +9,7 @@ vi.mock('@/locales/i18n', () => ({ applyLocale: vi.fn() }));
 // The server's records, as the stand-in server sends them, through the one push dispatcher.
 function setup() {
   const store = createAppStore();
-  store.commit('ownUser/setOwnUserId', { id: DEMO_USER_ID });
+  store.commit('ownUser/update', { update: { id: DEMO_USER_ID } });
   store.commit('workers/replace', { workers: demoWorkers() });
   store.commit('workers/offersReplace', { offers: demoWorkerOffers() });
   const push = (target: string, action: string, id: unknown, value?: unknown) =>

@@ -1,8 +1,7 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import {
-  communityLimitByLevel, DEFAULT_YEAR, defaultChronicleMaxYear, maxMentorMilestoneId, PromoCodeError, type SiteOptionsState,
-} from './state';
+import { getCommunityLimit, getPromoCodeErrorKey } from '@/sites/constants';
+import { DEFAULT_YEAR, defaultChronicleMaxYear, maxMentorMilestoneId, type SiteOptionsState } from './state';
 
 type Entry = Record<string, unknown> & { id?: unknown };
 type Epoch = { id: number; min: number; max: number };
@@ -146,11 +145,8 @@ export const getters: Getters = {
   getSettingsKeys: (state, _getters, _rootState, rootGetters) =>
     state.settingsKeys.filter((entry) => (entry.level as number) <= level(rootGetters)),
   getCustomScorePrice: (state) => (state.kfParam.priceBtc as number) / 100,
-  getCommunityLimitByLevel: (_state, _getters, _rootState, rootGetters) => communityLimitByLevel(level(rootGetters)),
-  getPromoCodeError: (state) => {
-    if (state.promoCodeError === null) return null;
-    return Object.hasOwn(PromoCodeError, state.promoCodeError) ? PromoCodeError[state.promoCodeError] : 'default';
-  },
+  getCommunityLimitByLevel: (_state, _getters, _rootState, rootGetters) => getCommunityLimit(level(rootGetters)),
+  getPromoCodeError: (state) => (state.promoCodeError === null ? null : getPromoCodeErrorKey(state.promoCodeError)),
   getMilestonesConfig: (state, _getters, _rootState, rootGetters) => {
     const chronicleYear = Number(rootGetters['chronicle/getMaxYear']) || defaultChronicleMaxYear;
     const lastYear = Math.max(chronicleYear, year(rootGetters));

@@ -86,25 +86,3 @@ export function createState(): SiteOptionsState {
 export const DEFAULT_YEAR = 1995;
 export const defaultChronicleMaxYear = 2020;
 export const maxMentorMilestoneId = 5;
-
-// Player level → the limit of the fall of a site's community traffic.
-export function communityLimitByLevel(level: number): number | undefined {
-  if (level >= 1 && level <= 14) return -10;
-  if (level >= 15 && level <= 29) return -15;
-  if (level >= 30 && level <= 39) return -20;
-  if (level >= 40 && level <= 49) return -25;
-  if (level >= 50 && level <= 200) return -30;
-  return undefined;
-}
-
-export const PromoCodeError: Record<string, string> = {
-  PROMOCODE_NOT_FOUND: 'notFound',
-  PROMOCODE_ALREADY_USED: 'alreadyUsed',
-  PROMOCODE_ENDED: 'ended',
-  PROMOCODE_NOT_STARTED: 'notStarted',
-  PROMOCODE_TOO_OFTEN: 'tooOften',
-  DEFAULT: 'default',
-  INTERNAL_SERVER_ERROR: 'serverError',
-  BAD_GATEWAY: 'badGateway',
-  CONNECTION_LOST: 'connectionLost',
-};
