@@ -1,4 +1,5 @@
 import type { SitePoint } from '../../shared/economy';
+import type { SiteZone } from './constants';
 
 export type { SitePoint as SiteSpeedPoint } from '../../shared/economy';
 
@@ -72,6 +73,11 @@ export interface BuffRecord {
   [key: string]: unknown;
 }
 
+type ZoneField<Suffix extends string> = { [Zone in SiteZone as `${Zone}${Suffix}`]: number };
+
+/** Live progress of each zone, kept as a stored value, its change per hour and the time of the value. */
+export type ZoneProgressFields = ZoneField<'Value'> & ZoneField<'Vector'> & ZoneField<'Ts'>;
+
 export interface ZoneLimit {
   design?: number;
   frontend?: number;
@@ -85,7 +91,8 @@ export interface KfParam {
   custom?: Record<string, number> | null;
 }
 
-export interface SiteRecord {
+/** The zone time stamps (`designTs` and the like) are milliseconds. */
+export interface SiteRecord extends ZoneProgressFields {
   id: string;
   personId: string;
   domain: string;
@@ -107,19 +114,6 @@ export interface SiteRecord {
   design: number;
   frontend: number;
   backend: number;
-  designValue: number;
-  designVector: number;
-  /** Zone time stamps are milliseconds. */
-  designTs: number;
-  frontendValue: number;
-  frontendVector: number;
-  frontendTs: number;
-  backendValue: number;
-  backendVector: number;
-  backendTs: number;
-  marketingValue: number;
-  marketingVector: number;
-  marketingTs: number;
   limit: ZoneLimit;
   sitespeed: SitePoint[];
   anno: number;

@@ -2,7 +2,8 @@ import { createStore, type Module } from 'vuex';
 import { ref } from 'vue';
 import type { RootState } from '@/core/store/types';
 import type { SitePoint } from '../../../shared/economy';
-import type { SiteRecord } from '../types';
+import type { SiteRecord, ZoneProgressFields } from '../types';
+import { SITE_ZONES } from '../constants';
 import { sites } from './index';
 import { foreignUser } from '../foreignUser/store';
 import { setSitesEnv } from './env';
@@ -82,6 +83,13 @@ export function point(ts: number, fields: Partial<SitePoint> = {}): SitePoint {
   return { ts, community: 100, generic: 100, link: 0, limit: 0, moneyRate: 2, ...fields };
 }
 
+// Every zone at 0, not moving; shared with the workers' test records.
+export function stillZones(): ZoneProgressFields {
+  return Object.fromEntries(
+    SITE_ZONES.flatMap((zone) => [[`${zone}Value`, 0], [`${zone}Vector`, 0], [`${zone}Ts`, 0]]),
+  ) as ZoneProgressFields;
+}
+
 export function site(id: string, fields: Partial<SiteRecord> = {}): SiteRecord {
   return {
     id,
@@ -103,18 +111,7 @@ export function site(id: string, fields: Partial<SiteRecord> = {}): SiteRecord {
     design: 0,
     frontend: 0,
     backend: 0,
-    designValue: 0,
-    designVector: 0,
-    designTs: 0,
-    frontendValue: 0,
-    frontendVector: 0,
-    frontendTs: 0,
-    backendValue: 0,
-    backendVector: 0,
-    backendTs: 0,
-    marketingValue: 0,
-    marketingVector: 0,
-    marketingTs: 0,
+    ...stillZones(),
     limit: { design: 100, frontend: 100, backend: 100, marketing: 100 },
     sitespeed: [],
     anno: 0,

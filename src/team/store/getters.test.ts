@@ -1,20 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refreshTimeValues } from '@/core/clock';
-import { createWorkersTestStore, makeOffer, makeWorker } from './testRecords';
+import { describe, expect, it } from 'vitest';
+import { createWorkersTestStore, makeOffer, makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from './testRecords';
 import type { WorkerRecord } from './types';
 
-const NOW_MS = Date.UTC(2026, 5, 1, 12, 0, 0);
-const NOW_S = NOW_MS / 1000;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW_MS);
-  refreshTimeValues(true);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useTestClock();
 
 function storeWith(list: WorkerRecord[], filter = 'all') {
   const { store } = createWorkersTestStore();
@@ -106,8 +94,7 @@ describe('candidates for a task', () => {
     ]);
     const byStat = store.getters['workers/getWorkersForTasksByStat'];
     expect(names(byStat('design'))).toEqual(['fresh', 'recovering']);
-    vi.setSystemTime(NOW_MS + 60_000);
-    refreshTimeValues();
+    setTestClock(NOW_MS + 60_000);
     expect(names(byStat('design'))).toEqual(['recovering', 'fresh']);
   });
 });
@@ -125,11 +112,9 @@ describe('offers', () => {
     const getOffers = store.getters['workers/getOffers'];
     const ids = () => getOffers().map((offer: { id: string }) => offer.id);
     expect(ids()).toEqual(['a1', 'c3']);
-    vi.setSystemTime(NOW_MS + 30_000);
-    refreshTimeValues();
+    setTestClock(NOW_MS + 30_000);
     expect(ids()).toEqual(['c3']);
-    vi.setSystemTime(NOW_MS + 120_000);
-    refreshTimeValues();
+    setTestClock(NOW_MS + 120_000);
     expect(ids()).toEqual([]);
   });
 

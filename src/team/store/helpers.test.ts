@@ -1,21 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refreshTimeValues } from '@/core/clock';
+import { describe, expect, it } from 'vitest';
 import { getMaxSkill, getWorkerEnergy, getWorkerRoute, getWorkerSkills, isSelfWorkerType } from './helpers';
-import { makeWorker } from './testRecords';
+import { makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from './testRecords';
 
-const NOW_MS = Date.UTC(2026, 5, 1, 12, 0, 0);
-const NOW_S = NOW_MS / 1000;
 const HOUR_S = 3600;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW_MS);
-  refreshTimeValues(true);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useTestClock();
 
 describe('live energy', () => {
   it.each([
@@ -33,8 +21,7 @@ describe('live energy', () => {
   it('follows the clock on the next refresh', () => {
     const worker = makeWorker({ energyValue: 0, energyVector: 60, energyTs: NOW_S });
     expect(getWorkerEnergy(worker)).toBe(0);
-    vi.setSystemTime(NOW_MS + 30 * 60 * 1000);
-    refreshTimeValues();
+    setTestClock(NOW_MS + 30 * 60 * 1000);
     expect(getWorkerEnergy(worker)).toBe(30);
   });
 });

@@ -1,19 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refreshTimeValues } from '@/core/clock';
-import { createWorkersTestStore, makeOffer, makeWorker } from './testRecords';
+import { describe, expect, it } from 'vitest';
+import { createWorkersTestStore, makeOffer, makeWorker, NOW_MS, useTestClock } from './testRecords';
 import type { WorkersState } from './state';
 
-const NOW_MS = Date.UTC(2026, 5, 1, 12, 0, 0);
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW_MS);
-  refreshTimeValues(true);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+useTestClock();
 
 function setup() {
   const { store } = createWorkersTestStore();

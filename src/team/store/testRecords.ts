@@ -1,8 +1,32 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createStore } from 'vuex';
+import { refreshTimeValues } from '@/core/clock';
 import type { RootState } from '@/core/store/types';
+import { stillZones } from '@/sites/store/testSupport';
 import { workers } from './index';
 import { createState } from './state';
 import type { WorkerOffer, WorkerRecord } from './types';
+
+export const NOW_MS = Date.UTC(2026, 5, 1, 12, 0, 0);
+export const NOW_S = NOW_MS / 1000;
+
+/** Moves the fake clock and the clock's time values to `ms`. */
+export function setTestClock(ms: number): void {
+  vi.setSystemTime(ms);
+  refreshTimeValues();
+}
+
+// A fake clock at NOW_MS for every test of the calling file.
+export function useTestClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW_MS);
+    refreshTimeValues(true);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
 
 let counter = 0;
 
@@ -23,18 +47,7 @@ export function makeWorker(fields: Partial<WorkerRecord> = {}): WorkerRecord {
     backend: 1,
     marketing: 1,
     limit: { design: 100, frontend: 100, backend: 100, marketing: 100 },
-    designValue: 0,
-    designVector: 0,
-    designTs: 0,
-    frontendValue: 0,
-    frontendVector: 0,
-    frontendTs: 0,
-    backendValue: 0,
-    backendVector: 0,
-    backendTs: 0,
-    marketingValue: 0,
-    marketingVector: 0,
-    marketingTs: 0,
+    ...stillZones(),
     energyValue: 100,
     energyVector: 0,
     energyTs: 0,

@@ -1,3 +1,6 @@
+import { SITE_ZONES, type SiteZone } from '@/sites/constants';
+import type { ZoneProgressFields } from '@/sites/types';
+
 // Worker status as the server sends it.
 export const WorkerStatus = {
   MARKET: 0,
@@ -52,8 +55,8 @@ export const WorkerType = {
 
 export type WorkerTypeValue = (typeof WorkerType)[keyof typeof WorkerType];
 
-export const WORKER_ZONES = ['design', 'frontend', 'backend', 'marketing'] as const;
-export type WorkerZone = (typeof WORKER_ZONES)[number];
+export const WORKER_ZONES = SITE_ZONES;
+export type WorkerZone = SiteZone;
 
 export type WorkerId = string;
 
@@ -70,7 +73,8 @@ export interface WorkerBuff {
   [key: string]: unknown;
 }
 
-export interface WorkerRecord {
+/** The zone time stamps (`designTs` and the like) are Unix seconds, unlike a site's. */
+export interface WorkerRecord extends ZoneProgressFields {
   id: WorkerId;
   type: WorkerTypeValue;
   name: string;
@@ -86,18 +90,6 @@ export interface WorkerRecord {
   backend: number;
   marketing: number;
   limit: Record<WorkerZone, number>;
-  designValue: number;
-  designVector: number;
-  designTs: number;
-  frontendValue: number;
-  frontendVector: number;
-  frontendTs: number;
-  backendValue: number;
-  backendVector: number;
-  backendTs: number;
-  marketingValue: number;
-  marketingVector: number;
-  marketingTs: number;
   energyValue: number;
   energyVector: number;
   /** Unix seconds, like the zones' time stamps. */
