@@ -2,6 +2,7 @@ import type { ApiRequest, ApiResponse, Router } from '../http/router';
 import { fail, ok } from '../http/router';
 import type { World } from '../world';
 import { settingsOf } from './settings';
+import { finishSearchNow } from './workerSearch';
 
 const GUEST_ID = '0';
 
@@ -71,6 +72,9 @@ function init(request: ApiRequest): ApiResponse {
 function finishTask(request: ApiRequest): ApiResponse {
   const selfId = signedIn(request);
   if (typeof selfId !== 'string') return selfId;
+  // A search finished now delivers its offers at once.
+  const search = finishSearchNow(request, selfId);
+  if (search) return search;
   const { world, hub } = request;
   const task = world.tasks.find((entry) => String(entry.id) === request.params.taskId && entry.personId === selfId);
   if (!task) return fail(404, 'TASK_NOT_FOUND');

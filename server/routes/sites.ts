@@ -2,7 +2,9 @@ import { Traffic, type SitePoint } from '../../shared/economy';
 import { demoRivals } from '../../shared/fixtures';
 import { fail, ok, type ApiRequest, type ApiResponse, type Router } from '../http/router';
 import { nextId, type World } from '../world';
-import type { PushRecord } from '../push/hub';
+import type { PushHub, PushRecord } from '../push/hub';
+import { TEAM_TASK_TYPES } from '../../shared/fixtures';
+import { clearTaskEnd, endTask, scheduleTaskEnd, selfUpdateValue, tasksOf } from './teamWorld';
 
 // Sites, ads, content, links, hostings, domains, the accountant, the custom zone split, other
 // players and hacking. Every change goes out as the push records a real server would send.
@@ -52,7 +54,7 @@ const WORKER_FREE = 1;
 const WORKER_BUSY = 2;
 const DOMAIN_ACTIVE = 0;
 
-const PRICE = { adSlot: 50000, hostingMonth: 30000, domainYear: 60000, accountant: 250000, hackBase: 5000, hackPerLevel: 1500 };
+const PRICE = { adSlot: 50000, hostingMonth: 30000, domainYear: 60000, hackBase: 5000, hackPerLevel: 1500 };
 const AD_SEARCH_SECONDS = 30;
 const HACK_SECONDS = 5;
 const MAX_SEO_LINKS = 3;
@@ -113,7 +115,7 @@ function charge(request: ApiRequest, selfId: string, cents: number): boolean {
   const player = request.world.players.get(selfId) as Rec | undefined;
   if (!player || Number(player.usd) < cents) return false;
   player.usd = Number(player.usd) - cents;
-  push(request, { target: 'self', action: 'update', value: { usd: player.usd } });
+  push(request, { target: 'self', action: 'update', value: selfUpdateValue({ usd: player.usd }) });
   return true;
 }
 
@@ -269,6 +271,24 @@ function adOffer(world: World, siteId: string, searchType: number, index: number
   };
 }
 
+/** Ends a running ad search: three offers arrive on its site and the task is done. */
+export function finishAdSearch(world: World, hub: PushHub, taskId: unknown): boolean {
+  const task = tasksOf(world).find((item) => String(item.id) === String(taskId) && item.tasktypeId === TEAM_TASK_TYPES.searchAd);
+  if (!task) return false;
+  clearTaskEnd(world, task.id);
+  const site = sitesOf(world).find((item) => item.id === task.siteId && item.personId === task.personId && item.status !== SITE_DELETED);
+  if (site) {
+    const searchType = Number(task.data.searchType) || 0;
+    for (let index = 0; index < 3; index += 1) {
+      const offer = adOffer(world, site.id, searchType, index);
+      site.ad = [...site.ad, offer];
+      hub.push({ target: 'ad', action: 'add', id: offer.id as string, value: offer }, task.personId);
+    }
+  }
+  endTask({ world, hub, userId: task.personId }, task);
+  return true;
+}
+
 export function registerSitesRoutes(router: Router): void {
   router.post('sites/domain', (request) => {
     const domain = String(bodyOf(request).domain ?? '');
@@ -309,17 +329,8 @@ export function registerSitesRoutes(router: Router): void {
     const site = ownSite(request, selfId, request.params.siteId);
     if (!site) return fail(404, 'SITE_NOT_FOUND');
     const searchType = Number(request.params.searchType);
-    const task = startTask(request, selfId, { tasktypeId: 6, zone: 'searchAd', siteId: site.id, workers: [], data: { searchType } }, AD_SEARCH_SECONDS);
-    later(AD_SEARCH_SECONDS * 1000, () => {
-      if (!ownSite(request, selfId, site.id)) return;
-      for (let index = 0; index < 3; index += 1) {
-        const offer = adOffer(request.world, site.id, searchType, index);
-        site.ad = [...site.ad, offer];
-        push(request, { target: 'ad', action: 'add', id: offer.id as string, value: offer });
-      }
-      task.status = 3;
-      push(request, { target: 'task', action: 'update', id: task.id as string, value: { status: 3, endTime: null } });
-    });
+    const task = startTask(request, selfId, { tasktypeId: TEAM_TASK_TYPES.searchAd, zone: 'searchAd', siteId: site.id, workers: [], data: { searchType } }, AD_SEARCH_SECONDS);
+    scheduleTaskEnd(request.world, task.id, AD_SEARCH_SECONDS * 1000, () => finishAdSearch(request.world, request.hub, task.id));
     return ok({});
   }));
 
@@ -495,12 +506,25 @@ export function registerSitesRoutes(router: Router): void {
   }));
 
   router.post('users/:selfId/buySitesAccountant', asSelf('selfId', (request, selfId) => {
+    const config = request.world.gameConfig.accountant.site;
+    const player = request.world.players.get(selfId) as Rec;
+    if (Number(player.level) < config.minLevel) return fail(400, 'LOW_USER_LEVEL');
     const payAll = bodyOf(request).payAllSites === true;
     const unpaid = sitesOf(request.world).filter((site) => site.personId === selfId && site.status === 3);
-    const total = PRICE.accountant + (payAll ? unpaid.length * PRICE.hostingMonth : 0);
-    if (!charge(request, selfId, total)) return fail(400, 'LOW_USD_BALANCE');
-    push(request, { target: 'self', action: 'update', value: { sitesAccountant: true } });
-    if (payAll) unpaid.forEach((site) => updateSite(request, site, { status: SITE_ACTIVE, hostingPaidTill: nowSec() + 30 * 86400 }));
+    const hostings = payAll ? unpaid.length * PRICE.hostingMonth : 0;
+    if (Number(player.usd) < hostings) return fail(400, 'LOW_BALANCE_PAY_SITES');
+    const inCoins = config.currency === 'btc';
+    const balance = Number(inCoins ? player.btc : player.usd) - (inCoins ? 0 : hostings);
+    if (balance < config.price) return fail(400, inCoins ? 'LOW_ALL_BALANCE' : 'LOW_USD_BALANCE');
+    const now = nowSec();
+    const update: Rec = {
+      usd: Number(player.usd) - hostings - (inCoins ? 0 : config.price),
+      btc: Number(player.btc) - (inCoins ? config.price : 0),
+      siteAccountantPaidTill: Math.max(Number(player.siteAccountantPaidTill) || 0, now) + config.duration,
+    };
+    Object.assign(player, update);
+    push(request, { target: 'self', action: 'update', value: selfUpdateValue(update) });
+    if (payAll) unpaid.forEach((site) => updateSite(request, site, { status: SITE_ACTIVE, hostingPaidTill: now + 30 * 86400 }));
     return ok({});
   }));
 

@@ -17,7 +17,7 @@ export const SELF_TYPE = 1;
 export const SEARCH_TYPES: number[] = [TEAM_TASK_TYPES.searchWorker, TEAM_TASK_TYPES.searchAd];
 
 export interface TeamTask {
-  id: number;
+  id: number | string;
   tasktypeId: number;
   status: number;
   slots: number;
@@ -25,7 +25,7 @@ export interface TeamTask {
   endTime: number;
   updated: number;
   personId: string;
-  siteId: number | null;
+  siteId: number | string | null;
   zone: string;
   scope: number;
   workers: string[];
@@ -89,9 +89,19 @@ export function updateWorker(team: TeamWorld, worker: DemoWorker, update: Partia
   team.hub.push({ target: 'worker', action: 'update', id: worker.id, value: { ...update, id: worker.id } }, team.userId);
 }
 
+// The world stores balances as `usd` and `btc`; the player record names them as below.
+export function selfUpdateValue(update: Record<string, unknown>): Record<string, unknown> {
+  const { usd, btc, ...rest } = update;
+  return {
+    ...rest,
+    ...(usd === undefined ? {} : { balanceUsd: usd }),
+    ...(btc === undefined ? {} : { balanceBtc: btc }),
+  };
+}
+
 export function updatePlayer(team: TeamWorld, update: Record<string, unknown>): void {
   Object.assign(playerOf(team.world, team.userId), update);
-  team.hub.push({ target: 'self', action: 'update', id: team.userId, value: update }, team.userId);
+  team.hub.push({ target: 'self', action: 'update', id: team.userId, value: selfUpdateValue(update) }, team.userId);
 }
 
 export function addTask(team: TeamWorld, task: TeamTask): void {
@@ -106,6 +116,34 @@ export function endTask(team: TeamWorld, task: TeamTask): void {
   const tasks = tasksOf(team.world);
   tasks.splice(tasks.indexOf(task), 1);
   team.hub.push({ target: 'task', action: 'update', id: task.id, value: { status: TASK.DONE, updated: task.updated } }, team.userId);
+}
+
+// Timers that end running tasks (searches) of each stand-in world, by task id.
+const taskTimers = new WeakMap<World, Map<string, ReturnType<typeof setTimeout>>>();
+
+function timersOf(world: World) {
+  let timers = taskTimers.get(world);
+  if (!timers) {
+    timers = new Map();
+    taskTimers.set(world, timers);
+  }
+  return timers;
+}
+
+export function scheduleTaskEnd(world: World, taskId: unknown, ms: number, run: () => void): void {
+  clearTaskEnd(world, taskId);
+  const timer = setTimeout(() => {
+    timersOf(world).delete(String(taskId));
+    run();
+  }, ms);
+  timer.unref?.();
+  timersOf(world).set(String(taskId), timer);
+}
+
+export function clearTaskEnd(world: World, taskId: unknown): void {
+  const timers = timersOf(world);
+  clearTimeout(timers.get(String(taskId)));
+  timers.delete(String(taskId));
 }
 
 export function pay(team: TeamWorld, cents: number): ApiResponse | null {

@@ -2,32 +2,25 @@ import type { ApiRequest, ApiResponse } from '../http/router';
 import { fail, ok } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
+import { Vector } from '../../shared/economy';
 import { TEAM_TASK_TYPES, workerOffersOf } from '../../shared/fixtures';
 import {
-  SEARCH_TYPES, TASK, addTask, endTask, isResponse, nextWorldId, nowSec, offersOf, owner, pay, playerOf, tasksOf,
-  type TeamTask,
+  SEARCH_TYPES, TASK, addTask, clearTaskEnd, endTask, isResponse, nextWorldId, nowSec, offersOf, owner, pay, playerOf,
+  scheduleTaskEnd, tasksOf, updatePlayer, type TeamTask,
 } from './teamWorld';
+import { finishAdSearch } from './sites';
 
-// Search timers of each running stand-in world, so that a cancel can stop them.
-const searchTimers = new WeakMap<World, Map<number, ReturnType<typeof setTimeout>>>();
 let searchSerial = 0;
 
-function timersOf(world: World) {
-  let timers = searchTimers.get(world);
-  if (!timers) {
-    timers = new Map();
-    searchTimers.set(world, timers);
-  }
-  return timers;
+function sameTask(task: TeamTask, taskId: unknown): boolean {
+  return String(task.id) === String(taskId);
 }
 
 /** Ends a running worker search: its offers arrive and the task is done. */
-export function finishWorkerSearch(world: World, hub: PushHub, taskId: number): boolean {
-  const task = tasksOf(world).find((item) => item.id === taskId && item.tasktypeId === TEAM_TASK_TYPES.searchWorker);
+export function finishWorkerSearch(world: World, hub: PushHub, taskId: number | string): boolean {
+  const task = tasksOf(world).find((item) => sameTask(item, taskId) && item.tasktypeId === TEAM_TASK_TYPES.searchWorker);
   if (!task) return false;
-  const timers = timersOf(world);
-  clearTimeout(timers.get(taskId));
-  timers.delete(taskId);
+  clearTaskEnd(world, task.id);
   const team = { world, hub, userId: task.personId };
   const searchType = Number(task.data.searchType) || 0;
   searchSerial += 1;
@@ -60,22 +53,40 @@ export function startSearch(request: ApiRequest): ApiResponse {
     zone: 'searchWorker', scope: 0, workers: [], data: { searchType },
   };
   addTask(team, task);
-  const timer = setTimeout(() => finishWorkerSearch(team.world, team.hub, task.id), search.searchDuration * 1000);
-  timer.unref?.();
-  timersOf(team.world).set(task.id, timer);
+  scheduleTaskEnd(team.world, task.id, search.searchDuration * 1000, () => finishWorkerSearch(team.world, team.hub, task.id));
   return ok({});
 }
 
+function ownSearch(request: ApiRequest, userId: string): TeamTask | undefined {
+  return tasksOf(request.world).find(
+    (item) => sameTask(item, request.params.taskId) && item.personId === userId && SEARCH_TYPES.includes(item.tasktypeId),
+  );
+}
+
+// Cancels any search: worker offers or ad offers.
 export function cancelSearch(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
-  const taskId = Number(request.params.taskId);
-  const task = tasksOf(team.world).find(
-    (item) => item.id === taskId && item.personId === team.userId && SEARCH_TYPES.includes(item.tasktypeId),
-  );
+  const task = ownSearch(request, team.userId);
   if (!task) return fail(404, 'TASK_NOT_FOUND');
-  clearTimeout(timersOf(team.world).get(taskId));
-  timersOf(team.world).delete(taskId);
+  clearTaskEnd(team.world, task.id);
   endTask(team, task);
+  return ok({});
+}
+
+/**
+ * Finishes a running search now for premium coins, at the price the client shows
+ * (cents of coins). Null when the task is not one of the player's searches.
+ */
+export function finishSearchNow(request: ApiRequest, userId: string): ApiResponse | null {
+  const task = ownSearch(request, userId);
+  if (!task) return null;
+  const team = { world: request.world, hub: request.hub, userId };
+  const coins = Vector.calcEndPrice(task.endTime - task.startTime, task.endTime, nowSec());
+  const player = playerOf(team.world, userId);
+  if (Number(player.btc) < coins * 100) return fail(400, 'LOW_ALL_BALANCE');
+  updatePlayer(team, { btc: Number(player.btc) - coins * 100 });
+  if (task.tasktypeId === TEAM_TASK_TYPES.searchWorker) finishWorkerSearch(team.world, team.hub, task.id);
+  else finishAdSearch(team.world, team.hub, task.id);
   return ok({});
 }

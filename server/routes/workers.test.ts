@@ -5,7 +5,10 @@ import { createWorld, issueToken, type World } from '../world';
 import { PushHub, type PushRecord } from '../push/hub';
 import { finishWorkerSearch, type TeamTask } from './workers';
 import { settingsOf } from './settings';
-import { DEMO_BACKENDER_ID, DEMO_DESIGNER_ID, DEMO_RESTING_ID, DEMO_SELF_WORKER_ID, DEMO_STUDENT_ID, DEMO_USER_ID } from '../../shared/fixtures';
+import { Vector } from '../../shared/economy';
+import {
+  DEMO_BACKENDER_ID, DEMO_DESIGNER_ID, DEMO_RESTING_ID, DEMO_SELF_WORKER_ID, DEMO_SITE_IDS, DEMO_STUDENT_ID, DEMO_USER_ID,
+} from '../../shared/fixtures';
 
 const router = createApiRouter();
 let world: World;
@@ -67,6 +70,47 @@ describe('offer searches and hiring', () => {
     vi.advanceTimersByTime(120_000);
     expect(kinds()).toEqual(['task update']);
     expect(finishWorkerSearch(world, hub, taskId)).toBe(false);
+  });
+
+  const searches = [
+    ['a worker search', `workers/${me}/generateOffers/0`, ['self update', 'task update', 'workerOffer add']],
+    ['an ad search', `ad_s/ad/${me}/generateOffers/${DEMO_SITE_IDS.news}/1`, ['self update', 'ad add', 'ad add', 'ad add', 'task update']],
+  ] as const;
+
+  async function startedSearch(path: string): Promise<TeamTask> {
+    await call('POST', path);
+    const task = pushes.find((record) => record.target === 'task' && record.action === 'add')!.value as TeamTask;
+    pushes.length = 0;
+    return task;
+  }
+
+  it.each(searches)('finishing %s now yields its offers at once, for the coins the client shows', async (_name, path, expected) => {
+    const task = await startedSearch(path);
+    const btc = world.players.get(me)!.btc;
+    vi.advanceTimersByTime(10_000);
+    const price = 100 * Vector.calcEndPrice(task.endTime - task.startTime, task.endTime, Math.floor(Date.now() / 1000));
+    expect((await call('POST', `tasks/${me}/${task.id}/finish`)).status).toBe(200);
+    expect(kinds()).toEqual(expected);
+    expect(pushes[0].value).toEqual({ balanceBtc: btc - price });
+    expect(world.players.get(me)!.btc).toBe(btc - price);
+    expect(world.tasks.some((item) => String(item.id) === String(task.id))).toBe(false);
+    vi.advanceTimersByTime(3_600_000);
+    expect(kinds()).toEqual(expected);
+  });
+
+  it.each(searches)('cancelling %s by its task id ends it with no offers later', async (_name, path) => {
+    const task = await startedSearch(path);
+    expect((await call('POST', `tasks/${me}/${task.id}/cancelOfferSearch`)).status).toBe(200);
+    vi.advanceTimersByTime(3_600_000);
+    expect(kinds()).toEqual(['task update']);
+  });
+
+  it('refuses to finish a search now without the coins, and the search goes on', async () => {
+    const task = await startedSearch(`workers/${me}/generateOffers/0`);
+    world.players.get(me)!.btc = 0;
+    expect((await call('POST', `tasks/${me}/${task.id}/finish`)).body.error?.name).toBe('LOW_ALL_BALANCE');
+    vi.advanceTimersByTime(60_000);
+    expect(kinds()).toEqual(['task update', 'workerOffer add']);
   });
 
   it('hires an offer into the team and removes it from the offers', async () => {
