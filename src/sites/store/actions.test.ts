@@ -77,24 +77,41 @@ describe('request actions', () => {
     expect(request(name)).toHaveBeenCalledWith(SELF_ID, ...args);
   });
 
-  it('per-id operations keep their ids pending until they settle', async () => {
-    const settle = deferred('deleteLinkRequest');
-    const done = store.dispatch('sites/removeLink', { linkId: 'l1' });
-    expect(state().removeLinkPendingIds).toEqual(['l1']);
-    settle().resolve();
-    await done;
-    expect(state().removeLinkPendingIds).toEqual([]);
-
-    request('addSiteAdRequest').mockRejectedValueOnce(new Error('refused'));
-    await store.dispatch('sites/buySiteAdRequest', { siteId: 's', adId: 'ad1' });
-    expect([state().isAdBuyPending, state().adListPendingQueue]).toEqual([false, {}]);
-    expect(request('addSiteAdRequest')).toHaveBeenCalledWith(SELF_ID, 's', 'ad1');
+  it.each([
+    ['cancelTask', { siteId: 's', workerId: 'w', taskId: 't', taskType: 'design' }, 'cancelSiteTaskRequest', [SELF_ID, 's', 'w', 't'],
+      (s: SitesState) => [s.taskPendingZones, s.isCancelTaskPending], [['design'], true], [[], false]],
+    ['cancelAd', { adId: 'ad1' }, 'cancelSiteAdRequest', [SELF_ID, 'ad1'], (s: SitesState) => s.adListPendingQueue, { ad1: true }, {}],
+    ['buySiteAdRequest', { siteId: 's', adId: 'ad1' }, 'addSiteAdRequest', [SELF_ID, 's', 'ad1'],
+      (s: SitesState) => [s.isAdBuyPending, s.adListPendingQueue], [true, { ad1: true }], [false, {}]],
+    ['applyContentById', { siteId: 's', contentId: 'c1' }, 'publishContentRequest', [SELF_ID, 's', 'c1'],
+      (s: SitesState) => s.contentListPendingQueue, { c1: true }, {}],
+    ['removeLink', { linkId: 'l1' }, 'deleteLinkRequest', [SELF_ID, 'l1'], (s: SitesState) => s.removeLinkPendingIds, ['l1'], []],
+    ['complaintLink', { linkId: 'l1' }, 'reportLinkRequest', [SELF_ID, 'l1'], (s: SitesState) => s.complaintLinkPendingIds, ['l1'], []],
+  ] as const)('%s keeps its item pending until the request settles, either way', async (action, payload, name, args, read, during, after) => {
+    for (const outcome of ['resolve', 'reject'] as const) {
+      const settle = deferred(name);
+      const done = store.dispatch(`sites/${action}`, payload);
+      expect(read(state())).toEqual(during);
+      settle()[outcome]();
+      await expect(done).resolves.toBeUndefined();
+      expect(read(state())).toEqual(after);
+    }
+    expect(request(name)).toHaveBeenCalledWith(...args);
   });
 
   it('checkDomainRequest stores the answer for the name asked', async () => {
     request('domainAvailabilityRequest').mockResolvedValueOnce({ available: false });
     await store.dispatch('sites/checkDomainRequest', { domain: 'taken.com' });
     expect(state()).toMatchObject({ isDomainAvailable: false, checkedDomain: 'taken.com', isCheckDomainPending: false });
+  });
+
+  it('a failed domain check clears its flag and keeps the last answer', async () => {
+    request('domainAvailabilityRequest').mockResolvedValueOnce({ available: false });
+    await store.dispatch('sites/checkDomainRequest', { domain: 'taken.com' });
+    request('domainAvailabilityRequest').mockRejectedValueOnce(new Error('refused'));
+    await store.dispatch('sites/checkDomainRequest', { domain: 'other.com' });
+    expect(state()).toMatchObject({ isDomainAvailable: false, checkedDomain: 'taken.com', isCheckDomainPending: false });
+    expect(request('domainAvailabilityRequest')).toHaveBeenLastCalledWith('other.com');
   });
 
   it('cancelSearchAd without an id sends nothing and sets no flag', async () => {

@@ -153,6 +153,24 @@ describe('optimistic changes and their undo', () => {
     expect(state().offers.map((offer) => offer.id)).toEqual(['a', 'b', 'c']);
   });
 
+  it.each([
+    ['an offer', 'workers/offersAdd', { offers: [makeOffer({ id: 'b', offerEndTime: 2, salary: 777 })] }, 'removeOfferById', { offerId: 'b' },
+      (state: WorkersState) => state.offers.filter((offer) => offer.id === 'b').map((offer) => offer.salary)],
+    ['a worker', 'workers/add', { workers: [makeWorker({ id: 'b', salary: 777 })] }, 'fireWorkerById', { id: 'b', worker: makeWorker({ id: 'b' }) },
+      (state: WorkersState) => state.list.filter((worker) => worker.id === 'b').map((worker) => worker.salary)],
+  ] as const)('a failed removal of %s keeps the copy a push brought back meanwhile', async (_name, mutation, pushed, action, payload, read) => {
+    const { store, state } = setup();
+    store.commit('workers/offersReplace', { offers: [makeOffer({ id: 'b', offerEndTime: 2 })] });
+    store.commit('workers/replace', { workers: [makeWorker({ id: 'b' })] });
+    let reject!: (error: Error) => void;
+    http.delete.mockImplementationOnce(() => new Promise((_resolve, fail) => (reject = fail)));
+    const done = store.dispatch(`workers/${action}`, payload);
+    store.commit(mutation, pushed);
+    reject(new Error('x'));
+    await done;
+    expect(read(state())).toEqual([777]);
+  });
+
   it('sends nothing to remove an unknown offer', async () => {
     const { store } = setup();
     await store.dispatch('workers/removeOfferById', { offerId: 'zz' });

@@ -2,6 +2,7 @@ import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { getAppRouter } from '@/core/appContext';
 import type { WorkersState } from './state';
+import { sameId } from './ids';
 import type { WorkerOffer, WorkerRecord } from './types';
 import {
   buyTeamWorkerSlotRequest,
@@ -57,7 +58,8 @@ export const actions: ActionTree<WorkersState, RootState> = {
     try {
       await deleteWorkerOfferRequest(selfIdOf(context), offerId);
     } catch {
-      context.commit('offersAdd', { offers: [offer] });
+      // A push may have brought the offer back meanwhile; then its copy stays.
+      if (!context.getters.getOfferById(offerId)) context.commit('offersAdd', { offers: [offer] });
     }
   },
 
@@ -105,7 +107,8 @@ export const actions: ActionTree<WorkersState, RootState> = {
     try {
       await fireWorkerRequest(selfId, id);
     } catch {
-      if (worker) context.commit('add', { workers: [worker] });
+      const known = context.state.list.some((item) => sameId(item.id, id));
+      if (worker && !known) context.commit('add', { workers: [worker] });
     }
   },
 
