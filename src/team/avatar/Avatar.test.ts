@@ -45,6 +45,10 @@ describe('Avatar', () => {
     expect(wrapper.element.innerHTML).toBe(parsed(avatarContent([0, 0, 1, 0, 0, 0, 1, 0, 0, 1, 0], 100)));
   });
 
+  it('declares its events: it has none', () => {
+    expect(Avatar.emits).toEqual([]);
+  });
+
   it('accepts only the listed sizes and masks', () => {
     const props = Avatar.props as Record<string, { validator: (v: unknown) => boolean }>;
     expect([40, 80, 100, 120].every((s) => props.size.validator(s))).toBe(true);

@@ -39,3 +39,11 @@ describe('registerKit', () => {
     expect(app.directive('purchase')).toBeDefined();
   });
 });
+
+describe('every kit component', () => {
+  const files = import.meta.glob<{ default: { emits?: unknown } }>('./**/*.vue', { eager: true });
+
+  it.each(Object.entries(files))('%s declares its events, so listeners never fall through to its element', (_, module) => {
+    expect(module.default.emits).toBeDefined();
+  });
+});

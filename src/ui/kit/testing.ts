@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { Store } from 'vuex';
 import { setMessageSource } from '@/utils';
 
-const formats = {
+export const testNumberFormats = {
   number: { style: 'decimal', useGrouping: true, maximumFractionDigits: 2 },
   short: { style: 'decimal', useGrouping: true, maximumFractionDigits: 1, maximumSignificantDigits: 3 },
 } as const;
@@ -21,7 +21,7 @@ export function makeI18n(locale: 'en' | 'ru' = 'en', messages: { en?: Messages; 
     missingWarn: false,
     fallbackWarn: false,
     messages: { en: messages.en ?? {}, ru: messages.ru ?? {} },
-    numberFormats: { en: formats, ru: formats },
+    numberFormats: { en: testNumberFormats, ru: testNumberFormats },
   };
   const i18n = createI18n(options as unknown as Parameters<typeof createI18n>[0]) as unknown as I18n;
   const composer = i18n.global as unknown as { locale: { value: string }; t: (key: string) => string };

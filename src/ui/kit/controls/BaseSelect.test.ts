@@ -91,6 +91,16 @@ describe('BaseSelect keyboard', () => {
     expect(list()).not.toBeNull();
   });
 
+  it('a disabled select keeps its value under Up, Down and Enter, and closes its list when disabled', async () => {
+    const w = mountSelect();
+    await w.trigger('click');
+    await w.setProps({ disabled: true });
+    expect(list()).toBeNull();
+    for (const code of [KeyCode.UP, KeyCode.DOWN, KeyCode.ENTER]) await key(w, code);
+    expect(changes(w)).toEqual([]);
+    expect(list()).toBeNull();
+  });
+
   it.each([KeyCode.ESC, KeyCode.TAB])('key %s closes the list', async (code) => {
     const w = mountSelect();
     await w.trigger('click');

@@ -4,7 +4,8 @@ import type { DefineComponent } from 'vue';
 import NumberFormat from './NumberFormat.vue';
 import PriceFormat from './PriceFormat.vue';
 import AddNumberSuffix from './AddNumberSuffix.vue';
-import { makeI18n, setLocale } from '../testing';
+import { makeI18n, setLocale, testNumberFormats } from '../testing';
+import { numberFormats } from '@/locales/i18n';
 
 const NB = '\u00a0';
 const M = '\u2212';
@@ -23,6 +24,13 @@ function render(component: unknown, locale: 'en' | 'ru', props: Record<string, u
     global: { plugins: [makeI18n(locale, suffixes)] },
   });
 }
+
+describe('number formats', () => {
+  it("are the app's own, so the tables below read as the screens do", () => {
+    expect(testNumberFormats.number).toEqual(numberFormats.number);
+    expect(testNumberFormats.short).toEqual(numberFormats.short);
+  });
+});
 
 describe('NumberFormat', () => {
   it.each([
@@ -187,6 +195,9 @@ describe('AddNumberSuffix', () => {
     [9995, '10K', `10${NB}тыс`],
     [999999999, '1bln', `1${NB}млрд`],
     [1500000000000, '1.5tn', `1,5${NB}трлн`],
+    // the top of the fifteen digits rounds up into the trillions, never back to 1 of them
+    [999999999999999, '1,000tn', `1${NB}000${NB}трлн`],
+    [2.5e18, '2,500,000tn', `2${NB}500${NB}000${NB}трлн`],
     [1000, '1K', `1${NB}тыс`],
     [999, '999', '999'],
     [12.7, '12', '12'],
