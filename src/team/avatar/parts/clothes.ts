@@ -1,5 +1,5 @@
 import type { Fragment, PartVariant } from './types';
-import { part } from './svg';
+import { line, part } from './svg';
 
 export type Sex = 'male' | 'female';
 
@@ -20,6 +20,15 @@ export function neckY(sex: Sex): number {
 /** The garment outline with a neckline given from (38, y) to (62, y). */
 export function outline(sex: Sex, neckline: string): string {
   return `${FRAME[sex].left}${neckline}${FRAME[sex].right}`;
+}
+
+/**
+ * A faint line along the shoulders, so that garments as pale as the background disc keep their
+ * shape against it.
+ */
+export function shoulderEdge(sex: Sex): string {
+  const { y, left, right } = FRAME[sex];
+  return line(`${left}M62 ${y}${right.replace(/Z$/, '')}`, 0.8, '#000', 0.15);
 }
 
 export function roundNeck(y: number, depth: number): string {

@@ -1,6 +1,6 @@
 import type { PartVariant, Variants } from './types';
 import { both, circle, group, line, path, shade } from './svg';
-import { type Cut, addCut, outline, roundNeck, vNeck } from './clothes';
+import { type Cut, addCut, outline, roundNeck, shoulderEdge, vNeck } from './clothes';
 
 const Y = 74.5;
 const SEAMS = shade(both('M18 80.5C20.5 86.5 21.5 93 21.5 100L19.4 100C19.4 93 18.6 87 16 81.5Z'), 0.1);
@@ -15,7 +15,7 @@ const blouse: Cut = (_tint, a = '#18B4EA', b = '#148EAF') =>
   );
 
 const scoop: Cut = (_tint, a = '#989999') =>
-  group(undefined, path(outline('female', roundNeck(Y, 11)), a), shade('M38 74.5C42 85.5 58 85.5 62 74.5L63.6 75C59.5 88 40.5 88 36.4 75Z', 0.15), SEAMS);
+  group(undefined, path(outline('female', roundNeck(Y, 11)), a), shade('M38 74.5C42 85.5 58 85.5 62 74.5L63.6 75C59.5 88 40.5 88 36.4 75Z', 0.15), SEAMS, shoulderEdge('female'));
 
 const vTee: Cut = (_tint, a = '#F3CA00') =>
   group(undefined, path(outline('female', vNeck(Y, 12)), a), shade('M38 74.5L50 86.5L62 74.5L63.4 75.2L50 88.6L36.6 75.2Z', 0.15), SEAMS);
@@ -84,6 +84,7 @@ const striped: Cut = (_tint, a = '#000') =>
     // Grey shows on dark and light colours alike.
     path(STRIPES, '#808080', 0.45),
     SEAMS,
+    shoulderEdge('female'),
   );
 
 const knit: Cut = (_tint, a = '#A3AD9C') =>

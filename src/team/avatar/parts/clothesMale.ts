@@ -1,6 +1,6 @@
 import type { PartVariant, Variants } from './types';
 import { both, circle, group, light, line, mirror, path, shade } from './svg';
-import { type Cut, addCut, outline, roundNeck, vNeck } from './clothes';
+import { type Cut, addCut, outline, roundNeck, shoulderEdge, vNeck } from './clothes';
 
 const Y = 74;
 const SEAMS = shade(both('M15.5 80C18.5 86 19.5 93 19.5 100L17.3 100C17.3 93 16.4 87 13.4 81Z'), 0.1);
@@ -43,6 +43,7 @@ const suit: Cut = (_tint, a = '#999', b = '#B3B3B3') =>
     shade('M62 74L50 98L49 98L61.2 73.6Z', 0.12),
     path(circle(47, 99.5, 0.9), '#283E52'),
     SEAMS,
+    shoulderEdge('male'),
   );
 
 const polo: Cut = (_tint, a = '#999', b = '#B3B3B3') =>
@@ -73,6 +74,7 @@ const turtleneck: Cut = (_tint, a = '#EAC573') =>
     shade('M41 68C45 70.5 55 70.5 59 68L60.5 76C55.5 79 44.5 79 39.5 76Z', 0.12),
     shade('M40.2 71.5C45 74.5 55 74.5 59.8 71.5L60 73C55 76 45 76 40 73Z', 0.12),
     SEAMS,
+    shoulderEdge('male'),
   );
 
 const ZIP = 'M37 75C40 69.5 60 69.5 63 75L62 79C58 76.8 42 76.8 38 79Z';

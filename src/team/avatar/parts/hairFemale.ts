@@ -1,5 +1,5 @@
 import type { Fragment, HairVariant, Variants } from './types';
-import { emptyPart, group, light, mirror, path, scallop, shade } from './svg';
+import { emptyPart, group, light, mirror, napeShade, path, scallop, shade } from './svg';
 
 // As for the male styles: `outer` runs from the left end up over the skull to the right end, the
 // hairline runs back; under headwear the hairline is joined to a bare skull shell instead.
@@ -35,7 +35,7 @@ const straight = style({
   hairline: `${longHairline}Z`,
   ends: longEnds,
   top: [light('M56 8.5C62 10 67 14 69 20C66 16.5 62 13.5 56.5 11.5Z', 0.3), shade('M47 17C44 12 40 9 35 8.5C40 8 44.5 10 48 14Z', 0.15)],
-  sub: (tint) => group(tint, path('M29 26L71 26L73.5 86C73.5 91 70 93 65 93L35 93C30 93 26.5 91 26.5 86Z'), shade('M29 60L71 60L72 74L28 74Z', 0.12)),
+  sub: (tint) => group(tint, path('M29 26L71 26L73.5 86C73.5 91 70 93 65 93L35 93C30 93 26.5 91 26.5 86Z'), shade(napeShade(58, 90), 0.12)),
 });
 
 const wavyOuter = `M26 84C23 78 26 72 24.5 66C23 60 27 55 26.5 48C26 42 28.5 38 28 33C27 17 37 5 50 5C63 5 73 17 72 33C71.5 38 74 42 73.5 48C73 55 77 60 75.5 66C74 72 77 78 74 84`;
@@ -46,7 +46,7 @@ const wavy = style({
   ends: ['M26 84C23 78 26 72 24.5 66C23 60 27 55 26.5 48C26 42 28.5 38 29 36', 'C71.5 38 74 42 73.5 48C73 55 77 60 75.5 66C74 72 77 78 74 84'],
   top: [shade('M55 21C52 15 47 10 40 8C47 8 53 11 57 16Z', 0.15), shade('M28 60C30 63 30 67 29 70L27.5 69C28.5 66 28.5 63 27 61Z', 0.15), shade(mirror('M28 60C30 63 30 67 29 70L27.5 69C28.5 66 28.5 63 27 61Z'), 0.15)],
   sub: (tint) =>
-    group(tint, path(`M28 26L72 26C75 40 73 50 77 60C80 70 76 78 80 86C78 92 72 94 66 93L34 93C28 94 22 92 20 86C24 78 20 70 23 60C27 50 25 40 28 26Z`), shade('M28 62L72 62L74 74L26 74Z', 0.12)),
+    group(tint, path(`M28 26L72 26C75 40 73 50 77 60C80 70 76 78 80 86C78 92 72 94 66 93L34 93C28 94 22 92 20 86C24 78 20 70 23 60C27 50 25 40 28 26Z`), shade(napeShade(60, 90), 0.12)),
 });
 
 const bob = style({
@@ -89,7 +89,7 @@ const curls = style({
     shade('M25 70C27.5 68.5 30.5 69 32 70.8C30 70.6 28.3 71 27 72.2Z', 0.15),
   ],
   hat: [shade('M26 52C28.5 50.5 31.5 51 33 52.8C31 52.6 29.3 53 28 54.2Z', 0.15), shade('M66 62C68.5 60.5 71.5 61 73 62.8C71 62.6 69.3 63 68 64.2Z', 0.15)],
-  sub: (tint) => group(tint, path(`M27 30L73 30C78 50 80 70 81 88C76 94 68 95 60 94L40 94C32 95 24 94 19 88C20 70 22 50 27 30Z`), shade('M26 62L74 62L76 76L24 76Z', 0.12)),
+  sub: (tint) => group(tint, path(`M27 30L73 30C78 50 80 70 81 88C76 94 68 95 60 94L40 94C32 95 24 94 19 88C20 70 22 50 27 30Z`), shade(napeShade(60, 90), 0.12)),
 });
 
 export const femaleHair: Variants<HairVariant> = {

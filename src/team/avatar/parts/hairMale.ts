@@ -1,5 +1,5 @@
 import type { Fragment, HairVariant, Variants } from './types';
-import { emptyPart, group, light, mirror, path, scallop, shade } from './svg';
+import { emptyPart, group, light, mirror, napeShade, path, scallop, shade } from './svg';
 
 // A style is an outline over the skull (`outer`, left sideburn up and over to the right one) and a
 // hairline back across the forehead. Under headwear the same hairline is drawn on a bare skull shell.
@@ -35,7 +35,7 @@ const long = style({
   hairline: 'L68.5 60L68.5 31C62 29 56 25 51.5 18.5C47.5 25 39 29 31.5 31L31.5 60Z',
   top: [shade('M51.5 18.5C49 13 46 9.5 41 7.5C46 7.6 50 10 52.6 14Z', 0.15), light('M58 9.5C63 11 67 14.5 69 19C66 16 62 13 57 11.5Z', 0.25)],
   hat: [shade('M51.5 18.5L50.3 16.8L52.6 17Z', 0.15)],
-  sub: (tint) => group(tint, path('M28 24L72 24L74.5 72C74.5 78 70 80 64 80L36 80C30 80 25.5 78 25.5 72Z'), shade('M28 56L72 56L74 66L26 66Z', 0.12)),
+  sub: (tint) => group(tint, path('M28 24L72 24L74.5 72C74.5 78 70 80 64 80L36 80C30 80 25.5 78 25.5 72Z'), shade(napeShade(54, 80), 0.12)),
 });
 
 const sidePart = style({
@@ -65,6 +65,8 @@ const spiky = style({
   hat: [shade('M52 25L55 28L58 25Z', 0.1)],
 });
 
+const curlTuft = 'M28.5 38C25.8 38.5 24.2 36.5 24.8 34C24.2 31.8 25.8 29.8 28.5 30Z';
+const curlTuftShade = 'M28.5 36.2C27 36.6 25.8 36 25.3 35C26.2 35.5 27.3 35.5 28.5 35Z';
 const curlyTop = `M29 44${scallop(50, 25, 27, 22, 160, 380, 11, 0.09)}`;
 const curly = style({
   bottom: 44,
@@ -76,7 +78,8 @@ const curly = style({
     shade('M45 18C47.5 16.5 50.5 17 52 18.8C50 18.6 48.3 19 47 20.2Z', 0.15),
     shade('M60 17C62.5 15.5 65.5 16 67 17.8C65 17.6 63.3 18 62 19.2Z', 0.15),
   ],
-  hat: [shade('M28.5 36C26 36 25 34 25.5 31.5L28.5 31Z', 0.12), shade(mirror('M28.5 36C26 36 25 34 25.5 31.5L28.5 31Z'), 0.12)],
+  // curls that poke out sideways under the brim
+  hat: [path(curlTuft), path(mirror(curlTuft)), shade(curlTuftShade, 0.12), shade(mirror(curlTuftShade), 0.12)],
 });
 
 const buzz = flat((tint) =>

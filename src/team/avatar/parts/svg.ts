@@ -20,6 +20,14 @@ export function shade(d: string, opacity = 0.1): string {
   return path(d, '#000', opacity);
 }
 
+/**
+ * The shadow the head casts on long hair behind it: its upper edge follows the jaw, from the sides
+ * of the face at y `top` down to under the chin, and it ends at y `bottom`, under the body.
+ */
+export function napeShade(top: number, bottom: number): string {
+  return `M28 ${top}C36 ${top + 8} 44 ${top + 11} 50 ${top + 11}C56 ${top + 11} 64 ${top + 8} 72 ${top}L73 ${bottom}L27 ${bottom}Z`;
+}
+
 export function light(d: string, opacity = 0.3): string {
   return path(d, '#FFF', opacity);
 }
