@@ -115,7 +115,10 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     const fault = control.takeFault(path);
     if (fault) {
       if (fault.status === 0) {
-        request.socket.destroy();
+        // The connection breaks off inside the answer: browsers quietly resend a request whose
+        // kept-alive socket closed before any answer, and the loss would never show.
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+        response.write('{', () => request.socket.destroy());
         return;
       }
       return sendJson(response, fault.status ?? 400, fault.name ? { error: { name: fault.name } } : undefined);

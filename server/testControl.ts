@@ -54,7 +54,7 @@ export async function handleTestControl(
   const { control, hub, world } = context;
   switch (path) {
     case 'fail-next':
-      control.faults.push({ name: body.name as string, status: Number(body.status) || undefined, pathIncludes: body.pathIncludes as string });
+      control.faults.push({ name: body.name as string, status: typeof body.status === 'number' ? body.status : undefined, pathIncludes: body.pathIncludes as string });
       return send(response, 200, { queued: control.faults.length });
     case 'pings':
       hub.pingsEnabled = body.on !== false;

@@ -48,11 +48,10 @@ describe('failed requests in the browser', () => {
     { failure: '500 with a name', fault: { status: 500, name: 'TOO_MANY_SITES' }, name: 'TOO_MANY_SITES' },
     { failure: '500', fault: { status: 500 }, name: 'INTERNAL_SERVER_ERROR' },
     { failure: '502', fault: { status: 502 }, name: 'BAD_GATEWAY' },
-    { failure: 'a failed network', fault: null, name: 'CONNECTION_LOST' },
+    { failure: 'a broken connection', fault: { status: 0 }, name: 'CONNECTION_LOST' },
   ])('$failure reaches the errors store as $name, with its body and without the query', async ({ fault, name }) => {
     const page = await signedInPage();
-    if (fault) await app.control('fail-next', { ...fault, pathIncludes: 'sites/domain' });
-    else await page.route('**/api/sites/domain**', (route) => route.abort('failed'));
+    await app.control('fail-next', { ...fault, pathIncludes: 'sites/domain' });
     await startAction(page, 'sites/checkDomainRequest', { domain: 'taken-name.com' });
     await waitForError(page, name);
     const seen = await getters(page, ['errors/getLastErrorUrl', 'errors/getLastErrorFormData']);

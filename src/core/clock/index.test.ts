@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
 import * as clock from './index';
 
 afterEach(() => {
@@ -24,5 +25,8 @@ describe('the app clock', () => {
     expect(clock.serverMoment(1234).valueOf()).toBe(1234);
     expect(clock.serverMoment().startOf('day').valueOf()).toBe(clock.startOfDayMs);
     expect(clock.serverDate).toBe(clock.serverMoment);
+    expect(clock.serverMoment.unix(2).valueOf()).toBe(2000);
+    expect(clock.serverMoment.locale()).toBe(dayjs.locale());
+    expect(clock.serverMoment.isDayjs(clock.serverMoment())).toBe(true);
   });
 });

@@ -37,7 +37,8 @@ function serverNowDate(...args: Parameters<typeof dayjs>): dayjs.Dayjs {
   if (args.length === 0 || args[0] === undefined) return dayjs(Date.now() + clock.serverTime.offset);
   return dayjs(...args);
 }
-export const serverMoment = Object.assign(serverNowDate, dayjs) as unknown as typeof dayjs;
+// Statics (locale, unix, and those that plugins add later) are looked up on the facility itself.
+export const serverMoment = Object.setPrototypeOf(serverNowDate, dayjs) as typeof dayjs;
 export const serverDate = serverMoment;
 
 function loop(time: number): void {
