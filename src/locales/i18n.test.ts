@@ -96,8 +96,19 @@ describe('switch of the locale', () => {
     expect(wrapper.text()).toBe('Sites Hostings “Site ‘X‘ ready“');
     expect(localStorage.getItem('locale')).toBe('en');
     expect(dayjs.locale()).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
     await switchLocale('ru');
     expect(dayjs.locale()).toBe('ru');
+    expect(document.documentElement.lang).toBe('ru');
+  });
+
+  it('a locale written straight into the instance, as the settings control does, marks the page too', async () => {
+    i18n.global.locale.value = 'en';
+    await nextTick();
+    expect(document.documentElement.lang).toBe('en');
+    i18n.global.locale.value = 'ru';
+    await nextTick();
+    expect(document.documentElement.lang).toBe('ru');
   });
 
   it.each([

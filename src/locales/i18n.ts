@@ -87,6 +87,7 @@ export const i18nReady: Promise<void> = loadLocaleMessages(initialLocale).catch(
 watch(currentLocaleRef(), (value) => {
   if (isLocale(value)) {
     quotesFormatter.locale = value;
+    markPageLanguage(value);
     loadLocaleMessages(value).catch(() => undefined);
   }
 });
@@ -134,6 +135,11 @@ export function tList<T = unknown>(key: string, values?: Values): T {
   return renderTree(composer().tm(key), values) as T;
 }
 
+// Screen readers, hyphenation and the browser's translation offer go by the page's language.
+function markPageLanguage(locale: Locale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
+}
+
 export async function applyLocale(locale: Locale): Promise<void> {
   try {
     localStorage.setItem(LOCALE_STORAGE_KEY, locale);
@@ -146,6 +152,7 @@ export async function applyLocale(locale: Locale): Promise<void> {
   currentLocaleRef().value = locale;
   quotesFormatter.locale = locale;
   dayjs.locale(locale);
+  markPageLanguage(locale);
 }
 
 export async function switchLocale(locale: Locale): Promise<void> {
@@ -156,6 +163,7 @@ export async function switchLocale(locale: Locale): Promise<void> {
 }
 
 dayjs.locale(initialLocale);
+markPageLanguage(initialLocale);
 
 declare module 'vue' {
   interface ComponentCustomProperties {

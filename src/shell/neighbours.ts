@@ -2,20 +2,18 @@ import { defineAsyncComponent, defineComponent, type Component } from 'vue';
 
 type Files = Record<string, () => Promise<unknown>>;
 
-const Nothing = defineComponent({ name: 'AbsentPart', render: () => null });
-
 // Parts of the frame that other game areas draw; each loads with its own area's chunk, and the
 // frame simply leaves the place empty while an area has none.
-function optional(files: Files): Component {
+function optional(name: string, files: Files): Component {
   const [load] = Object.values(files);
-  return load ? defineAsyncComponent(load as () => Promise<Component>) : Nothing;
+  return load ? defineAsyncComponent(load as () => Promise<Component>) : defineComponent({ name, render: () => null });
 }
 
-export const NotificationSelf = optional(import.meta.glob('/src/social/**/NotificationSelf.vue'));
-export const HoldingBoost = optional(import.meta.glob('/src/social/**/HoldingBoost.vue'));
-export const YearClockDate = optional(import.meta.glob('/src/chronicle/**/YearClockDate.vue'));
-export const TheChat = optional(import.meta.glob('/src/social/**/TheChat.vue'));
-export const Authorization = optional(import.meta.glob('/src/account/**/Authorization.vue'));
-export const QuestsStoryModal = optional(import.meta.glob('/src/quests/**/QuestsStoryModal.vue'));
-export const ChronicleWatcher = optional(import.meta.glob('/src/chronicle/**/ChronicleWatcher.vue'));
-export const YearIntroWatcher = optional(import.meta.glob('/src/chronicle/**/YearIntroWatcher.vue'));
+export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/src/social/**/NotificationSelf.vue'));
+export const HoldingBoost = optional('HoldingBoost', import.meta.glob('/src/social/**/HoldingBoost.vue'));
+export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/chronicle/**/YearClockDate.vue'));
+export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'));
+export const Authorization = optional('Authorization', import.meta.glob('/src/account/**/Authorization.vue'));
+export const QuestsStoryModal = optional('QuestsStoryModal', import.meta.glob('/src/quests/**/QuestsStoryModal.vue'));
+export const ChronicleWatcher = optional('ChronicleWatcher', import.meta.glob('/src/chronicle/**/ChronicleWatcher.vue'));
+export const YearIntroWatcher = optional('YearIntroWatcher', import.meta.glob('/src/chronicle/**/YearIntroWatcher.vue'));

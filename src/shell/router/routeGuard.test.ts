@@ -74,12 +74,15 @@ describe('route guard: where a navigation ends', () => {
     ['abc', '/quests', '/quests', '/quests'],
     ['abc', '/holding', '/holding', '/holding'],
     ['abc', '/nowhere', '/nowhere', '/:pathMatch(.*)*'],
+    ['abc', '/en', '/players/abc/sites', '/players/:userId/sites'],
     // the guest of the tutorial
     ['0', '/', '/players/0/sites', '/players/:userId/sites'],
     ['0', `/?team=${TEAM}`, `/?team=${TEAM}`, '/'],
     ['0', '/#login', '/#login', '/'],
     ['0', '/#register', '/#register', '/'],
     ['0', '/players/0/workers/hire', '/players/0/sites', '/players/:userId/sites'],
+    ['0', '/bank', '/bank', '/bank'],
+    ['0', '/players/0/sites', '/players/0/sites', '/players/:userId/sites'],
     // a visitor without an id
     [null, '/', '/', '/'],
     [null, '/#login', '/#login', '/'],
@@ -87,6 +90,10 @@ describe('route guard: where a navigation ends', () => {
     [null, '/players/1/sites', '/', '/'],
     [null, '/bank', '/', '/'],
     [null, '/nowhere', '/', '/'],
+    [null, '/pwa/', '/', '/'],
+    [null, '/settings', '/', '/'],
+    [null, '/chronicle/v2/3', '/', '/'],
+    [null, '/ru', '/', '/'],
   ])('stored id %j: %s ends on %s', async (userId, path, fullPath, pattern) => {
     const result = await visit(path, userId);
     expect(result.fullPath).toBe(fullPath);
