@@ -57,6 +57,32 @@ describe('locale', () => {
   });
 });
 
+describe('side navigation', () => {
+  const text = (page: Page, selector: string) => page.locator(selector).first().innerText().then((value) => value.trim());
+
+  it('shows the level and both balances in the money form of each locale, and follows a switch', async () => {
+    const { page, userId } = await signedIn();
+    const store = `${globals}.$store.getters`;
+    const level = await page.evaluate(`${store}['ownUser/getSelfLevel']`);
+    expect(await text(page, '[data-test="nav-level"]')).toBe(String(level));
+    expect(await page.locator('[data-test="nav-sites"]').getAttribute('href')).toBe(`/players/${userId}/sites`);
+    // Dollars are grouped by no-break spaces with the sign after them in Russian, by commas with the
+    // sign before them in English; the live figure may grow while the test runs.
+    expect(await text(page, '[data-test="nav-balance-usd"] .priceFormat')).toMatch(/^\d{1,3}(\u00a0\d{3})*\u00a0\$$/);
+    const coins = await page.evaluate(`Math.floor(${store}['ownUser/getBalance']().btc / 100)`);
+    expect(await text(page, '[data-test="nav-balance-btc"] .priceFormat')).toContain(String(coins));
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+
+    await page.evaluate(() => {
+      history.pushState({}, '', '/en');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
+    await expect.poll(() => text(page, '[data-test="nav-balance-usd"] .priceFormat')).toMatch(/^\$\d{1,3}(,\d{3})*$/);
+    expect(await text(page, '[data-test="nav-sites"] .navTitle')).toBe('Sites');
+  });
+});
+
 describe('modal stack', () => {
   it('shows only the top window; Escape, Enter and the return of focus work', async () => {
     const { page } = await signedIn();
