@@ -1,5 +1,5 @@
 import type { Fragment, PartVariant, Variants } from './types';
-import { INK, both, circle, ellipse, group, line, mirror, part, path, shade } from './svg';
+import { INK, both, circle, ellipse, group, line, part, path, shade } from './svg';
 
 // Faces are put together from eyes, brows, nose and mouth; only the brows take the tint.
 const LIPS = '#C9646E';
@@ -15,8 +15,7 @@ const EYES: Record<string, string> = {
   sleepy:
     path(`${ellipse(41, 42, 3.6, 2.4)}${ellipse(59, 42, 3.6, 2.4)}`, '#FFF') +
     path(`${circle(41, 42.6, 1.8)}${circle(59, 42.6, 1.8)}`, INK) +
-    line('M37.2 41.2C39.5 40 42.5 40 44.8 41.2', 1.3, INK) +
-    line('M55.2 41.2C57.5 40 60.5 40 62.8 41.2', 1.3, INK),
+    line('M37.2 41.2C39.5 40 42.5 40 44.8 41.2M55.2 41.2C57.5 40 60.5 40 62.8 41.2', 1.3, INK),
   wide:
     path(`${ellipse(41, 41.5, 4, 3.6)}${ellipse(59, 41.5, 4, 3.6)}`, '#FFF') +
     path(`${circle(41, 41.8, 1.5)}${circle(59, 41.8, 1.5)}`, INK),
@@ -24,7 +23,7 @@ const EYES: Record<string, string> = {
 };
 
 // Lashes for the female faces, one stroke at the outer corner of each eye.
-const LASHES = line('M37.3 40.3L35.6 38.9', 1, INK) + line(mirror('M37.3 40.3L35.6 38.9'), 1, INK);
+const LASHES = line(both('M37.3 40.3L35.6 38.9'), 1, INK);
 
 const BROWS: Record<string, string> = {
   straight: path(both('M36 34.6C36 33.6 36.6 33 37.6 33L44.6 33C45.6 33 46 33.6 46 34.4C46 35.3 45.4 35.8 44.4 35.8L37.4 35.8C36.5 35.8 36 35.4 36 34.6Z')),

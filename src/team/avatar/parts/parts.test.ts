@@ -125,7 +125,11 @@ describe('avatarParts', () => {
       const roots = parse(text);
       expect(roots).toHaveLength(1);
       expect(roots[0].tagName.toLowerCase()).toBe('g');
-      expect(roots[0].querySelectorAll('path').length).toBeGreaterThan(0);
+      const paths = roots[0].querySelectorAll('path').length;
+      expect(paths).toBeGreaterThan(0);
+      expect(paths).toBeLessThanOrEqual(9);
+      // only a neck accessory may add an ellipse to its paths
+      expect(roots[0].querySelectorAll(':scope > :not(path, ellipse)')).toHaveLength(0);
       expect(text).not.toMatch(/\sid=/);
     });
 
