@@ -138,7 +138,10 @@ describe('the team', () => {
     expect(kinds()).toEqual(['task update', 'worker delete']);
   });
 
-  it('sends a free worker on vacation and cancels it', async () => {
+  it.each([
+    ['cancelled', (task: TeamTask) => call('POST', `tasks/${me}/${task.id}/${DEMO_BACKENDER_ID}/cancelVacation`)],
+    ['over', async () => void vi.advanceTimersByTime(8 * 3600 * 1000)],
+  ])('sends a free worker on vacation until it is %s', async (_name, end) => {
     expect((await call('POST', `workers/${me}/vacation/send/${DEMO_DESIGNER_ID}`)).body.error?.name).toBe('WORKER_IS_NOT_FREE');
     await call('POST', `workers/${me}/vacation/send/${DEMO_BACKENDER_ID}`);
     expect(kinds()).toEqual(['task add', 'worker update']);
@@ -146,9 +149,13 @@ describe('the team', () => {
     expect(task).toMatchObject({ zone: 'vacation', workers: [DEMO_BACKENDER_ID] });
     expect(pushes[1].value).toMatchObject({ status: 4, energyVector: 20 });
     pushes.length = 0;
-    await call('POST', `tasks/${me}/${task.id}/${DEMO_BACKENDER_ID}/cancelVacation`);
+    await end(task);
+    vi.advanceTimersByTime(24 * 3600 * 1000);
     expect(kinds()).toEqual(['task update', 'worker update']);
-    expect(pushes[1].value).toMatchObject({ status: 1 });
+    expect(pushes.map((record) => record.value)).toEqual([
+      expect.objectContaining({ status: 3 }),
+      expect.objectContaining({ status: 1, energyVector: 4 }),
+    ]);
   });
 
   it('cancels an education by the worker id', async () => {

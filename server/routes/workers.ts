@@ -2,8 +2,9 @@ import type { Router, ApiRequest, ApiResponse } from '../http/router';
 import { fail, ok } from '../http/router';
 import { TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
 import {
-  DAY_S, SELF_TYPE, STATUS, TASK, UNPAID, VACATION_S, addTask, endTask, findWorker, isResponse,
-  nextWorldId, nowSec, offersOf, owner, pay, playerOf, tasksOf, updatePlayer, updateWorker, withEnergyRate,
+  DAY_S, SELF_TYPE, STATUS, TASK, UNPAID, VACATION_S, addTask, clearTaskEnd, endTask, findWorker, isResponse,
+  nextWorldId, nowSec, offersOf, owner, pay, playerOf, scheduleTaskEnd, tasksOf, updatePlayer, updateWorker, withEnergyRate,
+  type TeamTask, type TeamWorld,
 } from './teamWorld';
 import { cancelSearch, startSearch } from './workerSearch';
 
@@ -105,13 +106,23 @@ function sendToVacation(request: ApiRequest): ApiResponse {
   if (!worker) return fail(404, 'WORKER_NOT_FOUND');
   if (worker.status !== STATUS.FREE) return fail(400, 'WORKER_IS_NOT_FREE');
   const now = nowSec();
-  addTask(team, {
+  const task: TeamTask = {
     id: nextWorldId(team.world), tasktypeId: TEAM_TASK_TYPES.vacation, status: TASK.INPROGRESS, slots: 1,
     startTime: now, endTime: now + VACATION_S, updated: now, personId: team.userId, siteId: null,
     zone: 'vacation', scope: 0, workers: [worker.id], data: {},
-  });
+  };
+  addTask(team, task);
   updateWorker(team, worker, { status: STATUS.VACATION, ...withEnergyRate(worker, 20, now) });
+  scheduleTaskEnd(team.world, task.id, VACATION_S * 1000, () => endVacation(team, task, worker));
   return ok({});
+}
+
+// The worker is back and free; energy grows at its working rate again.
+function endVacation(team: TeamWorld, task: TeamTask, worker: DemoWorker): void {
+  clearTaskEnd(team.world, task.id);
+  if (!tasksOf(team.world).includes(task)) return;
+  endTask(team, task);
+  if (team.world.workers.includes(worker)) updateWorker(team, worker, { status: STATUS.FREE, ...withEnergyRate(worker, 4, nowSec()) });
 }
 
 function cancelVacation(request: ApiRequest): ApiResponse {
@@ -121,8 +132,7 @@ function cancelVacation(request: ApiRequest): ApiResponse {
   const task = tasksOf(team.world).find((item) => item.id === taskId && item.tasktypeId === TEAM_TASK_TYPES.vacation);
   const worker = findWorker(team.world, request.params.workerId);
   if (!task || !worker || !task.workers.includes(worker.id)) return fail(404, 'TASK_NOT_FOUND');
-  endTask(team, task);
-  updateWorker(team, worker, { status: STATUS.FREE, ...withEnergyRate(worker, 4, nowSec()) });
+  endVacation(team, task, worker);
   return ok({});
 }
 
