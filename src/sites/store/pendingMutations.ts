@@ -2,49 +2,59 @@ import type { MutationTree } from 'vuex';
 import type { SitesState } from './state';
 import { sitesEnv } from './env';
 
-type FlagKey = {
-  [K in keyof SitesState]: SitesState[K] extends boolean ? K : never;
-}[keyof SitesState];
+type FlagKey<S> = {
+  [K in keyof S]: S[K] extends boolean ? K : never;
+}[keyof S];
+
+/** One operation's pending flag, and what its success also does. */
+export type FlagOperation<S> = [operation: string, flag: FlagKey<S>, onSuccess?: (state: S, payload: unknown) => void];
+
+// The Request, Success and Failure mutations of operations that only set and clear a flag.
+export function flagTriples<S>(operations: Array<FlagOperation<S>>): MutationTree<S> {
+  const tree: MutationTree<S> = {};
+  for (const [operation, flag, onSuccess] of operations) {
+    tree[`${operation}Request`] = (state) => {
+      (state[flag] as boolean) = true;
+    };
+    tree[`${operation}Success`] = (state, payload) => {
+      (state[flag] as boolean) = false;
+      onSuccess?.(state, payload);
+    };
+    tree[`${operation}Failure`] = (state) => {
+      (state[flag] as boolean) = false;
+    };
+  }
+  return tree;
+}
 
 type StampKey = 'lastAdSlotBuyTs' | 'hostingLastPayTs' | 'domainLastPayTs';
 
-// Operation -> its pending flag, and the cool-down stamp its success sets.
-const FLAG_OPERATIONS: Array<[string, FlagKey, StampKey?]> = [
+// The cool-down stamp a success sets.
+function stamp(key: StampKey) {
+  return (state: SitesState) => {
+    state[key] = sitesEnv().nowMs();
+  };
+}
+
+const FLAG_OPERATIONS: Array<FlagOperation<SitesState>> = [
   ['createSite', 'isCreateSitePending'],
   ['generateAdOffers', 'isAdSearchStartPending'],
   ['cancelAdSearch', 'isAdSearchCancelPending'],
   ['endAdSearch', 'isAdSearchEndPending'],
   ['buySiteAd', 'isAdBuyPending'],
-  ['buyAdSlot', 'isAdBuySlotPending', 'lastAdSlotBuyTs'],
+  ['buyAdSlot', 'isAdBuySlotPending', stamp('lastAdSlotBuyTs')],
   ['uploadNewVersion', 'isUploadNewVersionPending'],
   ['changeHosting', 'isChangeHostingPending'],
   ['postLink', 'isPostLinkPending'],
   ['postSpamLink', 'isPostSpamLinkPending'],
   ['postLinkByDomain', 'isPostLinkByDomainPending'],
   ['postCustomScore', 'isPostCustomScorePending'],
-  ['payForHosting', 'isHostingPayPending', 'hostingLastPayTs'],
-  ['payForDomain', 'isDomainPayPending', 'domainLastPayTs'],
+  ['payForHosting', 'isHostingPayPending', stamp('hostingLastPayTs')],
+  ['payForDomain', 'isDomainPayPending', stamp('domainLastPayTs')],
   ['removeSpamLinks', 'isRemovingSpamLinksPending'],
   ['buyForDomain', 'isBuyDomainPending'],
   ['buyAccountant', 'isBuyAccountantPending'],
 ];
-
-function flagMutations(): MutationTree<SitesState> {
-  const tree: MutationTree<SitesState> = {};
-  for (const [operation, flag, stamp] of FLAG_OPERATIONS) {
-    tree[`${operation}Request`] = (state) => {
-      state[flag] = true;
-    };
-    tree[`${operation}Success`] = (state) => {
-      state[flag] = false;
-      if (stamp) state[stamp] = sitesEnv().nowMs();
-    };
-    tree[`${operation}Failure`] = (state) => {
-      state[flag] = false;
-    };
-  }
-  return tree;
-}
 
 function without<T>(list: T[], value: T): T[] {
   return list.filter((item) => item !== value);
@@ -65,7 +75,7 @@ function isStaleCheck(state: SitesState, payload: DomainPayload): boolean {
 }
 
 export const pendingMutations: MutationTree<SitesState> = {
-  ...flagMutations(),
+  ...flagTriples(FLAG_OPERATIONS),
 
   checkDomainRequest(state, payload?: DomainPayload) {
     state.isCheckDomainPending = true;

@@ -3,6 +3,7 @@ import { nowMs } from '@/core/clock';
 import type { WorkersState } from './state';
 import type { WorkerBuff, WorkerOffer, WorkerRecord } from './types';
 import { compareIds, sameId } from './ids';
+import { flagTriples, type FlagOperation } from '@/sites/store/pendingMutations';
 
 function sortOffers(offers: WorkerOffer[]): WorkerOffer[] {
   return [...offers].sort(
@@ -20,6 +21,24 @@ function withoutRepeats<T extends { id: unknown }>(records: T[]): T[] {
   }
   return result;
 }
+
+const FLAG_OPERATIONS: Array<FlagOperation<WorkersState>> = [
+  ['hireWorker', 'hireWorkerPending'],
+  ['endSearchOffers', 'endTaskOfferPending'],
+  ['cancelOffersSearch', 'cancelSearchPending'],
+  ['buyTeamSlot', 'isBuyTeamSlotPending', (state) => {
+    state.lastTeamSlotBuyTs = nowMs;
+  }],
+  ['vacation', 'isVacationPending'],
+  ['cancelVacation', 'isCancelVacationPending'],
+  ['cancelEducation', 'isCancelEducationPending'],
+  ['payWorker', 'isPaySalaryPending', (state, payload) => {
+    const { workerId } = payload as { workerId: string };
+    state.lastWorkerPayTs = { ...state.lastWorkerPayTs, [workerId]: nowMs };
+  }],
+  ['buyAccountant', 'isBuyAccountantPending'],
+  ['confirmReadModal', 'isConfirmReadModalPending'],
+];
 
 function mapWorker(state: WorkersState, workerId: unknown, change: (worker: WorkerRecord) => WorkerRecord): void {
   const index = state.list.findIndex((worker) => sameId(worker.id, workerId));
@@ -96,105 +115,5 @@ export const mutations: MutationTree<WorkersState> = {
     if (isSuccess) state.lastWorkerSearchTs = { ...state.lastWorkerSearchTs, [searchType]: nowMs };
   },
 
-  hireWorkerRequest(state) {
-    state.hireWorkerPending = true;
-  },
-  hireWorkerSuccess(state) {
-    state.hireWorkerPending = false;
-  },
-  hireWorkerFailure(state) {
-    state.hireWorkerPending = false;
-  },
-
-  endSearchOffersRequest(state) {
-    state.endTaskOfferPending = true;
-  },
-  endSearchOffersSuccess(state) {
-    state.endTaskOfferPending = false;
-  },
-  endSearchOffersFailure(state) {
-    state.endTaskOfferPending = false;
-  },
-
-  cancelOffersSearchRequest(state) {
-    state.cancelSearchPending = true;
-  },
-  cancelOffersSearchSuccess(state) {
-    state.cancelSearchPending = false;
-  },
-  cancelOffersSearchFailure(state) {
-    state.cancelSearchPending = false;
-  },
-
-  buyTeamSlotRequest(state) {
-    state.isBuyTeamSlotPending = true;
-  },
-  buyTeamSlotSuccess(state) {
-    state.isBuyTeamSlotPending = false;
-    state.lastTeamSlotBuyTs = nowMs;
-  },
-  buyTeamSlotFailure(state) {
-    state.isBuyTeamSlotPending = false;
-  },
-
-  vacationRequest(state) {
-    state.isVacationPending = true;
-  },
-  vacationSuccess(state) {
-    state.isVacationPending = false;
-  },
-  vacationFailure(state) {
-    state.isVacationPending = false;
-  },
-
-  cancelVacationRequest(state) {
-    state.isCancelVacationPending = true;
-  },
-  cancelVacationSuccess(state) {
-    state.isCancelVacationPending = false;
-  },
-  cancelVacationFailure(state) {
-    state.isCancelVacationPending = false;
-  },
-
-  cancelEducationRequest(state) {
-    state.isCancelEducationPending = true;
-  },
-  cancelEducationSuccess(state) {
-    state.isCancelEducationPending = false;
-  },
-  cancelEducationFailure(state) {
-    state.isCancelEducationPending = false;
-  },
-
-  payWorkerRequest(state) {
-    state.isPaySalaryPending = true;
-  },
-  payWorkerSuccess(state, { workerId }: { workerId: string }) {
-    state.isPaySalaryPending = false;
-    state.lastWorkerPayTs = { ...state.lastWorkerPayTs, [workerId]: nowMs };
-  },
-  payWorkerFailure(state) {
-    state.isPaySalaryPending = false;
-  },
-
-  buyAccountantRequest(state) {
-    state.isBuyAccountantPending = true;
-  },
-  buyAccountantSuccess(state) {
-    state.isBuyAccountantPending = false;
-  },
-  buyAccountantFailure(state) {
-    state.isBuyAccountantPending = false;
-  },
-
-  confirmReadModalRequest(state) {
-    state.isConfirmReadModalPending = true;
-  },
-  confirmReadModalSuccess(state) {
-    state.isConfirmReadModalPending = false;
-  },
-  confirmReadModalFailure(state) {
-    state.isConfirmReadModalPending = false;
-  },
+  ...flagTriples(FLAG_OPERATIONS),
 };
