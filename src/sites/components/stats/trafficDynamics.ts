@@ -5,7 +5,8 @@ const FULL_TREND = 110;
 export function getDynamics(communityVector: number, communityLimit: number | undefined): number {
   const v = Number(communityVector) || 0;
   if (v > 0) return Math.min(v / FULL_TREND, 1);
-  if (v < 0) return communityLimit ? -v / communityLimit : -1;
+  // A fall beyond the level's limit still fills only the negative half of the bar.
+  if (v < 0) return communityLimit ? Math.max(-v / communityLimit, -1) : -1;
   return 0;
 }
 
