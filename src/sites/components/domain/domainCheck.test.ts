@@ -110,6 +110,26 @@ describe('domain check', () => {
     ]);
   });
 
+  it('cuts the zones in level order, so an open zone listed last is still offered', () => {
+    const { wrapper } = setup({
+      'ownUser/getSelfLevel': 1,
+      'crossEntities/siteOptions/getDomainZones': [
+        { id: 1, name: 'free', minLevel: 0, priceUsd: 0 },
+        { id: 3, name: 'net', minLevel: 9, priceUsd: 2000 },
+        { id: 2, name: 'com', minLevel: 1, priceUsd: 1000 },
+        { id: 4, name: 'org', minLevel: 12, priceUsd: 2000 },
+        { id: 13, name: 'cv', minLevel: 0, priceUsd: 0 },
+      ],
+    });
+    const options = wrapper.findAll('option').map((option) => [option.text().split(',')[0], option.attributes('disabled') !== undefined]);
+    expect(options).toEqual([
+      ['free', false],
+      ['cv', false],
+      ['com', false],
+      ['net', true],
+    ]);
+  });
+
   it('under the tutorial lock names the site "zova", checks nothing and reports clicks on the inputs', async () => {
     const { wrapper, checks } = setup({ 'ownUser/getTutorialLock': true });
     expect(wrapper.emitted('changeDomain')?.[0]).toEqual([{ domain: 'zova' }]);
