@@ -35,6 +35,17 @@ describe('stand-in sign-in', () => {
     else expect(world.tokens.get(answer.body.id as string)).toBe(DEMO_USER_ID);
   });
 
+  it.each([
+    { username: 'Neo Tutor_2', available: true },
+    { username: ' alex webcraft ', available: false },
+    { username: 'x'.repeat(26), available: false },
+    { username: 'no<tags>', available: false },
+    { username: '', available: false },
+  ])('name "$username" is available: $available', async ({ username, available }) => {
+    const { call } = setup();
+    expect((await call('users/checkUsername', { username })).body.available).toBe(available);
+  });
+
   it('registers once per address, gives the account a site and lets it sign in', async () => {
     const { world, call } = setup();
     const form = { username: 'Neo', email: 'neo@corvanta.test', password: 'matrix1', refCode: null, referrer: null, locale: 'en', zova: true };

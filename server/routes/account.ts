@@ -11,6 +11,7 @@ const RESET_CODE_TTL_MS = 60 * 60 * 1000;
 const RECOVERY_LIMIT = 5;
 const RECOVERY_WINDOW_MS = 10 * 60 * 1000;
 const VERIFY_REWARD = 2000;
+const USERNAME = /^[\p{L}\p{N} _-]{1,25}$/u;
 
 interface ResetCode {
   code: string;
@@ -180,6 +181,16 @@ export function registerAccountRoutes(router: Router): void {
     if (!name) return fail(400, 'USERNAME_EMPTY');
     createPlayer(request.world, { username: name, email: address, password: text(password) });
     return ok();
+  });
+
+  // A name is free when it follows the tutorial's rule and no other player has it.
+  router.post('users/checkUsername', (request) => {
+    const name = text(body(request).username).trim();
+    const wanted = name.toLowerCase();
+    const taken = [...request.world.players.values()].some(
+      (player) => text((player as { username?: unknown }).username).trim().toLowerCase() === wanted,
+    );
+    return ok({ available: USERNAME.test(name) && !taken });
   });
 
   router.post('users/requestResetPassword', (request) => {

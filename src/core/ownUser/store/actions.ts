@@ -3,6 +3,7 @@ import type { RootState } from '@/core/store/types';
 import { getGameDaysBetween, type GameDate } from '@/chronicle/calendar/gameDate';
 import type { OwnUserState } from './state';
 import { startupActions } from './startup';
+import { checkUsernameRequest } from './requests';
 
 export const yearClockShiftWindow = 2500;
 
@@ -38,6 +39,16 @@ export const actions: ActionTree<OwnUserState, RootState> = {
   },
   setValidityOfUsername({ commit }, { validity }: { validity: boolean }) {
     commit('setValidityOfUsername', { validity });
+  },
+  async validateUsername({ commit }, { username }: { username: string }) {
+    commit('validateUsernameRequest');
+    try {
+      const available = await checkUsernameRequest(username);
+      commit('setValidityOfUsername', { validity: Boolean(available) });
+      commit('validateUsernameSuccess');
+    } catch {
+      commit('validateUsernameFailure');
+    }
   },
   setFakeMessage({ commit }, { message }: { message: string }) {
     commit('setFakeTalk', { message });

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AxiosError, type AxiosAdapter } from 'axios';
+import { apiClient } from '@/core/http';
+import { createAppStore } from '@/core/store/createAppStore';
+
+type Answer = { status: number; data: unknown; hold?: Promise<void> };
+
+const original = apiClient.defaults.adapter;
+const sent: Array<{ url: string; body: unknown }> = [];
+let answer: Answer = { status: 200, data: {} };
+
+beforeAll(() => {
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push({ url: String(config.url), body: JSON.parse(String(config.data)) });
+    const { status, data, hold } = answer;
+    await hold;
+    const response = { data, status, statusText: '', headers: {}, config };
+    if (status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+    return response;
+  };
+  apiClient.defaults.adapter = adapter;
+});
+afterAll(() => {
+  apiClient.defaults.adapter = original;
+});
+
+describe('ownUser/validateUsername', () => {
+  it.each([
+    { data: { available: true }, valid: true },
+    { data: { available: false }, valid: false },
+  ])('asks the server about the name and keeps its answer ($data)', async ({ data, valid }) => {
+    const store = createAppStore();
+    let release!: () => void;
+    answer = { status: 200, data, hold: new Promise<void>((resolve) => (release = resolve)) };
+    const done = store.dispatch('ownUser/validateUsername', { username: 'Neo' });
+    expect(store.getters['ownUser/getIsValidationPending']).toBe(true);
+    release();
+    await done;
+    expect(sent.at(-1)).toEqual({ url: '/users/checkUsername', body: { username: 'Neo' } });
+    expect(store.getters['ownUser/getIsValidUsername']).toBe(valid);
+    expect(store.getters['ownUser/getIsValidationPending']).toBe(false);
+  });
+
+  it('ends the pending flag and keeps the last validity when the check fails', async () => {
+    const store = createAppStore();
+    answer = { status: 500, data: { error: { name: 'INTERNAL_SERVER_ERROR' } } };
+    await store.dispatch('ownUser/validateUsername', { username: 'Neo' });
+    expect(store.getters['ownUser/getIsValidUsername']).toBe(true);
+    expect(store.getters['ownUser/getIsValidationPending']).toBe(false);
+  });
+});
