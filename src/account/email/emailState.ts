@@ -1,8 +1,14 @@
-const PLACEHOLDER = /@(corvanta|mailrugame|deleted)$/;
+// Accounts without a real e-mail get an address of the server's own that cannot be confirmed;
+// they are told apart by its ending. The endings are a build setting (comma-separated).
+const env = import.meta.env as Record<string, string | undefined>;
+const PLACEHOLDER_ENDINGS = (env.VITE_PLACEHOLDER_EMAIL_ENDINGS ?? '@corvanta,@deleted')
+  .split(',')
+  .map((ending) => ending.trim().toLowerCase())
+  .filter(Boolean);
 
-// Accounts without a real e-mail get an address of the server's own that cannot be confirmed.
 export function isPlaceholderEmail(address?: string | null): boolean {
-  return PLACEHOLDER.test(String(address ?? '').trim().toLowerCase());
+  const normal = String(address ?? '').trim().toLowerCase();
+  return PLACEHOLDER_ENDINGS.some((ending) => normal.endsWith(ending));
 }
 
 export function isEmailConfirmNeeded(record?: { email?: string | null; verifiedEmail?: boolean | null; social?: boolean | null }): boolean {
