@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import './passwordIcons.css';
 
 // The eye beside a password field shows or hides what was typed.
 export const passwordVisibilityMixin = defineComponent({
