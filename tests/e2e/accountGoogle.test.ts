@@ -36,6 +36,35 @@ describe('Google sign-in through the Android shell', () => {
     expect(finish?.query).toEqual({});
   });
 
+  it('finishes one sign-in when the player comes back twice at once', async () => {
+    const page = await app.open('/', { ...EN, initScript: fakeAndroidBrowser({ repeatResult: true }) });
+    await page.locator('[data-test="splash"] [data-test="android-google-button"]').waitFor();
+    // The start-up take found nothing; now the shell keeps handing out the same result.
+    await page.waitForFunction(() => window.fakeAndroidBrowser!.listenerCount() > 0);
+    await app.control('reset-log');
+    const takesBefore = await page.evaluate(() => window.fakeAndroidBrowser!.calls.filter((call) => call.method === 'take').length);
+    await page.evaluate((result) => {
+      window.fakeAndroidBrowser!.result = result;
+      window.fakeAndroidBrowser!.fireReturned();
+      window.fakeAndroidBrowser!.fireReturned();
+    }, RESULT);
+    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
+    const takes = await page.evaluate(() => window.fakeAndroidBrowser!.calls.filter((call) => call.method === 'take').length);
+    expect(takes - takesBefore).toBe(1);
+    const { log } = (await app.control('log')) as { log: Array<{ path: string }> };
+    expect(log.filter((entry) => entry.path === '/oauth/androidGoogleFinish')).toHaveLength(1);
+    // A later return with the same result meets the stored session and sends nothing.
+    const token = await stored(page, 'token');
+    await page.evaluate(() => window.fakeAndroidBrowser!.fireReturned());
+    await page.waitForFunction(
+      (before) => window.fakeAndroidBrowser!.calls.filter((call) => call.method === 'take').length > before,
+      takes,
+    );
+    const after = (await app.control('log')) as { log: Array<{ path: string }> };
+    expect(after.log.filter((entry) => entry.path === '/oauth/androidGoogleFinish')).toHaveLength(1);
+    expect(await stored(page, 'token')).toBe(token);
+  });
+
   it('takes up a sign-in that finished while the app was away, at start', async () => {
     const page = await app.open('/', { ...EN, initScript: fakeAndroidBrowser({ result: RESULT }), storage: { userId: '0', locale: 'en' } });
     await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);

@@ -8,6 +8,8 @@ export interface FakeAndroidBrowserOptions {
   startFails?: boolean;
   /** `take` rejects when set. */
   takeFails?: boolean;
+  /** `take` hands out the same result every time, as a shell that keeps the last sign-in. */
+  repeatResult?: boolean;
 }
 
 export interface FakeAndroidBrowserControl {
@@ -15,6 +17,7 @@ export interface FakeAndroidBrowserControl {
   result: FakeAndroidBrowserOptions['result'];
   startFails: boolean;
   takeFails: boolean;
+  repeatResult: boolean;
   /** Fires the "returned" event, as the shell does when the player comes back. */
   fireReturned: () => void;
   listenerCount: () => number;
@@ -33,6 +36,7 @@ export function installFakeAndroidBrowser(options: FakeAndroidBrowserOptions = {
     result: options.result ?? null,
     startFails: Boolean(options.startFails),
     takeFails: Boolean(options.takeFails),
+    repeatResult: Boolean(options.repeatResult),
     fireReturned: () => listeners.forEach((listener) => listener()),
     listenerCount: () => listeners.size,
   };
@@ -46,8 +50,8 @@ export function installFakeAndroidBrowser(options: FakeAndroidBrowserOptions = {
       control.calls.push({ method: 'take', args: [] });
       if (control.takeFails) throw new Error('no result');
       const result = control.result;
-      // A result is handed out once, like the shell does.
-      control.result = null;
+      // A result is handed out once, unless the test asks for a shell that keeps it.
+      if (!control.repeatResult) control.result = null;
       return result ?? {};
     },
     addListener: (event: string, listener: () => void) => {
