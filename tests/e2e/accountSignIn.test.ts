@@ -6,6 +6,12 @@ import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID } from '../../shared/fi
 
 const app = useApp();
 
+// A form's failure stays in the form: the popup is shown, the error overlay is not.
+async function expectPopupInFront(page: Page) {
+  expect(await page.locator('[data-test="authorization"]').isVisible()).toBe(true);
+  expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+}
+
 async function login(page: Page, email: string, password: string) {
   await page.fill('[data-test="login-email"]', email);
   await page.fill('[data-test="login-password"]', password);
@@ -34,7 +40,7 @@ describe('login', () => {
     await error.waitFor();
     expect(await error.textContent()).toBe(text);
     expect(await page.locator('[data-test="auth-error"]').count()).toBe(1);
-    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+    await expectPopupInFront(page);
     expect(await stored(page, 'token')).toBeNull();
     // Focusing a field takes the error away.
     await page.focus('[data-test="login-email"]');
@@ -51,7 +57,7 @@ describe('login', () => {
     await login(page, DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
     await page.locator('[data-test="auth-error"]').waitFor();
     expect(await page.locator('[data-test="auth-error"]').textContent()).toBe(text);
-    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+    await expectPopupInFront(page);
     expect(await pathOf(page)).toBe('/#login');
   });
 
@@ -80,7 +86,9 @@ describe('registration', () => {
     await page.fill('[data-test="registration-email"]', 'new.player@corvanta.test');
     await page.fill('[data-test="registration-password"]', 'secret-6');
     await page.click('[data-test="registration-submit"]');
-    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
+    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites\/\d+$/);
+    const [, userId, siteId] = new URL(page.url()).pathname.match(/^\/players\/(\w+)\/sites\/(\d+)$/) ?? [];
+    expect(app.server.world.sites.filter((site) => site.personId === userId).map((site) => String(site.id))).toEqual([siteId]);
     const { log } = (await app.control('log')) as { log: Array<{ path: string; body: Record<string, unknown> }> };
     const sent = log.find((entry) => entry.path === '/users');
     expect(sent?.body).toEqual({
@@ -103,7 +111,7 @@ describe('registration', () => {
     const error = page.locator('label:has([data-test="registration-email"]) [data-test="auth-error"]');
     await error.waitFor();
     expect(await error.textContent()).toBe(text);
-    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+    await expectPopupInFront(page);
   });
 
   it('cannot be sent without a tutorial name, nor with a five-letter password', async () => {
@@ -112,13 +120,56 @@ describe('registration', () => {
     await page.fill('[data-test="registration-email"]', 'x@corvanta.test');
     await page.fill('[data-test="registration-password"]', 'secret-6');
     await page.press('[data-test="registration-password"]', 'Enter');
+    expect(await page.locator('[data-test="registration-submit"]').getAttribute('class')).toContain('buttonDisabled');
     const named = await app.open('/#register', guest);
-    await named.fill('[data-test="registration-email"]', 'x@corvanta.test');
+    await named.fill('[data-test="registration-email"]', 'five@corvanta.test');
     await named.fill('[data-test="registration-password"]', ' abcde ');
     await named.click('[data-test="registration-submit"]', { force: true });
-    await named.waitForTimeout(200);
-    const { log } = (await app.control('log')) as { log: Array<{ path: string }> };
-    expect(log.filter((entry) => entry.path === '/users')).toEqual([]);
+    await named.press('[data-test="registration-password"]', 'Enter');
+    // One letter more, and the very same form goes: that one is the only registration sent.
+    await named.fill('[data-test="registration-password"]', ' abcdef ');
+    await named.click('[data-test="registration-submit"]');
+    await named.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
+    const { log } = (await app.control('log')) as { log: Array<{ path: string; body: { password?: string } }> };
+    expect(log.filter((entry) => entry.path === '/users').map((entry) => entry.body.password)).toEqual([' abcdef ']);
+  });
+
+  it('of an account that has no site yet lands on its sites list', async () => {
+    const page = await app.open('/#register', guest);
+    // The new account's start-up data come without sites.
+    await page.route(/\/api\/users\/[0-9a-f]{24}\/init/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), sites: [] } });
+    });
+    await page.fill('[data-test="registration-email"]', 'siteless@corvanta.test');
+    await page.fill('[data-test="registration-password"]', 'secret-6');
+    await page.click('[data-test="registration-submit"]');
+    await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites$/);
+    expect(await page.locator('[data-test="authorization"]').count()).toBe(0);
+    expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
+  });
+});
+
+describe('a failed form request', () => {
+  it.each([
+    { who: 'a guest of the tutorial', hash: '#register', path: '/users', signedIn: false },
+    { who: 'a signed-in player', hash: '#recover', path: 'requestResetPassword', signedIn: true },
+  ])('answered 401 does not sign $who out', async ({ hash, path, signedIn }) => {
+    const session = signedIn ? await app.session() : { token: '', userId: '0' };
+    const storage = signedIn ? { token: session.token, userId: session.userId } : { userId: '0', userName: 'Tutor' };
+    const page = await app.open(`/${hash}`, { ...EN, storage: { ...storage, locale: 'en' } });
+    await page.locator('[data-test="authorization"] form').waitFor();
+    await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+    await app.control('fail-next', { status: 401, name: 'UNAUTHORIZED', pathIncludes: path });
+    await page.fill('[data-test$="-email"]', 'someone@corvanta.test');
+    if (hash === '#register') await page.fill('[data-test="registration-password"]', 'secret-6');
+    await page.locator('[data-test$="-submit"]').click();
+    await page.locator('[data-test="auth-error"]').waitFor();
+    expect(await page.locator('[data-test="auth-error"]').textContent()).toBe('Something went wrong, try again later');
+    await expectPopupInFront(page);
+    expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+    expect(await stored(page, 'userId')).toBe(session.userId);
+    expect(await stored(page, 'token')).toBe(signedIn ? session.token : null);
   });
 });
 
