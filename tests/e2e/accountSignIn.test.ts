@@ -256,3 +256,31 @@ describe('provider sign-in callback', () => {
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{48}$/);
   });
 });
+
+describe('tutorial registration window', () => {
+  it('asks the guest to sign up from the site creation, and is gone once the new account starts', async () => {
+    // The guest has taken the first story quest, so the window stack is in front.
+    const quest = app.server.world.tutorial.activeQuest as { status: number };
+    const status = quest.status;
+    quest.status = 1;
+    try {
+      const page = await app.open('/players/0/sites/create', { ...EN, storage: { userId: '0', userName: 'Tutor', locale: 'en' } });
+      await page.locator('[data-test="site-create-submit"]:not(.buttonDisabled)').click();
+      const window = page.locator('[data-test="tutorial-register"]');
+      await window.waitFor();
+      expect(await window.textContent()).toContain('Complete the form');
+      await page.click('[data-test="tutorial-register-button"]');
+      await page.locator('[data-test="registration-form"]').waitFor();
+      expect(await pathOf(page)).toBe('/players/0/sites/create#register');
+      expect(await window.count()).toBe(0);
+      await page.fill('[data-test="registration-email"]', 'from.tutorial@corvanta.test');
+      await page.fill('[data-test="registration-password"]', 'secret-6');
+      await page.click('[data-test="registration-submit"]');
+      await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites\/\d+$/);
+      await page.locator('[data-test="authorization"]').waitFor({ state: 'detached' });
+      expect(await window.count()).toBe(0);
+    } finally {
+      quest.status = status;
+    }
+  });
+});
