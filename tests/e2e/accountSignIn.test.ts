@@ -156,7 +156,7 @@ describe('a failed form request', () => {
     { who: 'a signed-in player', hash: '#recover', path: 'requestResetPassword', signedIn: true },
   ])('answered 401 does not sign $who out', async ({ hash, path, signedIn }) => {
     const session = signedIn ? await app.session() : { token: '', userId: '0' };
-    const storage = signedIn ? { token: session.token, userId: session.userId } : { userId: '0', userName: 'Tutor' };
+    const storage: Record<string, string> = signedIn ? { token: session.token, userId: session.userId } : { userId: '0', userName: 'Tutor' };
     const page = await app.open(`/${hash}`, { ...EN, storage: { ...storage, locale: 'en' } });
     await page.locator('[data-test="authorization"] form').waitFor();
     await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
