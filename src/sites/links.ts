@@ -1,13 +1,11 @@
 import { LinkType } from './constants';
+import { sameId } from './ids';
 
 interface SiteWithLinks {
   id: unknown;
   links?: Array<{ type?: unknown; fromSiteId?: unknown; toSiteId?: unknown }> | null;
 }
 
-function same(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 function linksOf(site: SiteWithLinks) {
   return Array.isArray(site?.links) ? site.links : [];
@@ -21,8 +19,8 @@ export function getLinkedSiteMap(siteId: unknown, sites: SiteWithLinks[] | null 
     if (!site) continue;
     const linked = linksOf(site).some((link) => {
       if (Number(link.type) !== linkType) return false;
-      if (linkType === LinkType.SEO) return !same(site.id, siteId) && same(link.toSiteId, siteId);
-      return linkType === LinkType.SPAM && same(link.fromSiteId, siteId);
+      if (linkType === LinkType.SEO) return !sameId(site.id, siteId) && sameId(link.toSiteId, siteId);
+      return linkType === LinkType.SPAM && sameId(link.fromSiteId, siteId);
     });
     if (linked) map[String(site.id)] = true;
   }
@@ -35,7 +33,7 @@ export function getSeoOutLinkCounts(sites: SiteWithLinks[] | null | undefined): 
   for (const site of Array.isArray(sites) ? sites : []) {
     if (!site) continue;
     counts[String(site.id)] = linksOf(site).filter(
-      (link) => Number(link.type) === LinkType.SEO && same(link.fromSiteId, site.id),
+      (link) => Number(link.type) === LinkType.SEO && sameId(link.fromSiteId, site.id),
     ).length;
   }
   return counts;

@@ -1,13 +1,11 @@
 import { Traffic, type SitePoint } from '../../../shared/economy';
 import type { LinkRecord } from '../types';
 import { sitesEnv } from './env';
+import { sameId } from '../ids';
 
 type WithId = { id?: unknown };
 
-// Ids arrive as strings from the server but sometimes as numbers from older records.
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
+export { sameId } from '../ids';
 
 /** A new array with the one matching item replaced by `change(item)`; null when none matches. */
 export function replaceById<T extends WithId>(list: T[] | undefined, id: unknown, change: (item: T) => T): T[] | null {

@@ -1,7 +1,4 @@
-// Ids arrive as hex strings, but push records and routes may carry them as numbers.
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
+export { sameId } from '@/sites/ids';
 
 export function compareIds(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
