@@ -43,7 +43,7 @@ function setup({ token = 'tok', userId = 'a1' }: { token?: string | null; userId
   // The reloads after a reconnection are the start-up's business; here they only count.
   const dispatch = vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown, options?: unknown) =>
     type.startsWith('ownUser/') ? Promise.resolve() : original(type, payload, options as never)) as typeof store.dispatch);
-  const actions = () => dispatch.mock.calls.map((call) => call[0]);
+  const actions = () => dispatch.mock.calls.map((call) => call[0] as unknown as string);
   return { store, dispatch, actions, lostTime: () => store.getters['errors/getConnectionLostTime'] };
 }
 
@@ -214,6 +214,44 @@ describe('push channel', () => {
     expect(t.lostTime()).not.toBeNull();
     vi.advanceTimersByTime(3000);
     expect(FakeSocket.all).toHaveLength(2);
+  });
+
+  it('drops a socket that never opens after 15 s; a page that never connected shows the loss at once', async () => {
+    const t = setup();
+    await t.store.dispatch('crossEntities/webSocket/connect');
+    const stuck = FakeSocket.all[0];
+    vi.advanceTimersByTime(14_999);
+    expect(t.lostTime()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(stuck.closedWith).toBe(1000);
+    expect(stuck.onopen).toBeNull();
+    expect(t.lostTime()).toBe(nowMs);
+    vi.advanceTimersByTime(2250);
+    expect(FakeSocket.all).toHaveLength(2);
+  });
+
+  it('a failed socket stops its own naming watch', async () => {
+    const t = setup();
+    channel.isOnline = () => false;
+    await t.store.dispatch('crossEntities/webSocket/connect');
+    FakeSocket.all[0].onerror?.({});
+    vi.advanceTimersByTime(30_000);
+    expect(t.actions().filter((name) => name === 'crossEntities/webSocket/connectFail')).toHaveLength(1);
+  });
+
+  it('takes up a reconnected socket and starts the reload before it signs in on it', async () => {
+    const t = setup();
+    t.store.commit('crossEntities/webSocket/reconnectIncrease');
+    await t.store.dispatch('crossEntities/webSocket/connect');
+    const socket = FakeSocket.all[0];
+    const seen: unknown[] = [];
+    socket.send = (text: string) => {
+      seen.push(t.store.getters['crossEntities/webSocket/getSocket'] === socket, t.actions().includes('ownUser/getUserInfo'));
+      socket.sent.push(text);
+    };
+    socket.open();
+    expect(seen).toEqual([true, true]);
+    expect(socket.sent.map((text) => JSON.parse(text))).toEqual([{ target: 'login', action: 'add', value: 'tok' }]);
   });
 
   it('logout stops the reconnect timer, the unnamed watch and the wait for the id', async () => {

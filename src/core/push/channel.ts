@@ -5,7 +5,7 @@ export const CONNECTION_LOST_GRACE_MS = 6000;
 export const FIRST_RECONNECT_MAX_MS = 4500;
 export const MAX_RECONNECT_STEPS = 120;
 export const CONNECTION_ID_POLL_MS = 200;
-// A socket that is open this long without a connection id counts as lost.
+// A connection attempt that has no connection id this long after it began counts as lost.
 export const CONNECTION_ID_TIMEOUT_MS = HEARTBEAT_TIMEOUT_MS;
 
 export type SocketFactory = (url: string) => WebSocket;
@@ -14,6 +14,8 @@ export const channel = {
   reconnectTimer: null as ReturnType<typeof setTimeout> | null,
   heartbeatTimer: null as ReturnType<typeof setTimeout> | null,
   connectionIdTimer: null as ReturnType<typeof setTimeout> | null,
+  // the socket whose naming the connection-id timer waits for
+  namedSocket: null as WebSocket | null,
   isFirstConnection: true,
   // sockets created but not opened yet
   connecting: new Set<WebSocket>(),
@@ -47,4 +49,30 @@ export function detach(socket: WebSocket): void {
   socket.onclose = null;
   socket.onerror = null;
   socket.onmessage = null;
+}
+
+/**
+ * Waits for the server to name the connection of `socket`; when it has not after the time-out,
+ * a socket still connecting is dropped and `lost` runs. One watch at a time.
+ */
+export function watchNaming(socket: WebSocket, isNamed: () => boolean, lost: () => void): void {
+  stopNamingWatch();
+  channel.namedSocket = socket;
+  channel.connectionIdTimer = setTimeout(() => {
+    channel.connectionIdTimer = null;
+    channel.namedSocket = null;
+    if (isNamed()) return;
+    if (channel.connecting.delete(socket)) {
+      detach(socket);
+      socket.close(1000);
+    }
+    lost();
+  }, CONNECTION_ID_TIMEOUT_MS);
+}
+
+/** Stops the watch; with a socket, only when the watch is for that socket. */
+export function stopNamingWatch(socket?: WebSocket): void {
+  if (socket && channel.namedSocket !== socket) return;
+  clearTimer('connectionIdTimer');
+  channel.namedSocket = null;
 }

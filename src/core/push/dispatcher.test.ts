@@ -98,14 +98,23 @@ describe('dispatchPushMessage', () => {
 
   it('fires cv-holding before handling holding, reconnect and connectionId', () => {
     const t = setup();
+    t.dispatch.mockImplementation(() => Promise.resolve());
     const seen: unknown[] = [];
-    const listener = (event: Event) => seen.push([(event as CustomEvent).detail, t.store.getters['crossEntities/webSocket/getConnectionId']]);
+    const listener = (event: Event) =>
+      seen.push([
+        (event as CustomEvent).detail,
+        t.store.getters['crossEntities/webSocket/getConnectionId'],
+        t.store.getters['crossEntities/webSocket/getReconnectIncrease'](),
+      ]);
     window.addEventListener('cv-holding', listener);
     t.push('holding', 'joined', null, {});
     t.push('connectionId', 'add', 'c-1', undefined);
+    t.push('reconnect', 'push', null, undefined);
     window.removeEventListener('cv-holding', listener);
-    expect(seen).toEqual([['joined', null], ['removed', null]]);
+    expect(seen).toEqual([['joined', null, 0], ['removed', null, 0], ['removed', 'c-1', 0]]);
     expect(t.store.getters['crossEntities/webSocket/getConnectionId']).toBe('c-1');
+    expect(t.store.getters['crossEntities/webSocket/getReconnectIncrease']()).toBe(1);
+    expect(t.dispatch).toHaveBeenCalledWith('crossEntities/webSocket/connect');
   });
 
   it.each([

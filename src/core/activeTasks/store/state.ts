@@ -13,8 +13,16 @@ export interface ActiveTask {
   startTime: number | null;
   endTime: number | null;
   updated: unknown;
-  // e.g. the searchType of a search, the zone of an education, the attacked player of a hack
-  data?: Record<string, unknown>;
+  data: ActiveTaskData;
+  [key: string]: unknown;
+}
+
+// What a task carries beyond its kind: the search type of a search, the zone of an education,
+// the attacked player of a hack.
+export interface ActiveTaskData {
+  searchType?: number;
+  zone?: string;
+  personUnderHackId?: string;
   [key: string]: unknown;
 }
 
@@ -32,13 +40,15 @@ export function activeTaskDefaults(): ActiveTask {
     startTime: null,
     endTime: null,
     updated: null,
+    data: {},
   };
 }
 
 export function withTaskDefaults(task: Record<string, unknown>): ActiveTask {
   const result = { ...activeTaskDefaults(), ...task } as ActiveTask;
-  // A task pushed without workers still has a list to look in.
+  // A task pushed without workers or data still has a list and a record to look in.
   if (!Array.isArray(result.workers)) result.workers = [];
+  if (!result.data || typeof result.data !== 'object') result.data = {};
   return result;
 }
 

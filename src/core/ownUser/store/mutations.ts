@@ -1,5 +1,6 @@
 import type { MutationTree } from 'vuex';
 import { nowMs } from '@/core/clock';
+import { dropVerifiedEmailReward } from '@/account/email/emailState';
 import { PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
 
 type Item = Record<string, unknown> & { id?: unknown };
@@ -64,7 +65,7 @@ export const mutations: MutationTree<OwnUserState> = {
   ...marketMutations(),
 
   update(state, { update }: { update: Record<string, unknown> }) {
-    const record = update.verifiedEmail === true ? { ...update, emailVerifyReward: 0 } : update;
+    const record = dropVerifiedEmailReward(update);
     // A flag only goes back to 0 through setUsdFlag / setBtcFlag.
     const usdFlag = record.usdFlag ? record.usdFlag : state.usdFlag;
     const btcFlag = record.btcFlag ? record.btcFlag : state.btcFlag;

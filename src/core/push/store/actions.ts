@@ -3,8 +3,8 @@ import type { RootState } from '@/core/store/types';
 import { nowMs } from '@/core/clock';
 import { dispatchPushMessage } from '@/core/push/dispatcher';
 import {
-  channel, clearTimer, CONNECTION_ID_POLL_MS, CONNECTION_ID_TIMEOUT_MS, CONNECTION_LOST_GRACE_MS, detach,
-  HEARTBEAT_TIMEOUT_MS, pushUrl, reconnectDelay,
+  channel, clearTimer, CONNECTION_ID_POLL_MS, CONNECTION_LOST_GRACE_MS, detach, HEARTBEAT_TIMEOUT_MS, pushUrl,
+  reconnectDelay, stopNamingWatch, watchNaming,
 } from '../channel';
 import type { WebSocketState } from './state';
 
@@ -12,7 +12,7 @@ const NORMAL_CLOSE = 1000;
 const ROOT = { root: true };
 
 export const actions: ActionTree<WebSocketState, RootState> = {
-  connect({ dispatch }) {
+  connect({ dispatch, getters }) {
     const token = localStorage.getItem('token');
     const selfId = localStorage.getItem('userId');
     if (!token || !selfId || selfId === '0') {
@@ -29,10 +29,14 @@ export const actions: ActionTree<WebSocketState, RootState> = {
       };
       socket.onclose = (event) => {
         channel.connecting.delete(socket);
+        stopNamingWatch(socket);
         if (event.code === NORMAL_CLOSE) clearTimer('heartbeatTimer');
         else void dispatch('connectFail');
       };
-      socket.onerror = () => void dispatch('connectFail');
+      socket.onerror = () => {
+        stopNamingWatch(socket);
+        void dispatch('connectFail');
+      };
       socket.onmessage = (event) => {
         let message: { target?: string; action?: string; id?: unknown; value?: unknown };
         try {
@@ -44,28 +48,23 @@ export const actions: ActionTree<WebSocketState, RootState> = {
         if (message.target === 'ping') void dispatch('checkConnection');
         else dispatchPushMessage(message.target, String(message.action), message.id, message.value, selfId, false, this);
       };
+      if (!getters.getConnectionId) watchNaming(socket, () => Boolean(getters.getConnectionId), () => void dispatch('connectFail'));
     } catch {
       void dispatch('connectFail');
     }
   },
 
-  async connectSuccess({ commit, dispatch, state, getters }, { socket, token, selfId }: { socket: WebSocket; token: string; selfId: string | null }) {
+  // Everything up to the start of the reload runs at once, so the login message that follows
+  // goes out on the new socket after it has been taken up.
+  connectSuccess({ commit, dispatch, state }, { socket, token, selfId }: { socket: WebSocket; token: string; selfId: string | null }) {
     channel.isFirstConnection = false;
     clearTimer('reconnectTimer');
-    await dispatch('disconnect', { replaced: true });
+    void dispatch('disconnect', { replaced: true });
     commit('connectSuccess', { socket, token });
-    if (!getters.getConnectionId) {
-      // A channel that never names itself must not leave the start-up waiting in silence.
-      clearTimer('connectionIdTimer');
-      channel.connectionIdTimer = setTimeout(() => {
-        channel.connectionIdTimer = null;
-        if (!getters.getConnectionId && state.socket === socket) void dispatch('connectFail');
-      }, CONNECTION_ID_TIMEOUT_MS);
-    }
-    if (!state.needUpdateData) return;
-    if (selfId === '0') await dispatch('ownUser/getTutorialData', { selfId }, ROOT);
-    else if (selfId) await dispatch('ownUser/getUserInfo', undefined, ROOT);
-    else await dispatch('ownUser/clearNeedUpdateAndSetOnline', undefined, ROOT);
+    if (!state.needUpdateData) return undefined;
+    if (selfId === '0') return dispatch('ownUser/getTutorialData', { selfId }, ROOT);
+    if (selfId) return dispatch('ownUser/getUserInfo', undefined, ROOT);
+    return dispatch('ownUser/clearNeedUpdateAndSetOnline', undefined, ROOT);
   },
 
   // Closes the current socket silently. Called from outside (logout) it also stops every
@@ -74,7 +73,8 @@ export const actions: ActionTree<WebSocketState, RootState> = {
   disconnect({ commit, state }, options?: { replaced?: boolean }) {
     if (!options?.replaced) {
       clearTimer('reconnectTimer');
-      clearTimer('connectionIdTimer');
+      clearTimer('heartbeatTimer');
+      stopNamingWatch();
       for (const stop of [...channel.waits]) stop();
       for (const socket of channel.connecting) {
         detach(socket);

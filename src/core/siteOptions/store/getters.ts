@@ -95,6 +95,7 @@ function fieldGetters(): Getters {
   return result;
 }
 
+// A pushed record replaces a field whole, so a nested part may be missing afterwards.
 export const getters: Getters = {
   ...fieldGetters(),
 
@@ -129,13 +130,13 @@ export const getters: Getters = {
     return result;
   },
   getEducationById: (state) => (id: unknown) => find(state.education, id),
-  getGadgetById: (state) => (id: string | number) => state.buffs[id],
-  getTenderTypeById: (state) => (id: string | number) => state.tender.types[id] ?? {},
+  getGadgetById: (state) => (id: string | number) => state.buffs?.[id],
+  getTenderTypeById: (state) => (id: string | number) => state.tender?.types?.[id] ?? {},
   getQuestContractPenaltyKf: (state) => (index: number) =>
-    ((state.quest.contract.searchSettings as Entry[] | undefined)?.[index] as Entry | undefined)?.penalty,
+    ((state.quest?.contract?.searchSettings as Entry[] | undefined)?.[index] as Entry | undefined)?.penalty,
   getDailyReward: (state) => {
     const result: Record<string, Record<string, Record<string, unknown>>> = {};
-    for (const { epoch, type, position, reward } of state.dailyRatingReward.rewards as Array<Record<string, string>>) {
+    for (const { epoch, type, position, reward } of (state.dailyRatingReward?.rewards ?? []) as Array<Record<string, string>>) {
       result[epoch] ??= {};
       result[epoch][type] ??= {};
       result[epoch][type][position] = reward;
@@ -144,7 +145,7 @@ export const getters: Getters = {
   },
   getSettingsKeys: (state, _getters, _rootState, rootGetters) =>
     state.settingsKeys.filter((entry) => (entry.level as number) <= level(rootGetters)),
-  getCustomScorePrice: (state) => (state.kfParam.priceBtc as number) / 100,
+  getCustomScorePrice: (state) => (state.kfParam?.priceBtc as number) / 100,
   getCommunityLimitByLevel: (_state, _getters, _rootState, rootGetters) => getCommunityLimit(level(rootGetters)),
   getPromoCodeError: (state) => (state.promoCodeError === null ? null : getPromoCodeErrorKey(state.promoCodeError)),
   getMilestonesConfig: (state, _getters, _rootState, rootGetters) => {

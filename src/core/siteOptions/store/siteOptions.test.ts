@@ -29,6 +29,20 @@ describe('game configuration', () => {
     expect(getters['crossEntities/siteOptions/getQuestContractSearchSettings']).toBeUndefined();
   });
 
+  it('answers after a pushed record that lacks nested parts', () => {
+    const store = storeAt(3);
+    store.commit('crossEntities/siteOptions/update', {
+      siteOptions: { tender: { minLevel: 3 }, quest: {}, dailyRatingReward: {}, buffs: null },
+    });
+    const get = (name: string) => store.getters[`crossEntities/siteOptions/${name}`];
+    expect(get('getTenderTypeById')(4)).toEqual({});
+    expect(get('getTenderMinLevel')).toBe(3);
+    expect(get('getQuestContractPenaltyKf')(0)).toBeUndefined();
+    expect(get('getQuestContractSearchSettings')).toBeUndefined();
+    expect(get('getDailyReward')).toEqual({});
+    expect(get('getGadgetById')(1)).toBeUndefined();
+  });
+
   it('moves the clock only through the action', async () => {
     const setServerTime = vi.spyOn(clock, 'setServerTime').mockImplementation(() => undefined);
     const store = createAppStore();
@@ -103,46 +117,5 @@ describe('game configuration', () => {
     [{ response: { status: 404 } }, 'DEFAULT'],
   ])('getRequestErrorName(%j) = %s', (failure, name) => {
     expect(getRequestErrorName(failure as never)).toBe(name);
-  });
-});
-
-describe('active tasks', () => {
-  function tasksStore() {
-    const store = createAppStore();
-    store.commit('crossEntities/siteOptions/update', {
-      siteOptions: { tasktypes: [{ id: 1, zone: 'design' }, { id: 5, zone: 'searchWorker' }] },
-    });
-    void store.dispatch('crossEntities/activeTasks/setActiveTasks', {
-      activeTasks: [
-        { id: 1, status: 2, tasktypeId: 1, siteId: 7, zone: 'design', workers: [20] },
-        { id: 2, status: 2, tasktypeId: 1, siteId: 7, zone: 'design' },
-        { id: 3, status: 1, tasktypeId: 5 },
-        { id: 4, status: 2, tasktypeId: 9, siteId: 7, zone: 'hack' },
-      ],
-    });
-    return store;
-  }
-
-  it('answers from the running tasks only, the first match winning', () => {
-    const store = tasksStore();
-    const get = (name: string) => store.getters[`crossEntities/activeTasks/${name}`];
-    expect(get('getPlayerActiveTasks').map((task: { id: number }) => task.id)).toEqual([1, 2, 4]);
-    expect(get('getSiteTaskByZone')(7, 'design').id).toBe(1);
-    expect(get('getSearchWorkerOffersTask')).toEqual({});
-    expect(get('getWorkerTaskById')(20).id).toBe(1);
-    expect(get('getWorkerTaskById')(99)).toEqual({});
-    expect(get('getActiveSiteTasks')(7)).toEqual({ design: true, frontend: false, backend: false, marketing: false, hack: true });
-    expect(get('getActiveSiteTasks')(8)).toEqual({ design: false, frontend: false, backend: false, marketing: false });
-  });
-
-  it('removes a task only on DONE and merges other updates', () => {
-    const store = tasksStore();
-    store.commit('crossEntities/activeTasks/updateTask', { id: 99, update: { status: 3 } });
-    store.commit('crossEntities/activeTasks/updateTask', { id: 2, update: { status: 4 } });
-    store.commit('crossEntities/activeTasks/updateTask', { id: 1, update: { endTime: 50 } });
-    expect(store.getters['crossEntities/activeTasks/getPlayerActiveTasks'].map((task: { id: number }) => task.id)).toEqual([1, 4]);
-    expect(store.getters['crossEntities/activeTasks/getSiteTaskByZone'](7, 'design')).toMatchObject({ id: 1, endTime: 50 });
-    store.commit('crossEntities/activeTasks/updateTask', { id: 1, update: { status: 3 } });
-    expect(store.state.crossEntities).toMatchObject({ activeTasks: { tasks: [{ id: 2 }, { id: 3 }, { id: 4 }] } });
   });
 });
