@@ -37,15 +37,47 @@ function apiPath(url: string): string {
   return new URL(url).pathname.replace(/^\/api/, '');
 }
 
+// Counts in the page the sockets it opens and the API requests still under way, so a test can
+// tell "nothing happened" without waiting. A request that starts another from its answer starts
+// it before its own count drops. The first reconnection waits 99 % of its longest delay.
+function instrument() {
+  const scope = window as unknown as { __sockets: number; __inflight: number };
+  scope.__sockets = 0;
+  scope.__inflight = 0;
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      scope.__sockets += 1;
+    }
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+    scope.__inflight += 1;
+    this.addEventListener('loadend', () => (scope.__inflight -= 1));
+    return send.apply(this, args);
+  };
+  Math.random = () => 0.99;
+}
+
+const socketsOpened = (page: Page) => page.evaluate(() => (window as unknown as { __sockets: number }).__sockets);
+
+async function settled(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { __inflight: number }).__inflight === 0);
+}
+
 async function signedInPage(options: { clock?: boolean } = {}) {
   const session = await app.session();
   const page = await app.open('/', {
     storage: { token: session.token, userId: session.userId },
     clock: options.clock,
+    initScript: instrument,
     waitUntil: 'commit',
   });
   return { page, session };
 }
+
+const initCount = () => app.server.control.log.filter((entry) => entry.path.endsWith('/init')).length;
 
 async function loaded(page: Page) {
   await page.waitForFunction(() => {
@@ -71,11 +103,14 @@ describe('signed-in start', () => {
     const events: string[] = [];
     const queries: Record<string, Query> = {};
     const sent: string[] = [];
+    const connectionIds: string[] = [];
     page.on('websocket', (socket) => {
       socket.on('framesent', (frame) => sent.push(String(frame.payload)));
       socket.on('framereceived', (frame) => {
         const record = JSON.parse(String(frame.payload));
-        if (record.target === 'connectionId') events.push('connectionId');
+        if (record.target !== 'connectionId') return;
+        events.push('connectionId');
+        connectionIds.push(record.id);
       });
     });
     const name = (url: string) => {
@@ -111,7 +146,9 @@ describe('signed-in start', () => {
     for (const key of ['init', 'tenders']) {
       expect(Object.keys(queries[key]).sort()).toEqual(['access_token', 'connectionId', 'ts']);
       expect(queries[key].access_token).toBe(session.token);
+      expect(queries[key].connectionId).toBe(connectionIds[0]);
     }
+    expect(connectionIds).toHaveLength(1);
     expect(await getter(page, 'ownUser/getOwnUserId')).toBe(session.userId);
     await context.close();
   });
@@ -154,25 +191,33 @@ describe('guest start', () => {
 });
 
 describe('push channel', () => {
-  it('reconnects after a ping loss, shows the loss only after the grace, and loads again', async () => {
+  it('reconnects after the back-off when pings stop, shows the loss only after the grace, and loads again', async () => {
     const { page } = await signedInPage({ clock: true });
     const watch = watchSockets(page);
     await loaded(page);
-    const initCount = () => app.server.control.log.filter((entry) => entry.path.endsWith('/init')).length;
     const before = initCount();
     await expect.poll(() => watch.received.some((record) => record.target === 'ping'), { timeout: 8000 }).toBe(true);
     await app.control('pings', { on: false });
     // The first reload after the loss fails quietly, so the loss lasts past the grace.
     await app.control('fail-next', { status: 503, pathIncludes: '/tenders/' });
 
-    await page.clock.runFor(15_000);
-    const lost = await getter<number | null>(page, 'errors/getConnectionLostTime');
-    expect(lost).not.toBeNull();
-    expect(await page.locator('[data-test="connection-lost-overlay"]').count()).toBe(0);
+    // 15 s without a ping count as a loss; find it to within half a second.
+    let steps = 0;
+    while ((await getter(page, 'errors/getConnectionLostTime')) === null && steps < 40) {
+      await page.clock.runFor(500);
+      steps += 1;
+    }
+    expect(await getter(page, 'errors/getConnectionLostTime')).not.toBeNull();
+    expect(await socketsOpened(page)).toBe(1);
 
-    await page.clock.runFor(4_600);
-    await expect.poll(() => watch.sockets.length).toBe(2);
+    // The first attempt comes after 0.99 × 4.5 s.
+    await page.clock.runFor(3_400);
+    expect(await socketsOpened(page)).toBe(1);
+    expect(await page.locator('[data-test="connection-lost-overlay"]').count()).toBe(0);
+    await page.clock.runFor(1_100);
+    expect(await socketsOpened(page)).toBe(2);
     await expect.poll(initCount).toBe(before + 1);
+    await settled(page);
     expect(await page.locator('[data-test="connection-lost-overlay"]').count()).toBe(0);
 
     await page.clock.runFor(2_000);
@@ -180,7 +225,7 @@ describe('push channel', () => {
 
     await app.control('pings', { on: true });
     await app.control('push', { record: { target: 'reconnect', action: 'push' } });
-    await expect.poll(() => watch.sockets.length).toBe(3);
+    await expect.poll(() => socketsOpened(page)).toBe(3);
     await expect.poll(initCount).toBe(before + 2);
     await page.locator('[data-test="connection-lost-overlay"]').waitFor({ state: 'detached' });
     expect(await getter(page, 'errors/getConnectionLostTime')).toBeNull();
@@ -188,28 +233,35 @@ describe('push channel', () => {
 
   it('does not reconnect after a normal close, does after any other, and a reconnect push replaces the socket', async () => {
     const { page } = await signedInPage({ clock: true });
-    const watch = watchSockets(page);
     await loaded(page);
-    await expect.poll(() => watch.sockets.length).toBe(1);
+    expect(await socketsOpened(page)).toBe(1);
+    const socketClosed = () =>
+      page.waitForFunction(() => {
+        const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, { readyState?: number } | null> } } } } };
+        return root.__vue_app__.config.globalProperties.$store.getters['crossEntities/webSocket/getSocket']?.readyState === 3;
+      });
 
     await app.control('close', { code: 1000 });
+    await socketClosed();
     await page.clock.fastForward(200_000);
-    await page.waitForTimeout(300);
-    expect(watch.sockets.length).toBe(1);
+    expect(await socketsOpened(page)).toBe(1);
     expect(await getter(page, 'errors/getConnectionLostTime')).toBeNull();
 
     // Nothing reconnects after a normal close, so the next socket is opened by hand.
     await dispatch(page, 'crossEntities/webSocket/connect');
+    expect(await socketsOpened(page)).toBe(2);
     await expect.poll(() => app.server.hub.clients.size).toBe(1);
     await app.control('close', { code: 4000 });
+    await expect.poll(() => getter(page, 'errors/getConnectionLostTime')).not.toBeNull();
+    expect(await socketsOpened(page)).toBe(2);
     await page.clock.fastForward(4_600);
-    await expect.poll(() => watch.sockets.length).toBe(3);
+    expect(await socketsOpened(page)).toBe(3);
     await expect.poll(() => app.server.hub.clients.size).toBe(1);
 
     const codes: number[] = [];
     for (const client of app.server.hub.clients) client.socket.on('close', (code) => codes.push(code));
     await app.control('push', { record: { target: 'reconnect', action: 'push' } });
-    await expect.poll(() => watch.sockets.length).toBe(4);
+    await expect.poll(() => socketsOpened(page)).toBe(4);
     await expect.poll(() => codes).toEqual([1000]);
     await expect.poll(() => app.server.hub.clients.size).toBe(1);
   });
@@ -238,31 +290,51 @@ describe('versions', () => {
     await page.goto(app.server.url + '/');
     await expect.poll(() => loads).toBe(2);
     await loaded(page);
-    await page.waitForTimeout(500);
-    expect(loads).toBe(2);
     expect(await page.evaluate(() => window.localStorage.getItem('projectVersion'))).toBe('1:1');
+    // With the version now stored, the check that every start makes does not reload again.
+    expect(await page.evaluate(() => {
+      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch: (type: string) => Promise<unknown> } } } } };
+      return root.__vue_app__.config.globalProperties.$store.dispatch('ownUser/checkProjectVersionInLS');
+    })).toBe(false);
+    expect(loads).toBe(2);
     await context.close();
   });
 
   it('loads the data again on a new data version and asks for an update on a new client version', async () => {
     const { page } = await signedInPage();
     await loaded(page);
-    const initCount = () => app.server.control.log.filter((entry) => entry.path.endsWith('/init')).length;
+    await settled(page);
     const before = initCount();
 
     await app.control('set-version', { version: '2:1' });
     await dispatch(page, 'contacts/getContactsData');
     await expect.poll(() => getter(page, 'ownUser/getAppVersion')).toBe('2:1');
-    expect(initCount()).toBeGreaterThan(before);
+    // Loads started by answers that came while the first was under way settle too.
+    await settled(page);
+    const reloaded = initCount();
+    expect(reloaded).toBeGreaterThan(before);
     expect(await getter(page, 'errors/getErrorName')).toBe('');
-    // Loads started while the first was under way settle too.
-    await page.waitForTimeout(1000);
-    const settled = initCount();
 
     await app.control('set-version', { version: '2:2' });
     await dispatch(page, 'contacts/getContactsData');
     await page.locator('[data-test="error-overlay"]').waitFor();
     expect(await getter(page, 'errors/getErrorName')).toBe('UPDATE_FRONT');
-    expect(initCount()).toBe(settled);
+    await settled(page);
+    expect(initCount()).toBe(reloaded);
+  });
+
+  it('a new client version found by the reload after a reconnection still ends in the update window', async () => {
+    const { page } = await signedInPage();
+    await loaded(page);
+    await settled(page);
+    const before = initCount();
+
+    await app.control('set-version', { version: '1:2' });
+    await app.control('push', { record: { target: 'reconnect', action: 'push' } });
+    await expect.poll(initCount).toBe(before + 1);
+    await expect.poll(() => getter(page, 'crossEntities/webSocket/getNeedUpdateData')).toBe(false);
+    await settled(page);
+    expect(await getter(page, 'errors/getErrorName')).toBe('UPDATE_FRONT');
+    await page.locator('[data-test="error-overlay"]').waitFor();
   });
 });
