@@ -52,9 +52,13 @@ describe('domain check on the creation screen', () => {
     const { page, input } = await creationForm();
     await input.pressSequentially(name);
     await page.clock.runFor(2000);
-    await page.waitForTimeout(300);
-    expect(await requests(app, 'POST', '/sites/domain')).toHaveLength(0);
     expect(await page.locator('[data-test="site-create-domain-status"]').textContent()).toContain('Use 3 to 16 letters');
     expect(await page.locator('[data-test="site-create-submit"]').getAttribute('class')).toContain('buttonDisabled');
+    // A valid name typed afterwards is checked; the log then holds that check and nothing before it.
+    await input.fill('');
+    await input.pressSequentially('sentinel');
+    await page.clock.runFor(600);
+    await expect.poll(async () => (await requests(app, 'POST', '/sites/domain')).length).toBeGreaterThan(0);
+    expect((await requests(app, 'POST', '/sites/domain')).map((check) => check.body)).toEqual([{ domain: 'sentinel.free' }]);
   });
 });
