@@ -26,7 +26,12 @@ describe('stand-in start-up loads', () => {
     const { call } = setup();
     const { status, body } = await call('GET', `users/${DEMO_USER_ID}/init`);
     expect(status).toBe(200);
-    expect(body.person).toMatchObject({ id: DEMO_USER_ID, balanceUsd: expect.any(Number), time: expect.any(Number) });
+    expect(body.person).toMatchObject({
+      id: DEMO_USER_ID, balanceUsd: expect.any(Number), time: expect.any(Number), verifiedEmail: true, teamLimit: 5,
+      questContracts: [], questSlots: 3, extraQuestSlots: 0, inventory: [], dailyBonusCount: expect.any(Number),
+      dailyBonusTime: expect.any(Number), level: 4, year: 2001, buffs: [],
+    });
+    expect(body.person).not.toHaveProperty('isEmailConfirmed');
     expect((body.sites as Array<{ personId: string }>).every((site) => site.personId === DEMO_USER_ID)).toBe(true);
     expect(Object.keys(body)).toEqual(expect.arrayContaining([
       'workers', 'workerOffers', 'tasks', 'siteOptions', 'educationMarket', 'energyMarket', 'gadgetMarket', 'softMarket',

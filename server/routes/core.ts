@@ -10,12 +10,31 @@ function emptyMarket(listKey: string) {
   return { [listKey]: [], price: { amount: 5000, currency: 'usd' }, regenerationTime: Math.floor(Date.now() / 1000) + 3600 };
 }
 
-// The player record as the client keeps it: balances in cents, the year time under `time`.
+// What a player record holds before the world has anything of its own for a field.
+const PERSON_DEFAULTS = {
+  role: 1,
+  social: false,
+  expAction: null,
+  extraTeamSlots: 0,
+  workerOfferSlots: 4,
+  extraWorkerSlots: 0,
+  extraQuestSlots: 0,
+  workerAccountantPaidTill: 0,
+  siteAccountantPaidTill: 0,
+  buffs: [],
+};
+
+// The player record as the client keeps it: balances in cents, the year time under `time`,
+// the confirmed e-mail under `verifiedEmail`.
 export function personRecord(world: World, userId: string): Record<string, unknown> | null {
-  const player = world.players.get(userId) as (Record<string, unknown> & { usd?: number; btc?: number; yearTime?: number }) | undefined;
+  const player = world.players.get(userId) as
+    | (Record<string, unknown> & { usd?: number; btc?: number; yearTime?: number; isEmailConfirmed?: boolean })
+    | undefined;
   if (!player) return null;
-  const { usd, btc, yearTime, ...rest } = player;
+  const { usd, btc, yearTime, isEmailConfirmed, ...rest } = player;
   return {
+    ...PERSON_DEFAULTS,
+    verifiedEmail: isEmailConfirmed === true,
     ...rest,
     balanceUsd: usd ?? 0,
     balanceBtc: btc ?? 0,
