@@ -37,7 +37,10 @@ describe('active tasks', () => {
 
   it('removes a task only on DONE and merges other updates', () => {
     const store = tasksStore();
+    const held = (store.state as unknown as Tasks).crossEntities.activeTasks.tasks;
     store.commit('crossEntities/activeTasks/updateTask', { id: 99, update: { status: 3 } });
+    store.commit('crossEntities/activeTasks/updateTask', { id: 99, update: { endTime: 1 } });
+    expect((store.state as unknown as Tasks).crossEntities.activeTasks.tasks).toBe(held);
     store.commit('crossEntities/activeTasks/updateTask', { id: 2, update: { status: 4 } });
     store.commit('crossEntities/activeTasks/updateTask', { id: 1, update: { endTime: 50 } });
     expect(store.getters['crossEntities/activeTasks/getPlayerActiveTasks'].map((task: { id: number }) => task.id)).toEqual([1, 4]);

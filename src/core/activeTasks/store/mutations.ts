@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import type { MutationTree } from 'vuex';
 import { TaskStatus, type ActiveTask, type ActiveTasksState } from './state';
 
@@ -8,16 +9,18 @@ export const mutations: MutationTree<ActiveTasksState> = {
   addTask(state, { task }: { task: ActiveTask }) {
     state.tasks = [...state.tasks, task];
   },
-  // A task leaves the list only when the server marks it done.
+  // A task leaves the list only when the server marks it done. The list is searched and copied
+  // off the reactive proxy (task pushes come often); the new list is what readers see change.
   updateTask(state, { id, update }: { id: unknown; update: Partial<ActiveTask> }) {
+    const tasks = toRaw(state.tasks);
+    const index = tasks.findIndex((task) => task.id === id);
+    if (index < 0) return;
     if (update?.status === TaskStatus.DONE) {
-      state.tasks = state.tasks.filter((task) => task.id !== id);
+      state.tasks = tasks.filter((task) => task.id !== id);
       return;
     }
-    const index = state.tasks.findIndex((task) => task.id === id);
-    if (index < 0) return;
-    const tasks = [...state.tasks];
-    tasks[index] = { ...tasks[index], ...update };
-    state.tasks = tasks;
+    const next = tasks.slice();
+    next[index] = { ...toRaw(tasks[index]), ...update };
+    state.tasks = next;
   },
 };
