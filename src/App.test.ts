@@ -9,6 +9,12 @@ import { modalHub, modalPlugin, modalRegistry } from '@/ui/modal';
 import { createStubStore, kitStubs, useMessages, type StubStore } from '@/shell/testing';
 import App from './App.vue';
 
+const presentParts = vi.hoisted(() => ({ storyModal: true }));
+vi.mock('@/shell/neighbours', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/shell/neighbours')>()),
+  isPartPresent: (name: string) => name !== 'QuestsStoryModal' || presentParts.storyModal,
+}));
+
 const NOW = 5_000_000;
 const Screen = defineComponent({ name: 'Screen', render: () => h('p', 'screen') });
 // A window that shows its props, to see what the root hands to the top entry.
@@ -254,5 +260,19 @@ describe('start and the story quest', () => {
       'ownUser/getTutorialLock': true,
     });
     expect(app.find('[data-part="QuestsStoryModal"]').exists()).toBe(true);
+  });
+
+  it('leaves the window layer to the top window while the story window is not in the build', async () => {
+    presentParts.storyModal = false;
+    registerWindow('ProbeWindow');
+    modalHub.list = [{ id: 'probe', name: 'ProbeWindow', props: { title: 'register' } }];
+    const app = await mountApp({
+      'ownUser/getActiveQuest': { id: 2, status: 0 },
+      'ownUser/getActiveQuestExists': true,
+      'ownUser/getTutorialLock': true,
+    });
+    expect(app.find('[data-part="QuestsStoryModal"]').exists()).toBe(false);
+    expect(app.find('.probe').text()).toBe('register');
+    presentParts.storyModal = true;
   });
 });

@@ -4,9 +4,18 @@ type Files = Record<string, () => Promise<unknown>>;
 
 // Parts of the frame that other game areas draw; each loads with its own area's chunk, and the
 // frame simply leaves the place empty while an area has none.
+const present = new Set<string>();
+
 function optional(name: string, files: Files): Component {
   const [load] = Object.values(files);
-  return load ? defineAsyncComponent(load as () => Promise<Component>) : defineComponent({ name, render: () => null });
+  if (!load) return defineComponent({ name, render: () => null });
+  present.add(name);
+  return defineAsyncComponent(load as () => Promise<Component>);
+}
+
+// A place that takes over the window layer must not do so while its area draws nothing there.
+export function isPartPresent(name: string): boolean {
+  return present.has(name);
 }
 
 export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/src/social/**/NotificationSelf.vue'));
