@@ -59,6 +59,9 @@ export async function handleTestControl(
     case 'pings':
       hub.pingsEnabled = body.on !== false;
       return send(response, 200, { pings: hub.pingsEnabled });
+    case 'naming':
+      hub.namingEnabled = body.on !== false;
+      return send(response, 200, { naming: hub.namingEnabled });
     case 'close':
       hub.closeAll(Number(body.code) || 1000, String(body.reason ?? ''));
       return send(response, 200, { closed: true });

@@ -17,6 +17,8 @@ export interface PushClient {
 export class PushHub {
   readonly clients = new Set<PushClient>();
   pingsEnabled = true;
+  /** Whether a signed-in socket is given its connection id. */
+  namingEnabled = true;
 
   add(socket: WebSocket): PushClient {
     const client: PushClient = { socket, userId: null, connectionId: null };

@@ -27,6 +27,7 @@ export function attachPushProtocol(socket: WebSocket, hub: PushHub, world: World
         return;
       }
       client.userId = userId;
+      if (!hub.namingEnabled) return;
       client.connectionId = randomBytes(8).toString('hex');
       hub.send(client, { target: 'connectionId', action: 'add', id: client.connectionId });
     }

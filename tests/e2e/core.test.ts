@@ -88,6 +88,7 @@ async function loaded(page: Page) {
 
 afterEach(async () => {
   await app.control('pings', { on: true });
+  await app.control('naming', { on: true });
   await app.control('set-version', { version: '1:1' });
   app.server.control.faults.length = 0;
 });
@@ -264,6 +265,33 @@ describe('push channel', () => {
     await expect.poll(() => socketsOpened(page)).toBe(4);
     await expect.poll(() => codes).toEqual([1000]);
     await expect.poll(() => app.server.hub.clients.size).toBe(1);
+  });
+
+  it('a start-up that gets no connection id counts as lost after 15 s, reconnects and loads', async () => {
+    await app.control('naming', { on: false });
+    const { page, session } = await signedInPage({ clock: true });
+    const before = initCount();
+    await expect.poll(() => app.server.hub.clients.size).toBe(1);
+    await expect.poll(() => [...app.server.hub.clients].some((client) => client.userId !== null)).toBe(true);
+    expect(await getter(page, 'ownUser/getIsInitFetching')).toBe(true);
+
+    await page.clock.runFor(15_000);
+    expect(await getter(page, 'errors/getConnectionLostTime')).not.toBeNull();
+    await page.clock.runFor(4_500);
+    expect(await socketsOpened(page)).toBe(2);
+    // The reload after the reconnection brings the state, and with it the end of the loss.
+    await expect.poll(initCount).toBe(before + 1);
+    await loaded(page);
+    await expect.poll(() => getter(page, 'errors/getConnectionLostTime')).toBeNull();
+
+    // Once the server names a connection, the start-up goes on to contacts and dialogs.
+    await app.control('naming', { on: true });
+    const contacts = () => app.server.control.log.filter((entry) => entry.path.includes(`/contact/${session.userId}/`)).length;
+    const contactsBefore = contacts();
+    await page.clock.runFor(15_000);
+    await page.clock.runFor(4_500);
+    await expect.poll(() => getter(page, 'crossEntities/webSocket/getConnectionId')).not.toBeNull();
+    await expect.poll(contacts).toBe(contactsBefore + 1);
   });
 
   it('applies the elements of a batch and skips the empty ones', async () => {
