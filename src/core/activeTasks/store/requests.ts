@@ -2,6 +2,3 @@ import { apiClient, apiPath } from '@/core/http';
 
 export const finishTaskRequest = (selfId: string | number, taskId: string | number) =>
   apiClient.post(apiPath`tasks/${selfId}/${taskId}/finish`);
-// Cancels any running search task (worker offers, ads, contracts).
-export const cancelSearchTaskRequest = (selfId: string | number, taskId: string | number) =>
-  apiClient.post(apiPath`tasks/${selfId}/${taskId}/cancelOfferSearch`);

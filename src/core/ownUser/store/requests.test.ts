@@ -58,7 +58,6 @@ describe('request functions', () => {
     ['takeDailyBonusRequest', () => player.takeDailyBonusRequest('a1'), 'POST', 'users/getDailyBonus/a1', undefined],
     ['getTenderSitesRequest', () => player.getTenderSitesRequest('a1', 8), 'GET', 'tenders/a1/8/getSites', undefined],
     ['finishTaskRequest', () => tasks.finishTaskRequest('a1', 301), 'POST', 'tasks/a1/301/finish', undefined],
-    ['cancelSearchTaskRequest', () => tasks.cancelSearchTaskRequest('a1', 301), 'POST', 'tasks/a1/301/cancelOfferSearch', undefined],
   ])('%s', async (_name, call, method, path, body) => {
     await call();
     expect(last()).toEqual({ method, path, body });
