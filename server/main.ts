@@ -7,7 +7,10 @@ const testControl = process.env.TEST_CONTROL === '1';
 
 const server = await startGameServer({ port, demoPassword, testControl });
 console.log(`Corvanta stand-in server: ${server.url}/`);
-console.log(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}${process.env.DEMO_PASSWORD ? '' : ' (default; set DEMO_PASSWORD to change)'}`);
+// A password chosen through the setting is the operator's own and stays off the output.
+console.log(process.env.DEMO_PASSWORD
+  ? `Demo sign-in: ${DEMO_EMAIL} with the password set in DEMO_PASSWORD`
+  : `Demo sign-in: ${DEMO_EMAIL} / ${demoPassword} (default; set DEMO_PASSWORD to change)`);
 if (testControl) console.log('Test control is on (loopback only).');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
