@@ -4,6 +4,9 @@ import type { Plugin } from 'vite';
 import { buildCsp } from './csp';
 import { fontFiles } from './fonts';
 
+const BOOT_FILES = ['bootstrap-1.js', 'bootstrap-2.js', 'bootstrap-3.js', 'documents.js', 'loader.css'];
+const FIRST_SCREEN_FILES = ['/src/account/splash/SplashScreen.vue', '/src/sites/screens/Sites.vue'];
+
 // The page is not a Vite entry: the boot scripts load the fixed bundle names themselves,
 // so the template is emitted as-is with only the security policy filled in.
 export function pagePlugin(env: Record<string, string>): Plugin {
@@ -23,25 +26,43 @@ export function pagePlugin(env: Record<string, string>): Plugin {
       }
     },
     writeBundle(_options, bundle) {
-      // What the first screen pulls in: the entry, its static imports and the style sheet.
-      const seen = new Set<string>();
-      const visit = (name: string) => {
-        if (seen.has(name)) return;
-        const chunk = bundle[name];
-        if (!chunk) return;
-        seen.add(name);
-        if (chunk.type === 'chunk') chunk.imports.forEach(visit);
-      };
-      visit('js/app.js');
-      if (bundle['css/app.css']) seen.add('css/app.css');
-      let total = 0;
-      for (const name of seen) {
+      const sizeOf = (name: string) => {
         const item = bundle[name];
         const source = item.type === 'chunk' ? item.code : item.source;
-        total += gzipSync(typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)).length;
+        return gzipSync(typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)).length;
+      };
+      // A chunk with everything it imports statically.
+      const graph = (name: string | undefined, seen = new Set<string>()) => {
+        const chunk = name ? bundle[name] : undefined;
+        if (!name || !chunk || seen.has(name)) return seen;
+        seen.add(name);
+        if (chunk.type === 'chunk') chunk.imports.forEach((next) => graph(next, seen));
+        return seen;
+      };
+      const chunkOf = (ending: string) =>
+        Object.keys(bundle).find((name) => {
+          const chunk = bundle[name];
+          return chunk.type === 'chunk' && Boolean(chunk.facadeModuleId?.endsWith(ending));
+        });
+      const bootFiles = BOOT_FILES.reduce(
+        (sum, file) => sum + gzipSync(readFileSync(new URL(`../public/${file}`, import.meta.url))).length,
+        0,
+      );
+      // The page's boot files, the entry with the style sheet, the first part of one language's
+      // catalogue and one first screen, in the heaviest combination: the visitor's or the player's.
+      const base = graph('js/app.js');
+      if (bundle['css/app.css']) base.add('css/app.css');
+      const catalogue = [chunkOf('/catalogues/ruFirst.ts'), chunkOf('/catalogues/enFirst.ts')];
+      let heaviest = { total: 0, files: 0 };
+      for (const screen of FIRST_SCREEN_FILES) {
+        for (const part of catalogue) {
+          const names = graph(chunkOf(screen), graph(part, new Set(base)));
+          const total = bootFiles + [...names].reduce((sum, name) => sum + sizeOf(name), 0);
+          if (total > heaviest.total) heaviest = { total, files: names.size + BOOT_FILES.length };
+        }
       }
-      const kb = (total / 1024).toFixed(1);
-      this.info(`first screen loads ${kb} KB gzip (JS and CSS, ${seen.size} files)`);
+      const kb = (heaviest.total / 1024).toFixed(1);
+      this.info(`first screen loads ${kb} KB gzip (JS and CSS, ${heaviest.files} files)`);
       console.log(`\nfirst screen: ${kb} KB gzip (JS and CSS)`);
     },
   };

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createI18n } from 'vue-i18n';
 import { ErrorCatalogue } from '@/core/errors/catalogue';
+import { FIRST_SECTIONS } from './catalogues/assemble';
+import ruFirst from './catalogues/ruFirst';
+import ruRest from './catalogues/ruRest';
+import enFirst from './catalogues/enFirst';
+import enRest from './catalogues/enRest';
 
 type Node = string | Node[] | { [key: string]: Node };
 type Tree = Record<string, Node>;
@@ -188,6 +193,13 @@ function sourceFiles(dir: string): string[] {
 
 const catalogues = { ru, en } as const;
 
+function scannedSources() {
+  return sourceFiles(srcRoot).map((file) => ({
+    file: relative(srcRoot, file),
+    ...keyLiterals(readFileSync(file, 'utf8')),
+  }));
+}
+
 describe('keys used in the source', () => {
   it.each([
     ["this.$t('nav.sites')", ['nav.sites'], []],
@@ -222,10 +234,7 @@ describe('keys used in the source', () => {
     expect(templatePattern(template).test(key)).toBe(expected);
   });
 
-  const scanned = sourceFiles(srcRoot).map((file) => ({
-    file: relative(srcRoot, file),
-    ...keyLiterals(readFileSync(file, 'utf8')),
-  }));
+  const scanned = scannedSources();
 
   it.each(['ru', 'en'] as const)('exist in the %s catalogue', (locale) => {
     const missing = scanned.flatMap(({ file, keys }) =>
@@ -254,6 +263,33 @@ describe('keys used in the source', () => {
       ...(entry.actions ?? []).map((action) => action.title),
     ]);
     expect(keys.filter((key) => typeof lookupText(catalogues[locale], key) !== 'string')).toEqual([]);
+  });
+});
+
+// The frame and the screens a page opens with show before the catalogue's second part is there.
+const FIRST_SCREEN_SOURCES = /^(App\.vue|main\.ts|shell\/|ui\/|core\/|utils\/|sites\/|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/;
+
+describe('the two parts of a language', () => {
+  it.each([
+    ['ru', ruFirst, ruRest],
+    ['en', enFirst, enRest],
+  ] as const)('%s: the first part holds the first sections, the rest every other one, once', (locale, first, rest) => {
+    const firstSections = Object.keys(sectionsOf(first)).sort();
+    const restSections = Object.keys(sectionsOf(rest));
+    expect(firstSections).toEqual([...FIRST_SECTIONS].sort());
+    expect([...firstSections, ...restSections].sort()).toEqual(Object.keys(locale === 'ru' ? ru : en).sort());
+  });
+
+  it('hold every key the frame and the first screens look up in the first part', () => {
+    const firstSection = (key: string) => key.split('.')[0];
+    const outside = scannedSources()
+      .filter(({ file }) => FIRST_SCREEN_SOURCES.test(file.split(sep).join('/')))
+      .flatMap(({ file, keys, templates }) =>
+        [...keys, ...templates]
+          .filter((key) => !FIRST_SECTIONS.includes(firstSection(key)))
+          .map((key) => `${file}: ${key}`),
+      );
+    expect(outside).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import 'dayjs/locale/ru';
 import { getAppStore, hasAppStore } from '@/core/appContext';
 import { QuotesFormatter } from './quotesFormatter';
 import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
-import type { Catalogue } from './catalogues/assemble';
+import { assembleCatalogue, type Catalogue } from './catalogues/assemble';
 
 export type { Locale } from './localeChoice';
 export { QuotesFormatter, quoteRules } from './quotesFormatter';
@@ -59,29 +59,56 @@ export function currentLocale(): Locale {
   return isLocale(value) ? value : 'ru';
 }
 
-// Each catalogue is its own chunk; only the shown language is fetched at start.
-const loaders: Record<Locale, () => Promise<{ default: Catalogue }>> = {
-  ru: () => import('./catalogues/ru'),
-  en: () => import('./catalogues/en'),
+// Each language comes in two chunks: the sections of the frame and the first screens, which the
+// app waits for, and the rest, which follows at once without holding up the first screen.
+type Part = () => Promise<{ default: Record<string, Catalogue> }>;
+const parts: Record<Locale, { first: Part; rest: Part }> = {
+  ru: { first: () => import('./catalogues/ruFirst'), rest: () => import('./catalogues/ruRest') },
+  en: { first: () => import('./catalogues/enFirst'), rest: () => import('./catalogues/enRest') },
 };
-const loading = new Map<Locale, Promise<void>>();
+const firstLoads = new Map<Locale, Promise<void>>();
+const fullLoads = new Map<Locale, Promise<void>>();
+const complete = new Set<Locale>();
 
-export function loadLocaleMessages(locale: Locale): Promise<void> {
-  let pending = loading.get(locale);
+function remembered(cache: Map<Locale, Promise<void>>, locale: Locale, load: () => Promise<void>): Promise<void> {
+  let pending = cache.get(locale);
   if (!pending) {
-    pending = loaders[locale]().then((module) => {
-      i18n.global.setLocaleMessage(locale, module.default as never);
-    });
-    pending.catch(() => loading.delete(locale));
-    loading.set(locale, pending);
+    pending = load();
+    pending.catch(() => cache.delete(locale));
+    cache.set(locale, pending);
   }
   return pending;
 }
 
-// Resolves once the catalogue of the first screen is there, also when it failed to load.
-export const i18nReady: Promise<void> = loadLocaleMessages(initialLocale).catch((error: unknown) => {
+function loadFirstMessages(locale: Locale): Promise<void> {
+  return remembered(firstLoads, locale, async () => {
+    const first = await parts[locale].first();
+    if (!complete.has(locale)) i18n.global.setLocaleMessage(locale, assembleCatalogue(first.default) as never);
+  });
+}
+
+// The whole catalogue of a language, its sections in their fixed order.
+export function loadLocaleMessages(locale: Locale): Promise<void> {
+  return remembered(fullLoads, locale, async () => {
+    const [first, rest] = await Promise.all([parts[locale].first(), parts[locale].rest()]);
+    complete.add(locale);
+    i18n.global.setLocaleMessage(locale, assembleCatalogue({ ...first.default, ...rest.default }) as never);
+  });
+}
+
+// A later screen or window loads together with the whole catalogue of the shown language.
+export function withWholeCatalogue<T>(load: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    const [module] = await Promise.all([load(), loadLocaleMessages(currentLocale()).catch(() => undefined)]);
+    return module;
+  };
+}
+
+// Resolves once the first screen's texts are there, also when they failed to load.
+export const i18nReady: Promise<void> = loadFirstMessages(initialLocale).catch((error: unknown) => {
   console.error('The message catalogue did not load', error);
 });
+void i18nReady.then(() => loadLocaleMessages(initialLocale)).catch(() => undefined);
 
 // A language written straight into the locale (the settings' control) gets its catalogue too.
 watch(currentLocaleRef(), (value) => {

@@ -25,6 +25,8 @@ export interface PageInit {
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
   /** Installs the browser's fake clock before the page loads. */
   clock?: boolean;
+  /** Requests to matching addresses fail, as on a lost connection. */
+  block?: RegExp;
 }
 
 // One stand-in server and one browser per test file; every page gets a clean context.
@@ -65,6 +67,7 @@ export function useApp(): AppHarness {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
     if (init.clock) await context.clock.install();
+    if (init.block) await context.route(init.block, (route) => route.abort());
     if (init.initScript) await context.addInitScript(init.initScript);
     const page = await context.newPage();
     await page.goto(harness.server.url + path, { waitUntil: init.waitUntil ?? 'load' });

@@ -9,6 +9,13 @@ export const SECTION_ORDER = [
   'mailTemplates', 'downTime', 'chronicle', 'yearClock',
 ];
 
+// The sections that come with the first part of a language (the other part follows after start).
+export const FIRST_SECTIONS = [
+  'actions', 'androidGoogle', 'autoPaymentsModal', 'common', 'date', 'error', 'helper', 'holding',
+  'nav', 'notifications', 'pwa', 'settingsData', 'sites', 'splash', 'tenders', 'tutorial',
+  'users', 'yearClock', 'zones',
+];
+
 // One JSON file per section: its name is the section, its top-level object the section's content.
 export function assembleCatalogue(files: Record<string, Catalogue>): Catalogue {
   const bySection = new Map<string, Catalogue>();

@@ -1,4 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import { withWholeCatalogue } from '@/locales/i18n';
 import PendingScreen from '../screens/PendingScreen.vue';
 
 type Loader = () => Promise<unknown>;
@@ -35,9 +36,16 @@ export function pickScreen(files: Files): Loader | null {
   return paths.length ? files[paths[0]] : null;
 }
 
+// Screens a page can open with: they read only the catalogue's first part, so they never wait
+// for the rest of it. Every other screen arrives with the whole catalogue.
+const FIRST_SCREENS: ScreenName[] = ['SplashScreen', 'Sites', 'CreateSite'];
+
 // A route record showing the named screen, or the pending screen with the section's title.
 export function screenRoute(name: ScreenName, title: string, record: Omit<RouteRecordRaw, 'component'>): RouteRecordRaw {
   const load = pickScreen(screenFiles[name]);
-  if (load) return { ...record, component: load as () => Promise<RouteComponent> } as RouteRecordRaw;
+  if (load) {
+    const component = FIRST_SCREENS.includes(name) ? load : withWholeCatalogue(load);
+    return { ...record, component: component as () => Promise<RouteComponent> } as RouteRecordRaw;
+  }
   return { ...record, component: PendingScreen, props: { title } } as RouteRecordRaw;
 }

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue';
+import { withWholeCatalogue } from '@/locales/i18n';
 import ModalInfo from './ModalInfo.vue';
 import ModalConfirm from './ModalConfirm.vue';
 import ModalConfirmBuy from './ModalConfirmBuy.vue';
@@ -32,7 +33,7 @@ export function findWindows(files: Record<string, () => Promise<{ default: Compo
   const found: Record<string, Component> = {};
   for (const [path, load] of Object.entries(files)) {
     const name = path.replace(/^.*\//, '').replace(/\.vue$/, '');
-    if (names.includes(name) && !found[name]) found[name] = defineAsyncComponent(load);
+    if (names.includes(name) && !found[name]) found[name] = defineAsyncComponent(withWholeCatalogue(load));
   }
   return found;
 }
