@@ -2,8 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorCatalogue } from './catalogue';
 import * as page from '@/utils/page';
 import * as context from '@/core/appContext';
-import ru from '@/locales/catalogues/ru';
-import en from '@/locales/catalogues/en';
+import { assembleCatalogue } from '@/locales/catalogues/assemble';
+import ruFirst from '@/locales/catalogues/ruFirst';
+import ruRest from '@/locales/catalogues/ruRest';
+import enFirst from '@/locales/catalogues/enFirst';
+import enRest from '@/locales/catalogues/enRest';
+
+const ru = assembleCatalogue({ ...ruFirst, ...ruRest });
+const en = assembleCatalogue({ ...enFirst, ...enRest });
 
 function text(catalogue: Record<string, unknown>, key: string): unknown {
   return key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], catalogue);
