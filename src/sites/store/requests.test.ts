@@ -1,38 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { apiClient } from '@/core/http';
+import { describe, expect, it } from 'vitest';
+import { useFakeApi } from '@/core/http/testing';
 import * as sites from './requests';
 import * as foreign from '../foreignUser/store/requests';
 
-const sent: InternalAxiosRequestConfig[] = [];
-let answer: unknown = {};
-const original = apiClient.defaults.adapter;
-
-beforeAll(() => {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  apiClient.defaults.adapter = adapter;
-});
-afterAll(() => {
-  apiClient.defaults.adapter = original;
-});
-beforeEach(() => {
-  sent.length = 0;
-  answer = {};
-});
-
-function last() {
-  const config = sent[sent.length - 1];
-  const url = new URL(apiClient.getUri(config));
-  return {
-    method: config.method?.toUpperCase(),
-    path: url.pathname.replace(/^.*?\/api\//, ''),
-    body: config.data === undefined ? undefined : JSON.parse(config.data),
-    query: Object.fromEntries([...url.searchParams].filter(([key]) => !['ts', 'access_token', 'connectionId'].includes(key))),
-  };
-}
+const { sent, reply, last } = useFakeApi();
 
 describe('request functions', () => {
   it.each([
@@ -102,7 +73,7 @@ describe('request functions', () => {
       { data: { currency: 'btc', summ: 300 } },
     ],
   ])('%s', async (_name, call, body, expected) => {
-    answer = body;
+    reply.data = body;
     expect(await call()).toEqual(expected);
   });
 });

@@ -1,44 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
+import { useFakeApi } from '@/core/http/testing';
 import { refreshTimeValues } from '@/core/clock';
 import * as player from './requests';
 import * as tasks from '@/core/activeTasks/store/requests';
 
-const sent: InternalAxiosRequestConfig[] = [];
-let answer: unknown = {};
-let status = 200;
-const original = apiClient.defaults.adapter;
-
-beforeAll(() => {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config);
-    if (status !== 200) {
-      throw Object.assign(new Error('failed'), { config, response: { status, data: { error: { name: 'X', localError: true } } } });
-    }
-    return { data: answer, status, statusText: 'OK', headers: {}, config };
-  };
-  apiClient.defaults.adapter = adapter;
-});
-afterAll(() => {
-  apiClient.defaults.adapter = original;
-});
-beforeEach(() => {
-  sent.length = 0;
-  answer = {};
-  status = 200;
-});
+const { sent, reply, last } = useFakeApi();
 afterEach(() => vi.useRealTimers());
-
-function last() {
-  const config = sent[sent.length - 1];
-  const url = new URL(apiClient.getUri(config));
-  return {
-    method: config.method?.toUpperCase(),
-    path: url.pathname.replace(/^.*?\/api\//, ''),
-    body: config.data === undefined ? undefined : JSON.parse(config.data),
-  };
-}
 
 describe('request functions', () => {
   it.each([
@@ -60,7 +28,7 @@ describe('request functions', () => {
     ['finishTaskRequest', () => tasks.finishTaskRequest('a1', 301), 'POST', 'tasks/a1/301/finish', undefined],
   ])('%s', async (_name, call, method, path, body) => {
     await call();
-    expect(last()).toEqual({ method, path, body });
+    expect(last()).toMatchObject({ method, path, body });
   });
 
   it('reads the start of the day at each call, in whole seconds', async () => {
@@ -77,15 +45,15 @@ describe('request functions', () => {
   });
 
   it('the name check and the dashboard resolve to the bare answer, the rest to the response', async () => {
-    answer = { available: false };
+    reply.data = { available: false };
     await expect(player.checkUsernameRequest('neo')).resolves.toBe(false);
-    answer = { questProfit: 3 };
+    reply.data = { questProfit: 3 };
     await expect(player.getDashboardRequest('a1')).resolves.toEqual({ questProfit: 3 });
     await expect(player.getUserRequest('a1')).resolves.toMatchObject({ data: { questProfit: 3 }, status: 200 });
   });
 
   it('a failed request rejects', async () => {
-    status = 502;
+    reply.status = 502;
     await expect(player.getUserInitRequest('a1')).rejects.toMatchObject({ response: { status: 502 } });
   });
 });
