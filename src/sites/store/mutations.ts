@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import type { MutationTree } from 'vuex';
 import type { SitePoint } from '../../../shared/economy';
 import type { AdRecord, BuffRecord, ContentRecord, LinkRecord, SiteRecord } from '../types';
@@ -9,8 +10,10 @@ import { pendingMutations } from './pendingMutations';
 type NestedKey = 'ad' | 'content' | 'buffs' | 'links';
 
 // Every change builds a new `list` and a new record of the changed site, so watchers see it.
+// The search and the copy run on the plain list: through the reactive proxy every read of a
+// push's work would be tracked, which makes a traffic push cost many times more.
 function changeSite(state: SitesState, id: unknown, change: (site: SiteRecord) => SiteRecord): void {
-  const next = replaceById(state.list, id, change);
+  const next = replaceById(toRaw(state.list), id, (site) => change(toRaw(site)));
   if (next) state.list = next;
 }
 
@@ -20,7 +23,7 @@ function changeNested<T extends { id?: unknown }>(
   key: NestedKey,
   change: (items: T[]) => T[] | null,
 ): void {
-  const site = state.list.find((item) => item && sameId(item.id, siteId));
+  const site = toRaw(state.list).find((item) => item && sameId(item.id, siteId));
   if (!site) return;
   const items = change((site[key] as unknown as T[] | undefined) ?? []);
   if (items) changeSite(state, siteId, (found) => ({ ...found, [key]: items }));

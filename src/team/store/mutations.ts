@@ -1,3 +1,4 @@
+import { toRaw } from 'vue';
 import type { MutationTree } from 'vuex';
 import { nowMs } from '@/core/clock';
 import type { WorkersState } from './state';
@@ -40,11 +41,13 @@ const FLAG_OPERATIONS: Array<FlagOperation<WorkersState>> = [
   ['confirmReadModal', 'isConfirmReadModalPending'],
 ];
 
+// Works on the plain list, as the sites store does: a pushed update then costs no tracked reads.
 function mapWorker(state: WorkersState, workerId: unknown, change: (worker: WorkerRecord) => WorkerRecord): void {
-  const index = state.list.findIndex((worker) => sameId(worker.id, workerId));
+  const raw = toRaw(state.list);
+  const index = raw.findIndex((worker) => sameId(worker.id, workerId));
   if (index === -1) return;
-  const list = [...state.list];
-  list[index] = change(list[index]);
+  const list = [...raw];
+  list[index] = change(toRaw(list[index]));
   state.list = list;
 }
 
