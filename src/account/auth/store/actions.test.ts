@@ -59,6 +59,19 @@ describe('login', () => {
     expect(localStorage.getItem('token')).toBeNull();
   });
 
+  it.each([{ data: {} }, { data: null }, { data: { id: 'tok-1' } }, { data: { userId: 'b0b' } }])(
+    'a sign-in answer without a session ($data) fails and stores nothing',
+    async ({ data }) => {
+      const t = createAuthTestStore();
+      t.reply('users/login', { status: 200, data });
+      await t.dispatch('loginRequest', { email: 'a@b.c', password: 'pw' });
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(localStorage.getItem('userId')).toBeNull();
+      expect(t.initApp).not.toHaveBeenCalled();
+      expect(t.auth()).toMatchObject({ isLoginPending: false, error: 'noConnection' });
+    },
+  );
+
   it('keeps the stored session when the start-up load fails', async () => {
     const t = createAuthTestStore();
     t.reply('users/login', signIn());

@@ -36,7 +36,9 @@ export interface EmailLinkBody {
   personId: string | null;
 }
 
-function toResult(answer: SignInAnswer): LoginResult {
+// An answer without a session is a failure: storing "undefined" as the token would sign in no one.
+function toResult(answer: SignInAnswer | null | undefined): LoginResult {
+  if (!answer?.id || !answer.userId) throw new Error('NO_SESSION');
   return { token: String(answer.id), userId: String(answer.userId), registered: Boolean(answer.registered) };
 }
 
