@@ -1,7 +1,7 @@
 import type { MutationTree } from 'vuex';
 import { nowMs } from '@/core/clock';
 import { dropVerifiedEmailReward } from '@/account/email/emailState';
-import { PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
+import { market, PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
 
 type Item = Record<string, unknown> & { id?: unknown };
 
@@ -43,8 +43,10 @@ function pendingMutations(): MutationTree<OwnUserState> {
 function marketMutations(): MutationTree<OwnUserState> {
   const result: MutationTree<OwnUserState> = {};
   for (const [name, { field, list, count }] of Object.entries(MARKETS)) {
+    // A load without this market leaves an empty one: the shop getters and pushes read into it.
     result[`replace${name}Items`] = (state, payload: Record<string, unknown>) => {
-      (state as Record<string, unknown>)[field] = payload[field];
+      const next = payload?.[field];
+      (state as Record<string, unknown>)[field] = next && typeof next === 'object' ? next : market(list);
     };
     result[`decrease${count}`] = (state, { itemId }: { itemId: unknown }) =>
       mapMarket(state, field, list, itemId, (item) => ({ ...item, count: Number(item.count) - 1 }));

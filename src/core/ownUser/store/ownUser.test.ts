@@ -202,3 +202,23 @@ describe('player getters', () => {
     expect(store.getters['ownUser/getSubscriptionCvcDays']).toBe(0);
   });
 });
+
+describe('markets without a record', () => {
+  it.each([
+    ['Education', 'educationItems', 'getEducationData', 'getEducationUpdatePrice', 'updateEducationItem'],
+    ['Energy', 'energyItems', 'getEnergyData', 'getEnergyItemsUpdatePrice', 'updateEnergyItem'],
+    ['Gadgets', 'gadgetsItems', 'getGadgetsData', 'getGadgetsItemsUpdatePrice', 'updateGadgetsItem'],
+    ['Soft', 'softItems', 'getSoftData', 'getSoftItemsUpdatePrice', 'updateSoftItem'],
+    ['Attack', 'attackItems', 'getAttackData', 'getAttackItemsUpdatePrice', 'updateAttackItem'],
+  ])('%s: a missing market leaves an empty one that reads and takes updates', (name, field, dataGetter, priceGetter, updater) => {
+    const store = createAppStore();
+    for (const missing of [undefined, null]) {
+      store.commit(`ownUser/replace${name}Items`, { [field]: missing });
+      expect(store.getters[`ownUser/${dataGetter}`]).toEqual([]);
+      expect(store.getters[`ownUser/${priceGetter}`]).toBeNull();
+      store.commit(`ownUser/${updater}`, { itemId: 1, id: 1, update: { count: 3 } });
+      store.commit(`ownUser/decrease${name === 'Education' ? 'EducationCount' : `${name}ItemCount`}`, { itemId: 1 });
+      expect(store.getters[`ownUser/${dataGetter}`]).toEqual([]);
+    }
+  });
+});

@@ -11,7 +11,7 @@ export interface YearClockShift {
 
 export const UserRole = { GAMER: 1, ADMIN: 2 } as const;
 
-function market(listKey: string): MarketRecord {
+export function market(listKey: string): MarketRecord {
   return { [listKey]: [], price: { amount: null, currency: '' }, regenerationTime: 0 };
 }
 
