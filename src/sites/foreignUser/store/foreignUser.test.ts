@@ -58,6 +58,16 @@ describe('loading another player', () => {
     expect([state().userInfo.id, state().userInfo.sites, state().isUserInfoPending]).toEqual([null, [], false]);
   });
 
+  it.each([null, undefined, ''])('an answer without a record (%s) leaves the empty record in place', async (answer) => {
+    mocked(requests.getForeignUserInfoRequest).mockResolvedValueOnce(answer);
+    await store.dispatch('foreignUser/getForeignUser', { userId: 'p2' });
+    expect(state().userInfo).toMatchObject({ id: null, sites: [] });
+    expect(store.getters['foreignUser/getUserId']).toBeNull();
+    expect(store.getters['foreignUser/getUserSiteById']('f1')).toEqual({});
+    store.commit('foreignUser/sitePush', { id: 'f1', sitespeed: point(NOW) });
+    expect(state().isUserInfoPending).toBe(false);
+  });
+
   it('a late answer for a player the screen has left does not fill the record', async () => {
     let answerFirst!: (user: unknown) => void;
     mocked(requests.getForeignUserInfoRequest)

@@ -28,8 +28,9 @@ function withoutKey(map: Record<string, true>, key: string): Record<string, true
 }
 
 export const mutations: MutationTree<ForeignUserState> = {
+  // An answer without a record keeps the empty one: every getter reads into it.
   replaceUser(state, { user }: { user: ForeignUserRecord }) {
-    state.userInfo = user;
+    state.userInfo = user && typeof user === 'object' ? user : emptyUserInfo();
   },
   resetUserInfo(state) {
     state.userInfo = emptyUserInfo();
