@@ -77,6 +77,30 @@ describe('getUserInfo', () => {
     expect(store.getters['errors/getConnectionLostTime']).toBe(5);
   });
 
+  it.each([
+    { name: 'answers', fail: false },
+    { name: 'fails', fail: true },
+  ])('a load that $name after a logout leaves the fresh store empty', async ({ fail }) => {
+    localStorage.setItem('userId', 'a1');
+    localStorage.setItem('token', 'tok');
+    let answer!: () => void;
+    mocked.getUserInitRequest.mockImplementation(
+      () => new Promise((resolve, reject) => (answer = () => (fail ? reject(new Error('502')) : resolve({ data: initData })))),
+    );
+    mocked.getCurrentTendersRequest.mockImplementation(() => ok([]));
+    const store = createAppStore();
+    const loading = store.dispatch('ownUser/getUserInfo');
+    localStorage.removeItem('token');
+    localStorage.removeItem('userId');
+    store.commit('crossEntities/auth/logoutSuccess');
+    answer();
+    await loading;
+    expect(store.getters['ownUser/getOwnUserId']).toBeNull();
+    expect(store.getters['sites/getSiteList']).toEqual([]);
+    expect(store.getters['workers/getAllWorkers']).toEqual([]);
+    expect(store.getters['ownUser/getIsInitFetching']).toBe(createAppStore().getters['ownUser/getIsInitFetching']);
+  });
+
   it('ends a resync: online again and the error closed, but a new client still asks for the update', async () => {
     localStorage.setItem('userId', 'a1');
     mocked.getUserInitRequest.mockImplementation(() => ok(initData));

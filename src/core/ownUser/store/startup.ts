@@ -36,14 +36,18 @@ export const startupActions: ActionTree<OwnUserState, RootState> = {
     const selfId = localStorage.getItem('userId');
     let init;
     let tenders;
+    // An answer that comes after a logout or a change of player belongs to no one now.
+    const samePlayer = () => localStorage.getItem('userId') === selfId;
     try {
       [init, tenders] = await Promise.all([getUserInitRequest(selfId ?? ''), getCurrentTendersRequest(selfId ?? '')]);
     } catch {
+      if (!samePlayer()) return;
       // Already reported by the HTTP client; the own id stays known.
       if (selfId) commit('update', { update: { id: selfId } });
       commit('setIsInitFetching', { isInitFetching: true });
       return;
     }
+    if (!samePlayer()) return;
     const data = init.data ?? {};
     await dispatch('crossEntities/siteOptions/update', { siteOptions: data.siteOptions }, ROOT);
     commit('replaceEducationItems', { educationItems: data.educationMarket });
