@@ -50,6 +50,24 @@ describe('active tasks', () => {
   });
 });
 
+describe('ids of either type', () => {
+  it.each([
+    { taskSiteId: 7, asked: '7', workerId: 20, askedWorker: '20' },
+    { taskSiteId: '7', asked: 7, workerId: '20', askedWorker: 20 },
+  ])('a task of site $taskSiteId is found for $asked, its worker $workerId for $askedWorker', ({ taskSiteId, asked, workerId, askedWorker }) => {
+    const store = createAppStore();
+    store.commit('crossEntities/siteOptions/update', { siteOptions: { tasktypes: [{ id: 1, zone: 'design' }] } });
+    void store.dispatch('crossEntities/activeTasks/setActiveTasks', {
+      activeTasks: [{ id: 1, status: 2, tasktypeId: 1, siteId: taskSiteId, zone: 'design', workers: [workerId] }],
+    });
+    const get = (name: string) => store.getters[`crossEntities/activeTasks/${name}`];
+    expect(get('getActiveSiteTasks')(asked)).toMatchObject({ design: true });
+    expect(get('getSiteTaskByZone')(asked, 'design')).toMatchObject({ id: 1 });
+    expect(get('getWorkerTaskById')(askedWorker)).toMatchObject({ id: 1 });
+    expect(get('getActiveSiteTasks')(8)).toMatchObject({ design: false });
+  });
+});
+
 describe('tasks entering the store', () => {
   it('a pushed task gets every default field, so lookups in it never fail', () => {
     const store = createAppStore();

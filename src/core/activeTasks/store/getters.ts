@@ -1,5 +1,6 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { sameId } from '@/sites/ids';
 import { TaskStatus, type ActiveTask, type ActiveTasksState } from './state';
 
 const MAIN_ZONES = ['design', 'frontend', 'backend', 'marketing'];
@@ -24,13 +25,14 @@ export const getters: GetterTree<ActiveTasksState, RootState> = {
     ofType(getters.getSiteTasks(siteId), zoneId(rootGetters, 'searchAd')) ?? {},
   getSiteTaskByZone: (_state, getters, _rootState, rootGetters) => (siteId: unknown, zone: string) =>
     ofType(getters.getSiteTasks(siteId), zoneId(rootGetters, zone)) ?? {},
+  // Screens pass ids as route and prop strings; the server's may be numbers.
   getSiteTasks: (_state, getters) => (siteId: unknown) =>
-    (getters.getPlayerActiveTasks as ActiveTask[]).filter((task) => task.siteId === siteId),
+    (getters.getPlayerActiveTasks as ActiveTask[]).filter((task) => sameId(task.siteId, siteId)),
   getActiveSiteTasks: (_state, getters) => (siteId: unknown) => {
     const zones: Record<string, boolean> = Object.fromEntries(MAIN_ZONES.map((zone) => [zone, false]));
     for (const task of getters.getSiteTasks(siteId) as ActiveTask[]) zones[task.zone] = true;
     return zones;
   },
   getWorkerTaskById: (_state, getters) => (workerId: unknown) =>
-    (getters.getPlayerActiveTasks as ActiveTask[]).find((task) => task.workers.includes(workerId)) ?? {},
+    (getters.getPlayerActiveTasks as ActiveTask[]).find((task) => task.workers.some((id) => sameId(id, workerId))) ?? {},
 };
