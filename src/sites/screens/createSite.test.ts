@@ -143,3 +143,25 @@ describe('site creation screen', () => {
     ]);
   });
 });
+
+describe('site creation screen, leaving during the scroll to the name', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('stops scrolling the window once the screen is gone', async () => {
+    const { wrapper } = setup();
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    (wrapper.vm as unknown as { errorClick(): void }).errorClick();
+    vi.advanceTimersByTime(50);
+    const input = wrapper.find('#siteName').element as HTMLInputElement;
+    wrapper.unmount();
+    scrollTo.mockClear();
+    vi.advanceTimersByTime(1500);
+    await flushPromises();
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(input.classList.contains('errorAnimation')).toBe(false);
+  });
+});
