@@ -103,6 +103,12 @@ describe('Avatar', () => {
     expect(wrapper.element.querySelectorAll('path, circle')).toHaveLength(0);
   });
 
+  it('draws nothing for a person whose avatar the server sent as null', () => {
+    const wrapper = mount(Avatar, { props: { layers: null as unknown as number[], mask: 'grey' } });
+    expect(wrapper.findAll('circle')).toHaveLength(2);
+    expect(wrapper.find('g[mask]').findAll('path')).toHaveLength(0);
+  });
+
   it('ignores a mask name it does not know', () => {
     const wrapper = mount(Avatar, { props: { layers: someone, mask: 'constructor' as 'white' } });
     expect(wrapper.find('mask').exists()).toBe(false);

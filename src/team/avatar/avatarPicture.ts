@@ -10,9 +10,9 @@ export function avatarViewBox(size: number): string {
   return size === 40 ? '-12.5 -15.625 125 125' : '0 0 100 100';
 }
 
-/** A layer's value; anything but a whole number counts as absent. */
-function layerValue(layers: readonly unknown[], key: AvatarLayerKey): number | undefined {
-  const v = layers[AvatarLayer[key] - 1];
+/** A layer's value; anything but a whole number counts as absent, and so does every layer of a missing list. */
+function layerValue(layers: readonly unknown[] | null | undefined, key: AvatarLayerKey): number | undefined {
+  const v = Array.isArray(layers) ? layers[AvatarLayer[key] - 1] : undefined;
   return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 }
 
@@ -25,7 +25,7 @@ function paletteColor(palette: readonly AvatarColor[], index: number | undefined
  * built-in part library and palettes: the values merely select entries, so nothing of the input
  * itself reaches the markup.
  */
-export function avatarContent(layers: readonly unknown[], size: number): string {
+export function avatarContent(layers: readonly unknown[] | null | undefined, size: number): string {
   const value = (key: AvatarLayerKey) => layerValue(layers, key);
   const hairColor = paletteColor(hairColors, value('hair_color'));
   const skinColor = paletteColor(bodyColors, value('body_color'));
