@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, WebSocket as PageSocket } from 'playwright-core';
 import { useApp } from './harness';
 
@@ -85,6 +85,11 @@ async function loaded(page: Page) {
     return root?.__vue_app__?.config.globalProperties.$store.getters['ownUser/getIsInitFetching'] === false;
   });
 }
+
+// The tests count the server's clients: a socket of the previous test's page must be gone first.
+beforeEach(async () => {
+  await expect.poll(() => app.server.hub.clients.size).toBe(0);
+});
 
 afterEach(async () => {
   await app.control('pings', { on: true });

@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 
 const app = useApp();
+
+// A fault a failed test left queued would hit the next test's requests.
+afterEach(() => {
+  app.server.control.faults.length = 0;
+});
 
 // The running app's shared objects, for steering the page the way a screen would.
 const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
@@ -157,7 +162,11 @@ describe('error overlay', () => {
     const overlay = page.locator('[data-test="error-overlay"]');
     await overlay.waitFor();
     expect(await overlay.locator('.modalClose').count()).toBe(0);
+    // The window takes the keys once it holds the focus.
+    await page.waitForFunction(() => document.activeElement?.closest('[data-test="error-overlay"]') !== null);
     await page.keyboard.press('Escape');
+    // Escape is handled at once, so the error would already be cleared had it closed the overlay.
+    expect(await page.evaluate(`${globals}.$store.getters['errors/getErrorName']`)).toBe('SOMETHING_NEW');
     expect(await overlay.locator('[data-test="error-action"]').textContent()).toBe('Обновить');
     expect(await overlay.count()).toBe(1);
   });

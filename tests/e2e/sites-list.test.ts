@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 import { requests, settledRequests, signedInAt } from './sitesSupport';
+import { DEMO_USER_ID, demoSettings } from '../../shared/fixtures';
 
 const app = useApp();
+
+// A filter or sort saved by one test would otherwise be the next one's start.
+beforeEach(() => {
+  app.server.world.settings.set(DEMO_USER_ID, new Map(Object.entries(demoSettings())));
+});
 
 async function sitesList({ viewport, fakeClock = true }: { viewport?: { width: number; height: number }; fakeClock?: boolean } = {}) {
   const { page, userId } = await signedInAt(app, (id) => `/players/${id}/sites`, viewport ? { viewport } : {});
@@ -65,14 +71,6 @@ describe('sites list filter and sort', () => {
     await page.clock.runFor(1);
     const saved = await settledRequests(app, page, 'POST', /\/setting\//, 1);
     expect(saved.map((entry) => [entry.path, entry.body])).toEqual([[`/setting/${userId}/sitesFilterBy`, { value: 'needAttention' }]]);
-    // Back to all sites, saved too, so that later pages of this file show the cards.
-    await filter('all').click();
-    await page.locator('[data-test="sites-item"]').first().waitFor();
-    await page.clock.runFor(600);
-    expect((await settledRequests(app, page, 'POST', /\/setting\//, 2)).map((entry) => entry.body)).toEqual([
-      { value: 'needAttention' },
-      { value: 'all' },
-    ]);
   });
 });
 
