@@ -20,3 +20,11 @@ export async function pathOf(page: Page): Promise<string> {
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
+
+// The start-up load is over: no request of it can take a fault queued from here on.
+export async function startedUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } };
+    return root?.__vue_app__?.config.globalProperties.$store.getters['ownUser/getIsInitFetching'] === false;
+  });
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
-import { EN, pathOf, stored } from './accountHelpers';
+import { EN, pathOf, startedUp, stored } from './accountHelpers';
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID } from '../../shared/fixtures';
 
 const app = useApp();
@@ -27,7 +27,7 @@ describe('login', () => {
     await page.waitForURL(`**/players/${DEMO_USER_ID}/sites`);
     expect(await stored(page, 'userId')).toBe(DEMO_USER_ID);
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{48}$/);
-    expect(await page.locator('[data-test="authorization"]').count()).toBe(0);
+    await page.locator('[data-test="authorization"]').waitFor({ state: 'detached' });
   });
 
   it.each([
@@ -82,6 +82,7 @@ describe('registration', () => {
   it('signs up with the tutorial name, sends the referral, and starts the game of the new account', async () => {
     await app.control('reset-log');
     const page = await app.open('/#register', guest);
+    await page.locator('[data-test="registration-email"]').waitFor();
     expect(await page.locator('[data-test="registration-name"]').count()).toBe(0);
     await page.fill('[data-test="registration-email"]', 'new.player@corvanta.test');
     await page.fill('[data-test="registration-password"]', 'secret-6');
@@ -104,6 +105,7 @@ describe('registration', () => {
     { email: 'spam@corvanta.test', password: 'secret-6', fault: { status: 400, name: 'EMAIL_NOT_ALLOWED' }, text: "This email can't be used, please enter another one" },
   ])('shows "$text" under the e-mail field', async ({ email, password, fault, text }) => {
     const page = await app.open('/#register', guest);
+    await startedUp(page);
     if (fault) await app.control('fail-next', { ...fault, pathIncludes: '/users' });
     await page.fill('[data-test="registration-email"]', email);
     await page.fill('[data-test="registration-password"]', password);
@@ -145,7 +147,7 @@ describe('registration', () => {
     await page.fill('[data-test="registration-password"]', 'secret-6');
     await page.click('[data-test="registration-submit"]');
     await page.waitForURL(/\/players\/[0-9a-f]{24}\/sites$/);
-    expect(await page.locator('[data-test="authorization"]').count()).toBe(0);
+    await page.locator('[data-test="authorization"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
   });
 });
@@ -159,6 +161,8 @@ describe('a failed form request', () => {
     const storage: Record<string, string> = signedIn ? { token: session.token, userId: session.userId } : { userId: '0', userName: 'Tutor' };
     const page = await app.open(`/${hash}`, { ...EN, storage: { ...storage, locale: 'en' } });
     await page.locator('[data-test="authorization"] form').waitFor();
+    // The guest's start-up asks for /users/0: the fault is meant for the form's request.
+    await startedUp(page);
     await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
     await app.control('fail-next', { status: 401, name: 'UNAUTHORIZED', pathIncludes: path });
     await page.fill('[data-test$="-email"]', 'someone@corvanta.test');
