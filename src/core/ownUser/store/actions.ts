@@ -11,6 +11,9 @@ const ROOT = { root: true };
 
 let emailUnlockTimer: ReturnType<typeof setTimeout> | null = null;
 
+// The name of the running name check, per store state; null once a verdict was set directly.
+const lastCheckedName = new WeakMap<OwnUserState, string | null>();
+
 export const actions: ActionTree<OwnUserState, RootState> = {
   ...startupActions,
 
@@ -37,17 +40,22 @@ export const actions: ActionTree<OwnUserState, RootState> = {
   setUserName({ commit }, { userName }: { userName?: string }) {
     commit('setUserName', { newUserName: userName || localStorage.getItem('userName') || '' });
   },
-  setValidityOfUsername({ commit }, { validity }: { validity: boolean }) {
+  setValidityOfUsername({ commit, state }, { validity }: { validity: boolean }) {
+    lastCheckedName.set(state, null);
     commit('setValidityOfUsername', { validity });
   },
-  async validateUsername({ commit }, { username }: { username: string }) {
+  // Only the answer about the name asked last sets the verdict and ends the check; after a
+  // verdict set without a request, a late answer only ends the check.
+  async validateUsername({ commit, state }, { username }: { username: string }) {
+    lastCheckedName.set(state, username);
     commit('validateUsernameRequest');
+    const ends = () => lastCheckedName.get(state) === username || lastCheckedName.get(state) === null;
     try {
       const available = await checkUsernameRequest(username);
-      commit('setValidityOfUsername', { validity: Boolean(available) });
-      commit('validateUsernameSuccess');
+      if (lastCheckedName.get(state) === username) commit('setValidityOfUsername', { validity: Boolean(available) });
+      if (ends()) commit('validateUsernameSuccess');
     } catch {
-      commit('validateUsernameFailure');
+      if (ends()) commit('validateUsernameFailure');
     }
   },
   setFakeMessage({ commit }, { message }: { message: string }) {
