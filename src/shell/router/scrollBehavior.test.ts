@@ -82,6 +82,18 @@ describe('scroll to the element a hash names', () => {
     expect(router.currentRoute.value.fullPath).toBe('/bank');
   });
 
+  it('stops watching once another screen is shown, so that its query stays', async () => {
+    const router = await openBankAtDollars();
+    vi.advanceTimersByTime(350);
+    await flushPromises();
+    const team = 'a'.repeat(36);
+    await router.push(`/holding?team=${team}`);
+    setScroll(0);
+    window.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe(`/holding?team=${team}`);
+  });
+
   it('keeps the position when no element has that id', async () => {
     localStorage.setItem('userId', 'abc');
     const router = createAppRouter(createMemoryHistory());

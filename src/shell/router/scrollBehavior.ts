@@ -20,7 +20,13 @@ function stopHashScrollWatcher(): void {
 // address, so that the same link works again.
 function startHashScrollWatcher(router: Router): void {
   stopHashScrollWatcher();
+  const hashPath = router.currentRoute.value.path;
   watcher = () => {
+    // Another screen is shown: its own address is not this hash's to change.
+    if (router.currentRoute.value.path !== hashPath) {
+      stopHashScrollWatcher();
+      return;
+    }
     if (Math.abs(screenState.scrollTop - hashScrollTop) >= HASH_LEAVE_PX) {
       stopHashScrollWatcher();
       void router.push(router.currentRoute.value.path);
