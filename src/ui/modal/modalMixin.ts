@@ -6,6 +6,14 @@ export const KeyCode = { ENTER: 13, ESC: 27, LEFT: 37, RIGHT: 39 } as const;
 const KEY_NAMES: Record<string, number> = { Enter: 13, Escape: 27, Esc: 27, ArrowLeft: 37, ArrowRight: 39 };
 const ANIMATING = ['popupAnimation-enter-active', 'popupAnimation-leave-active'];
 
+// Controls whose own Enter does something else: a button or link activates itself, a text area
+// starts a new line, a select opens its list.
+const OWN_ENTER = 'button, a[href], textarea, [role="button"], [role="combobox"]';
+
+function hasOwnEnter(event: KeyboardEvent): boolean {
+  return event.target instanceof Element && event.target.closest(OWN_ENTER) !== null;
+}
+
 function keyCodeOf(event: KeyboardEvent): number {
   return event.keyCode || KEY_NAMES[event.key] || 0;
 }
@@ -72,7 +80,7 @@ export const modalMixin = defineComponent({
           if (callback) callback();
           break;
         case KeyCode.ENTER:
-          this.$emit('confirm');
+          if (!hasOwnEnter(event)) this.$emit('confirm');
           break;
         case KeyCode.LEFT:
         case KeyCode.RIGHT:

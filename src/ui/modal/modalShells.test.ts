@@ -75,6 +75,24 @@ describe('modal base behaviour', () => {
     expect(modal.emitted('close')).toHaveLength(1);
   });
 
+  it.each([
+    ['the close button', '[data-test=modal-close]'],
+    ['the confirm button', '[data-test=modal-confirm]'],
+  ])('leaves Enter on %s to that button: only its own click acts', async (_case, selector) => {
+    const confirm = mountWindow(ModalConfirm, { title: 'Удалить сайт?' });
+    const button = confirm.find(selector).element as HTMLButtonElement;
+    button.focus();
+    button.dispatchEvent(key('Enter', 13));
+    expect(confirm.emitted('confirm')).toBeUndefined();
+    expect(closes).toBe(0);
+  });
+
+  it('confirms on Enter typed in a field of the window', async () => {
+    const modal = mountWindow(Modal, { title: 'T' }, { slots: { content: '<input data-test="field" />' } });
+    modal.find('[data-test=field]').element.dispatchEvent(key('Enter', 13));
+    expect(modal.emitted('confirm')).toHaveLength(1);
+  });
+
   it('ignores an overlay click during the entry transition and takes one after it', async () => {
     const modal = mountWindow(Modal, { title: 'T' });
     const portal = modal.find('.popupPortal');
