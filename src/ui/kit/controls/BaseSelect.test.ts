@@ -110,6 +110,18 @@ describe('BaseSelect keyboard', () => {
     expect(changes(w)).toEqual([]);
   });
 
+  it('Escape that closes an open list stops there, so a window around it stays; a closed list lets it pass', async () => {
+    const w = mountSelect();
+    const outer = vi.fn();
+    document.getElementById('root')!.addEventListener('keydown', outer);
+    await w.trigger('click');
+    await key(w, KeyCode.ESC);
+    expect(list()).toBeNull();
+    expect(outer).not.toHaveBeenCalled();
+    await key(w, KeyCode.ESC);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
   it.each([KeyCode.SPACE, KeyCode.PAGE_UP, KeyCode.PAGE_DOWN, KeyCode.END, KeyCode.HOME])(
     'key %s never scrolls the page',
     (code) => {
