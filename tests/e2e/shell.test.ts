@@ -134,6 +134,26 @@ describe('modal stack', () => {
   });
 });
 
+describe('windows on a phone', () => {
+  it.each(['ModalConfirm', 'ModalMentor'])('%s wraps an unbroken server name and keeps its close button in the window', async (name) => {
+    const { page } = await signedIn('/', { viewport: { width: 390, height: 844 } });
+    const domain = 'оченьдлинноедоменноеимябезпробеловвообще.рф'.repeat(2);
+    await page.evaluate(`(() => {
+      const g = ${globals};
+      g.$store.dispatch('errors/setError', { errorName: '' });
+      g.$openModal.call({}, 'long', { name: '${name}', props: { title: '${domain}', content: 'Удалить сайт «${domain}»?' } });
+    })()`);
+    await page.locator('[data-test="modal-close"]').waitFor();
+    const box = await page.evaluate(() => {
+      const close = document.querySelector('[data-test="modal-close"]')!.getBoundingClientRect();
+      const frame = document.querySelector('.popupPortal .popupTitle, .popupPortal .tip')!.closest('.popup, .tip')!;
+      return { closeRight: close.right, frameRight: frame.getBoundingClientRect().right, clipped: frame.scrollWidth - frame.clientWidth };
+    });
+    expect(box.clipped).toBeLessThanOrEqual(0);
+    expect(box.closeRight).toBeLessThanOrEqual(Math.min(box.frameRight, 390));
+  });
+});
+
 describe('error overlay', () => {
   it('shows the entry of a failed request and its "buy for" button repeats the request in webcoins', async () => {
     const { page, userId } = await signedIn();
