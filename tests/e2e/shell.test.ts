@@ -88,6 +88,21 @@ describe('side navigation', () => {
   });
 });
 
+describe('side navigation with a long name', () => {
+  it('cuts a long unbroken player name inside the bar', async () => {
+    const { page } = await signedIn('/', { viewport: { width: 1440, height: 900 } });
+    await page.evaluate(`${globals}.$store.commit('ownUser/update', { update: { username: 'ЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖ' } })`);
+    await page.waitForFunction(() => document.querySelector('[data-test="nav-name"]')?.textContent === 'ЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖЖ');
+    const edges = await page.evaluate(() => {
+      const name = document.querySelector('[data-test="nav-name"]')!.getBoundingClientRect();
+      const bar = document.querySelector('[data-test="nav"]')!.getBoundingClientRect();
+      return { left: name.left - bar.left, right: bar.right - name.right };
+    });
+    expect(edges.left).toBeGreaterThanOrEqual(0);
+    expect(edges.right).toBeGreaterThanOrEqual(0);
+  });
+});
+
 describe('modal stack', () => {
   it('shows only the top window; Escape, Enter and the return of focus work', async () => {
     const { page } = await signedIn();
