@@ -68,7 +68,7 @@ function init(request: ApiRequest): ApiResponse {
   if (!person) return fail(404, 'USER_NOT_FOUND');
   return ok({
     person,
-    workers: world.workers,
+    workers: world.workers.filter((worker) => worker.personId === selfId),
     workerOffers: world.workerOffers,
     sites: world.sites.filter((site) => site.personId === selfId),
     notifications: [],

@@ -70,8 +70,13 @@ export function isResponse(value: ApiResponse | TeamWorld): value is ApiResponse
   return !('world' in value);
 }
 
-export function findWorker(world: World, id: string) {
-  return world.workers.find((worker) => worker.id === id);
+// Every player has a team of their own; the world holds all teams in one list.
+export function teamOf(world: World, userId: string) {
+  return world.workers.filter((worker) => worker.personId === userId);
+}
+
+export function findWorker(team: TeamWorld, id: string) {
+  return team.world.workers.find((worker) => worker.id === id && worker.personId === team.userId);
 }
 
 // Energy is stored as a value at a time stamp with a rate per hour; a new rate starts from now.

@@ -188,6 +188,16 @@ describe('the team', () => {
     expect((await call('GET', `users/${me}/workers`)).body).toHaveLength(5);
     expect((await call('GET', 'users/0/workers', undefined, null)).body).toEqual(world.tutorial.workers);
   });
+
+  it('keeps each player to their own team', async () => {
+    await call('POST', 'users', { username: 'Newbie', email: 'new@corvanta.test', password: 'Newbie-2026' }, null);
+    const login = await call('POST', 'users/login', { email: 'new@corvanta.test', password: 'Newbie-2026' }, null);
+    const { id: otherToken, userId: other } = login.body as unknown as { id: string; userId: string };
+    expect((await call('GET', `users/${other}/workers`, undefined, otherToken)).body).toEqual([]);
+    expect((await call('GET', `users/${other}/init`, undefined, otherToken)).body).toMatchObject({ workers: [] });
+    expect((await call('DELETE', `workers/${other}/fire/${DEMO_DESIGNER_ID}`, undefined, otherToken)).status).toBe(404);
+    expect((await call('GET', `users/${me}/workers`)).body).toHaveLength(5);
+  });
 });
 
 describe('settings', () => {

@@ -3,7 +3,7 @@ import { fail, ok } from '../http/router';
 import { TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
 import {
   DAY_S, SELF_TYPE, STATUS, TASK, UNPAID, VACATION_S, addTask, clearTaskEnd, endTask, findWorker, isResponse,
-  nextWorldId, nowSec, offersOf, owner, pay, playerOf, scheduleTaskEnd, tasksOf, updatePlayer, updateWorker, withEnergyRate,
+  nextWorldId, nowSec, offersOf, owner, pay, playerOf, scheduleTaskEnd, tasksOf, teamOf, updatePlayer, updateWorker, withEnergyRate,
   type TeamTask, type TeamWorld,
 } from './teamWorld';
 import { cancelSearch, startSearch } from './workerSearch';
@@ -34,12 +34,13 @@ function hire(request: ApiRequest): ApiResponse {
   const now = nowSec();
   if (offers[index].offerEndTime <= now) return fail(400, 'WORKER_OFFER_EXPIRED');
   const player = playerOf(team.world, team.userId);
-  if (team.world.workers.length >= Number(player.teamLimit)) return fail(400, 'NOT_PERMITTED');
+  if (teamOf(team.world, team.userId).length >= Number(player.teamLimit)) return fail(400, 'NOT_PERMITTED');
   const [offer] = offers.splice(index, 1);
   const { offerEndTime: _ended, ...record } = offer;
   const worker: DemoWorker = {
     ...record,
     id: `64c3${String(nextWorldId(team.world)).padStart(20, '0')}`,
+    personId: team.userId,
     status: STATUS.FREE,
     paidTill: now + DAY_S,
     createdAt: new Date(now * 1000).toISOString(),
@@ -53,7 +54,7 @@ function hire(request: ApiRequest): ApiResponse {
 function fire(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
-  const worker = findWorker(team.world, request.params.workerId);
+  const worker = findWorker(team, request.params.workerId);
   if (!worker) return fail(404, 'WORKER_NOT_FOUND');
   if (worker.type === SELF_TYPE) return fail(400, 'NOT_PERMITTED');
   team.world.workers.splice(team.world.workers.indexOf(worker), 1);
@@ -67,7 +68,7 @@ function fire(request: ApiRequest): ApiResponse {
 function payInAdvance(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
-  const worker = findWorker(team.world, request.params.workerId);
+  const worker = findWorker(team, request.params.workerId);
   if (!worker || worker.type === SELF_TYPE) return fail(404, 'WORKER_NOT_FOUND');
   const now = nowSec();
   const ahead = team.world.gameConfig.advancePaymentDuration.worker;
@@ -102,7 +103,7 @@ function buyTeamSlot(request: ApiRequest): ApiResponse {
 function sendToVacation(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
-  const worker = findWorker(team.world, request.params.workerId);
+  const worker = findWorker(team, request.params.workerId);
   if (!worker) return fail(404, 'WORKER_NOT_FOUND');
   if (worker.status !== STATUS.FREE) return fail(400, 'WORKER_IS_NOT_FREE');
   const now = nowSec();
@@ -130,7 +131,7 @@ function cancelVacation(request: ApiRequest): ApiResponse {
   if (isResponse(team)) return team;
   const taskId = Number(request.params.taskId);
   const task = tasksOf(team.world).find((item) => item.id === taskId && item.tasktypeId === TEAM_TASK_TYPES.vacation);
-  const worker = findWorker(team.world, request.params.workerId);
+  const worker = findWorker(team, request.params.workerId);
   if (!task || !worker || !task.workers.includes(worker.id)) return fail(404, 'TASK_NOT_FOUND');
   endVacation(team, task, worker);
   return ok({});
@@ -140,7 +141,7 @@ function cancelVacation(request: ApiRequest): ApiResponse {
 function cancelEducation(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
-  const worker = findWorker(team.world, request.params.workerId);
+  const worker = findWorker(team, request.params.workerId);
   const task = tasksOf(team.world).find(
     (item) => item.tasktypeId === TEAM_TASK_TYPES.learning && worker && item.workers.includes(worker.id),
   );
@@ -156,7 +157,7 @@ function buyAccountant(request: ApiRequest): ApiResponse {
   const config = team.world.gameConfig.accountant.worker;
   const player = playerOf(team.world, team.userId);
   if (Number(player.level) < config.minLevel) return fail(400, 'LOW_USER_LEVEL');
-  const unpaid = team.world.workers.filter((worker) => UNPAID.includes(worker.status));
+  const unpaid = teamOf(team.world, team.userId).filter((worker) => UNPAID.includes(worker.status));
   const payAll = Boolean((request.body as { payAllWorkers?: unknown } | undefined)?.payAllWorkers);
   const salaries = payAll ? unpaid.reduce((sum, worker) => sum + worker.salary * 24, 0) : 0;
   if (payAll && player.usd < salaries) return fail(400, 'LOW_BALANCE_PAY_WORKERS');
@@ -177,7 +178,7 @@ function confirmRead(request: ApiRequest): ApiResponse {
   const ids = (request.body as { workerIds?: unknown } | undefined)?.workerIds;
   if (!Array.isArray(ids)) return fail(400, 'BAD_REQUEST');
   for (const id of ids) {
-    const worker = findWorker(team.world, String(id));
+    const worker = findWorker(team, String(id));
     if (!worker || worker.status !== STATUS.CLAIMED) continue;
     team.world.workers.splice(team.world.workers.indexOf(worker), 1);
     team.hub.push({ target: 'worker', action: 'delete', id: worker.id }, team.userId);
@@ -190,7 +191,7 @@ function listWorkers(request: ApiRequest): ApiResponse {
   if (selfId === '0') return ok(request.world.tutorial.workers);
   const team = owner(request, selfId);
   if (isResponse(team)) return team;
-  return ok(team.world.workers);
+  return ok(teamOf(team.world, team.userId));
 }
 
 export function registerWorkerRoutes(router: Router): void {
