@@ -44,7 +44,18 @@ describe('site creation', () => {
     // The page learnt of the site from the answer alone: the push channel brought no copy.
     const frames = await page.evaluate(() => (window as unknown as { __pushFrames: string[] }).__pushFrames);
     expect(frames.length).toBeGreaterThan(0);
-    expect(frames.some((frame) => frame.includes(record.id))).toBe(false);
+    // Read as records: the id's digits may well turn up inside some time stamp of another frame.
+    const pushed = frames
+      .map((frame) => {
+        try {
+          return JSON.parse(frame) as { target?: string; id?: unknown; value?: unknown };
+        } catch {
+          return null;
+        }
+      })
+      .flatMap((entry) => (entry?.target === 'batch' && Array.isArray(entry.value) ? entry.value : [entry]))
+      .filter((entry): entry is { target?: string; id?: unknown; value?: { id?: unknown } } => Boolean(entry) && typeof entry === 'object');
+    expect(pushed.some((entry) => entry.target === 'site' && (String(entry.id) === record.id || String(entry.value?.id) === record.id))).toBe(false);
   });
 
   it('keeps a taken name from being created', async () => {
