@@ -88,7 +88,9 @@ async function loaded(page: Page) {
 
 // The tests count the server's clients: a socket of the previous test's page must be gone first.
 beforeEach(async () => {
-  await expect.poll(() => app.server.hub.clients.size).toBe(0);
+  // Contexts a failed test opened by itself would keep their sockets.
+  await Promise.all(app.browser.contexts().map((context) => context.close()));
+  await expect.poll(() => app.server.hub.clients.size, { timeout: 5000 }).toBe(0);
 });
 
 afterEach(async () => {
