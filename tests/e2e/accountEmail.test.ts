@@ -26,6 +26,8 @@ describe('/verifyEmail', () => {
     expect(shown[1]).toContain('20');
     expect(await page.locator('[data-test="email-actions-support"]').count()).toBe(0);
     expect(await page.locator('[data-test="modal-close"]').count()).toBe(0);
+    // Escape reaches the window only while it holds the focus.
+    await page.waitForFunction(() => document.activeElement?.closest('[data-test="email-actions"]') != null);
     await page.keyboard.press('Escape');
     expect(await page.locator('[data-test="email-actions"]').count()).toBe(1);
 
