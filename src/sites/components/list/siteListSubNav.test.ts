@@ -59,6 +59,31 @@ describe('sites list filter and sort', () => {
     expect(settings()).toEqual([['settings/setSetting', { key: 'sitesSortBy', value: 'traffic' }]]);
   });
 
+  // The server pushes every saved value back, and the settings store applies it to the list:
+  // an earlier save's push that lands after a newer choice puts the older value back for a while.
+  it('saves the newer choice even when the push of an earlier save has put the older one back', async () => {
+    const { wrapper, store, settings } = setup();
+    await wrapper.find('[data-test="sites-filter-needAttention"]').trigger('click');
+    store.getters['sites/getFilterBy'] = 'needAttention';
+    await wrapper.find('select').setValue('2');
+    await wrapper.setProps({ sortKey: 'profit' });
+    vi.advanceTimersByTime(600);
+    await wrapper.find('[data-test="sites-filter-all"]').trigger('click');
+    store.getters['sites/getFilterBy'] = 'all';
+    await wrapper.find('select').setValue('3');
+    await wrapper.setProps({ sortKey: 'traffic' });
+    // the pushes of the first two saves arrive
+    store.getters['sites/getFilterBy'] = 'needAttention';
+    await wrapper.setProps({ sortKey: 'profit' });
+    vi.advanceTimersByTime(600);
+    expect(settings().map(([, payload]) => payload)).toEqual([
+      { key: 'sitesFilterBy', value: 'needAttention' },
+      { key: 'sitesSortBy', value: 'profit' },
+      { key: 'sitesFilterBy', value: 'all' },
+      { key: 'sitesSortBy', value: 'traffic' },
+    ]);
+  });
+
   it.each([
     { name: 'no name and no site', getters: { 'ownUser/getUserName': '', 'sites/getSitesCount': 0 }, disabled: true, highlighted: false },
     { name: 'a name and no site', getters: { 'sites/getSitesCount': 0 }, disabled: false, highlighted: true },
