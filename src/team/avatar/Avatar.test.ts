@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import Avatar from './Avatar.vue';
 import { avatarContent } from './avatarPicture';
@@ -104,7 +104,10 @@ describe('Avatar', () => {
   });
 
   it('draws nothing for a person whose avatar the server sent as null', () => {
+    // The framework's prop check warns about the null, as it should; only the drawing is tested here.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const wrapper = mount(Avatar, { props: { layers: null as unknown as number[], mask: 'grey' } });
+    warn.mockRestore();
     expect(wrapper.findAll('circle')).toHaveLength(2);
     expect(wrapper.find('g[mask]').findAll('path')).toHaveLength(0);
   });
