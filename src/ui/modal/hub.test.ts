@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { closeModal, dropTopModal, modalHub, modalPlugin, openModal, openerRef } from './hub';
+import './registry';
 
 afterEach(async () => {
   modalHub.list = [];
@@ -73,6 +74,28 @@ describe('live references to the opener', () => {
     expect(entry.props!.isPending).toBe(true);
     expect((entry.handlers!.confirm as () => string)()).toBe('bought while pending');
     expect(entry.handlers!.close).toBe('noSuchMethod');
+  });
+});
+
+describe('windows this build does not have', () => {
+  const Opener = defineComponent({
+    methods: {
+      open(name: string) {
+        this.$openModal(name, { name });
+      },
+    },
+    template: '<i />',
+  });
+
+  it('are not put on the stack, so nothing locks the page with no window to close', async () => {
+    const wrapper = mount(Opener, { global: { plugins: [modalPlugin], components: { GlobalShell: defineComponent({ template: '<b />' }) } } });
+    wrapper.vm.open('SiteStatsWeightExceeded-not-built');
+    await nextTick();
+    expect(modalHub.list).toEqual([]);
+    expect(document.documentElement.classList.contains('withModal')).toBe(false);
+    wrapper.vm.open('ModalInfo');
+    wrapper.vm.open('GlobalShell');
+    expect(ids()).toEqual(['ModalInfo', 'GlobalShell']);
   });
 });
 

@@ -124,12 +124,26 @@ declare module 'vue' {
   }
 }
 
+// The App root mounts a registry window or a globally registered component; a window of a game
+// area that this build lacks would lock the page's scroll with nothing on it to close.
+let windowRegistry: Record<string, unknown> | null = null;
+
+// The registry hands itself over when it loads (it imports the shells, which import this stack).
+export function useWindowRegistry(registry: Record<string, unknown>): void {
+  windowRegistry = registry;
+}
+
+function hasWindow(app: App, name: string): boolean {
+  if (!windowRegistry) return true;
+  return Boolean(windowRegistry[name] || app._context.components[name]);
+}
+
 export const modalPlugin = {
   install(app: App): void {
     const globals = app.config.globalProperties;
     globals.$modalHub = modalHub;
     globals.$openModal = function (this: ComponentPublicInstance, id: string, descriptor: ModalDescriptor) {
-      openModal(this, id, descriptor);
+      if (hasWindow(app, descriptor.name)) openModal(this, id, descriptor);
     };
     globals.$closeModal = closeModal;
   },

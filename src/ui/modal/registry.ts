@@ -1,5 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import { withWholeCatalogue } from '@/locales/i18n';
+import { useWindowRegistry } from './hub';
 import ModalInfo from './ModalInfo.vue';
 import ModalConfirm from './ModalConfirm.vue';
 import ModalConfirmBuy from './ModalConfirmBuy.vue';
@@ -45,3 +46,5 @@ export const modalRegistry: Record<string, Component> = {
   ModalConfirmBuy,
   ModalHelp,
 };
+
+useWindowRegistry(modalRegistry);
