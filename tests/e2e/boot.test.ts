@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { useApp } from './harness';
+import { instrument, socketsOpened } from './probes';
 
 const app = useApp();
 
@@ -16,25 +17,12 @@ describe('page start', () => {
 
   it('mounts only the e-mail root on /verifyEmail, and the loading screen stays beneath it', async () => {
     // Counted inside the page from its first script on, so that no early socket is missed.
-    const page = await app.open('/verifyEmail?personId=1&code=abc', {
-      waitUntil: 'commit',
-      initScript: () => {
-        const scope = window as unknown as { __sockets: number };
-        scope.__sockets = 0;
-        const Native = window.WebSocket;
-        window.WebSocket = class extends Native {
-          constructor(url: string | URL, protocols?: string | string[]) {
-            super(url, protocols);
-            scope.__sockets += 1;
-          }
-        };
-      },
-    });
+    const page = await app.open('/verifyEmail?personId=1&code=abc', { waitUntil: 'commit', initScript: instrument });
     await page.locator('[data-root="email"] .emailActionsModal[data-action="verify"]').waitFor({ state: 'attached' });
     expect(await page.locator('[data-root="app"]').count()).toBe(0);
     await page.waitForFunction(() => Math.round((window.cvGlobalLoader ?? 0) * 10) / 10 === 65);
     expect(await page.locator('#first-loader').count()).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { __sockets: number }).__sockets)).toBe(0);
+    expect(await socketsOpened(page)).toBe(0);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, WebSocket as PageSocket } from 'playwright-core';
 import { useApp } from './harness';
+import { instrument, settled, socketsOpened } from './probes';
 
 const app = useApp();
 
@@ -35,35 +36,6 @@ function watchSockets(page: Page) {
 
 function apiPath(url: string): string {
   return new URL(url).pathname.replace(/^\/api/, '');
-}
-
-// Counts in the page the sockets it opens and the API requests still under way, so a test can
-// tell "nothing happened" without waiting. A request that starts another from its answer starts
-// it before its own count drops. The first reconnection waits 99 % of its longest delay.
-function instrument() {
-  const scope = window as unknown as { __sockets: number; __inflight: number };
-  scope.__sockets = 0;
-  scope.__inflight = 0;
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(url: string | URL, protocols?: string | string[]) {
-      super(url, protocols);
-      scope.__sockets += 1;
-    }
-  };
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
-    scope.__inflight += 1;
-    this.addEventListener('loadend', () => (scope.__inflight -= 1));
-    return send.apply(this, args);
-  };
-  Math.random = () => 0.99;
-}
-
-const socketsOpened = (page: Page) => page.evaluate(() => (window as unknown as { __sockets: number }).__sockets);
-
-async function settled(page: Page) {
-  await page.waitForFunction(() => (window as unknown as { __inflight: number }).__inflight === 0);
 }
 
 async function signedInPage(options: { clock?: boolean } = {}) {
