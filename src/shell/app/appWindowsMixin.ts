@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import { ticker } from '@/core/clock';
-import { modalRegistry, openerRef, type ModalDescriptor } from '@/ui/modal';
+import { openerRef } from '@/ui/modal';
 
 const LOGIN_PATH = '/';
 
@@ -10,14 +10,9 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-// A window of a game area that is not part of this build yet is not put on the stack: an entry
-// without a component would lock the page's scroll with nothing to close.
-export function canOpenWindow(name: string): boolean {
-  return Boolean(modalRegistry[name]);
-}
-
 // The windows the App root opens by itself: the daily bonus, workers who leave, the mentor's news.
-// Each opens when its condition turns true; the stack ignores an id that is already open.
+// Each opens when its condition turns true; the stack ignores an id that is already open, and a
+// window this build does not have.
 export const appWindowsMixin = defineComponent({
   computed: {
     appGetters(): Getters {
@@ -54,16 +49,16 @@ export const appWindowsMixin = defineComponent({
   },
   watch: {
     isShowDailyBonusModal(value: boolean) {
-      if (value) this.openAppWindow('dailyBonusModal', { name: 'DailyBonusModal' });
+      if (value) this.$openModal('dailyBonusModal', { name: 'DailyBonusModal' });
     },
     isShowWorkerLeaveModal(value: boolean) {
       if (value) {
-        this.openAppWindow('modalWorkerLeave', { name: 'ModalWorkerLeave', props: { workers: openerRef('claimedWorkers') } });
+        this.$openModal('modalWorkerLeave', { name: 'ModalWorkerLeave', props: { workers: openerRef('claimedWorkers') } });
       }
     },
     isShowResignationWorkers(value: boolean) {
       if (value) {
-        this.openAppWindow('modalWorkerLeave', {
+        this.$openModal('modalWorkerLeave', {
           name: 'ModalWorkerLeave',
           props: { workers: openerRef('resignationWorkers'), isShowResignation: true },
         });
@@ -71,14 +66,9 @@ export const appWindowsMixin = defineComponent({
     },
     mentorNewsCount: {
       handler(count: number) {
-        if (count > 0) this.openAppWindow('newsMentorModal', { name: 'ModalNews' });
+        if (count > 0) this.$openModal('newsMentorModal', { name: 'ModalNews' });
       },
       immediate: true,
-    },
-  },
-  methods: {
-    openAppWindow(id: string, descriptor: ModalDescriptor) {
-      if (canOpenWindow(descriptor.name)) this.$openModal(id, descriptor);
     },
   },
 });
