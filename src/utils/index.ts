@@ -5,7 +5,7 @@ export { sliceToNextLevel, getNeighbours, getCommentMarks } from './lists';
 export type { CommentMark } from './lists';
 export { getSecondsLeft, isFutureTs, getVectorValue, getWorkerSkills } from './time';
 export { isTouchDevice, reloadPage, loadRootPage } from './page';
-export { tween } from './tween';
+export { easeInOut, tween } from './tween';
 export type { Tween, TweenOptions } from './tween';
 export { siblingKeysMixin } from './siblingKeysMixin';
 export { setMessageSource, currentLocale, message } from './messages';

@@ -1,4 +1,8 @@
+import BezierEasing from 'bezier-easing';
 import { clamp } from './numbers';
+
+// The ease-in-out curve of every animation and smooth scroll of the client.
+export const easeInOut = BezierEasing(0.42, 0, 0.58, 1);
 
 export interface TweenOptions {
   duration: number;

@@ -1,11 +1,9 @@
-import BezierEasing from 'bezier-easing';
 import type { RouteLocationNormalized, Router, RouterScrollBehavior } from 'vue-router';
-import { tween, type Tween } from '@/utils';
+import { easeInOut, tween, type Tween } from '@/utils';
 import { screenState } from '@/ui/window';
 
 const HASH_SCROLL_MS = 300;
 const HASH_LEAVE_PX = 100;
-const easeInOut = BezierEasing(0.42, 0, 0.58, 1);
 
 let hashScrollTop = 0;
 let running: Tween | null = null;
