@@ -15,6 +15,7 @@ export interface GameServerOptions {
   distDir?: string;
   demoPassword: string;
   testControl?: boolean;
+  demoSites?: number;
 }
 
 export interface GameServer {
@@ -94,7 +95,7 @@ function serveStatic(distDir: string, pathname: string, response: ServerResponse
 }
 
 export async function startGameServer(options: GameServerOptions): Promise<GameServer> {
-  const world = createWorld({ demoPassword: options.demoPassword });
+  const world = createWorld({ demoPassword: options.demoPassword, demoSites: options.demoSites });
   const hub = new PushHub();
   const control = createTestControl();
   const router = createApiRouter();

@@ -1,17 +1,19 @@
 import { startGameServer } from './app';
-import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../shared/fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, MAX_DEMO_SITES } from '../shared/fixtures';
 
 const port = Number(process.env.PORT ?? 8080);
 const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD_DEFAULT;
 const testControl = process.env.TEST_CONTROL === '1';
+const demoSites = process.env.DEMO_SITES ? Math.min(Math.max(Number(process.env.DEMO_SITES) || 0, 0), MAX_DEMO_SITES) : undefined;
 
-const server = await startGameServer({ port, demoPassword, testControl });
+const server = await startGameServer({ port, demoPassword, testControl, demoSites });
 console.log(`Corvanta stand-in server: ${server.url}/`);
 // A password chosen through the setting is the operator's own and stays off the output.
 console.log(process.env.DEMO_PASSWORD
   ? `Demo sign-in: ${DEMO_EMAIL} with the password set in DEMO_PASSWORD`
   : `Demo sign-in: ${DEMO_EMAIL} / ${demoPassword} (default; set DEMO_PASSWORD to change)`);
 if (testControl) console.log('Test control is on (loopback only).');
+if (demoSites !== undefined) console.log(`The demo player owns ${demoSites} sites.`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

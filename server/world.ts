@@ -4,6 +4,8 @@ import { demoSettings, demoWorkerOffers, demoWorkerTasks } from '../shared/fixtu
 
 export interface WorldOptions {
   demoPassword: string;
+  /** How many sites the demo player owns; the three drawn ones by default. */
+  demoSites?: number;
 }
 
 // The stand-in server's whole state: plain records, created fresh for every server start.
@@ -14,7 +16,7 @@ export function createWorld(options: WorldOptions) {
     gameConfig: structuredClone(gameConfig),
     accounts: new Map([[DEMO_EMAIL, { email: DEMO_EMAIL, password: options.demoPassword, userId: demoPlayer.id }]]),
     players: new Map([[demoPlayer.id, structuredClone(demoPlayer)]]),
-    sites: demoSites(now),
+    sites: demoSites(now, options.demoSites ?? 3),
     workers: demoWorkers(now),
     workerOffers: demoWorkerOffers(now),
     settings: new Map([[demoPlayer.id, new Map(Object.entries(demoSettings()))]]),

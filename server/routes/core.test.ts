@@ -40,6 +40,17 @@ describe('stand-in start-up loads', () => {
   });
 
   it.each([
+    { demoSites: undefined, count: 3 },
+    { demoSites: 1, count: 1 },
+    { demoSites: 200, count: 200 },
+  ])('gives the demo player $count sites when the world is made with $demoSites', ({ demoSites, count }) => {
+    const sites = createWorld({ demoPassword: 'x', demoSites }).sites;
+    expect(sites).toHaveLength(count);
+    expect(new Set(sites.map((site) => site.id)).size).toBe(count);
+    expect(sites.every((site) => /^[0-9a-f]{24}$/.test(site.id) && site.sitespeed.length === 24)).toBe(true);
+  });
+
+  it.each([
     { userId: null, status: 401 },
     { userId: 'someone-else', status: 403 },
   ])('refuses the start-up data to $userId', async ({ userId, status }) => {

@@ -1,0 +1,348 @@
+// Browser benchmark: the built client against the stand-in server, in Chromium at a 4x CPU
+// slowdown, for a demo player with few and with many sites, at phone and desktop size. It only
+// prints: it is not a test and never fails. Run `npm run bench:browser` (it builds first).
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { startGameServer, type GameServer } from '../server/app';
+import { findChromium } from '../tests/e2e/chromium';
+import { DEMO_PASSWORD_DEFAULT } from '../shared/fixtures';
+
+const SITE_COUNTS = (process.env.BENCH_SITES ?? '3,200').split(',').map(Number).filter((n) => n >= 0);
+const RUNS = Math.max(Number(process.env.BENCH_RUNS) || 3, 1);
+const IDLE_SECONDS = Math.max(Number(process.env.BENCH_IDLE_S) || 30, 10);
+const CPU_SLOWDOWN = 4;
+const SETTLE_MS = 2000;
+
+const SIZES = {
+  desktop: { viewport: { width: 1366, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+} as const;
+type SizeName = keyof typeof SIZES;
+
+interface PageProbe {
+  longTasks: Array<[number, number]>;
+  events: Array<{ name: string; start: number; duration: number }>;
+  cardsPainted: number | null;
+  loaderLeaves: number | null;
+}
+
+declare global {
+  interface Window {
+    __bench?: PageProbe;
+  }
+}
+
+// Runs in the page before its own scripts: long tasks, input-to-paint times, and the moments
+// when the first card has been painted and when the loading screen starts to leave.
+function installProbe() {
+  const probe: PageProbe = { longTasks: [], events: [], cardsPainted: null, loaderLeaves: null };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  let cardSeen = false;
+  const observer = new MutationObserver(() => {
+    if (!cardSeen && document.querySelector('[data-test="site-card"]')) {
+      cardSeen = true;
+      requestAnimationFrame(() => setTimeout(() => (probe.cardsPainted = performance.now())));
+    }
+    const loader = document.getElementById('first-loader');
+    if (probe.loaderLeaves === null && (!loader || loader.classList.contains('remove'))) probe.loaderLeaves = performance.now();
+    if (probe.loaderLeaves !== null && probe.cardsPainted !== null) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+}
+
+function median(values: number[]): number {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+class Bench {
+  constructor(
+    readonly server: GameServer,
+    readonly browser: Browser,
+  ) {}
+
+  async open(size: SizeName, signedIn: boolean): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; userId: string }> {
+    const context = await this.browser.newContext({ ...SIZES[size], locale: 'ru-RU', colorScheme: 'light' });
+    const storage: Record<string, string> = { projectVersion: this.server.world.version, locale: 'ru' };
+    let userId = '';
+    if (signedIn) {
+      const response = await fetch(`${this.server.url}/__test/session`, { method: 'POST', body: '{}' });
+      const session = (await response.json()) as { token: string; userId: string };
+      Object.assign(storage, { token: session.token, userId: session.userId });
+      userId = session.userId;
+    }
+    await context.addInitScript((entries) => {
+      if (window.sessionStorage.getItem('__seeded')) return;
+      window.sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+    // The bench runs through a transform that names functions with a helper the page lacks.
+    await context.addInitScript('globalThis.__name = (fn) => fn;');
+    await context.addInitScript(installProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return { context, page, cdp, userId };
+  }
+
+  // Main-thread task time of the page during `seconds`, as the browser's trace reports it.
+  async traceTasks(page: Page, seconds: number): Promise<Array<{ start: number; duration: number }>> {
+    await this.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await page.waitForTimeout(seconds * 1000);
+    const buffer = await this.browser.stopTracing();
+    const { traceEvents } = JSON.parse(buffer.toString('utf8')) as {
+      traceEvents: Array<{ name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }>;
+    };
+    const mains = new Set(
+      traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+    );
+    const byThread = new Map<string, Array<{ start: number; duration: number }>>();
+    for (const event of traceEvents) {
+      const thread = `${event.pid}:${event.tid}`;
+      if (event.ph !== 'X' || event.name !== 'RunTask' || !mains.has(thread)) continue;
+      const tasks = byThread.get(thread) ?? [];
+      tasks.push({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 });
+      byThread.set(thread, tasks);
+    }
+    const busiest = [...byThread.values()].sort(
+      (a, b) => b.reduce((sum, task) => sum + task.duration, 0) - a.reduce((sum, task) => sum + task.duration, 0),
+    )[0];
+    return busiest ?? [];
+  }
+
+  // Task time per one-second bin, the bins placed so that a tick's work falls inside one bin.
+  static tickWork(tasks: Array<{ start: number; duration: number }>, seconds: number) {
+    if (!tasks.length) return { oneSecond: 0, tenSecond: 0 };
+    const heavy = tasks.filter((task) => task.duration > 2);
+    const phased = heavy.length ? heavy : tasks;
+    let x = 0;
+    let y = 0;
+    for (const task of phased) {
+      const angle = ((task.start % 1000) / 1000) * 2 * Math.PI;
+      x += Math.cos(angle) * task.duration;
+      y += Math.sin(angle) * task.duration;
+    }
+    const phase = ((Math.atan2(y, x) / (2 * Math.PI)) * 1000 + 1000) % 1000;
+    const origin = tasks[0].start - (((tasks[0].start - phase + 500) % 1000) + 1000) % 1000;
+    const bins = new Array<number>(seconds + 1).fill(0);
+    for (const task of tasks) {
+      const index = Math.floor((task.start - origin) / 1000);
+      if (index >= 0 && index < bins.length) bins[index] += task.duration;
+    }
+    // The first and last bins are cut by the trace's ends.
+    const whole = bins.slice(1, -1).sort((a, b) => b - a);
+    const tens = Math.max(Math.floor(whole.length / 10), 1);
+    return { oneSecond: median(whole.slice(tens)), tenSecond: median(whole.slice(0, tens)) };
+  }
+
+  async sitesRun(size: SizeName, sites: number) {
+    const { context, page, cdp, userId } = await this.open(size, true);
+    try {
+      await page.goto(`${this.server.url}/players/${userId}/sites`);
+      await page.waitForFunction(() => window.__bench?.cardsPainted !== null && window.__bench?.loaderLeaves !== null, undefined, {
+        timeout: 120_000,
+      });
+      await page.waitForTimeout(SETTLE_MS);
+      const probe = (await page.evaluate(() => window.__bench)) as PageProbe;
+      const painted = Math.max(probe.cardsPainted ?? NaN, probe.loaderLeaves ?? NaN);
+      const loadTasks = probe.longTasks.filter(([start]) => start <= painted + SETTLE_MS);
+      const blocking = loadTasks.reduce((sum, [, duration]) => sum + Math.max(duration - 50, 0), 0);
+      const longest = loadTasks.reduce((max, [, duration]) => Math.max(max, duration), 0);
+
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+      const tap = async (filter: string) => {
+        const before = await page.evaluate(() => window.__bench?.events.length ?? 0);
+        const target = page.locator(`[data-test="sites-filter-${filter}"]`);
+        if (SIZES[size].hasTouch) await target.tap();
+        else await target.click();
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
+        const events = (await page.evaluate(() => window.__bench?.events ?? [])).slice(before);
+        return events.reduce((max, event) => Math.max(max, event.duration), 0);
+      };
+      const filterTap = Math.max(await tap('needAttention'), await tap('all'));
+      await page.waitForTimeout(SETTLE_MS);
+
+      const scroll = await page.evaluate(
+        () =>
+          new Promise<{ fps: number; slow: number; frames: number }>((resolve) => {
+            const scroller = document.scrollingElement ?? document.documentElement;
+            const room = scroller.scrollHeight - window.innerHeight;
+            if (room < 200) {
+              resolve({ fps: NaN, slow: 0, frames: 0 });
+              return;
+            }
+            const gaps: number[] = [];
+            let last = performance.now();
+            const started = last;
+            const step = (time: number) => {
+              gaps.push(time - last);
+              last = time;
+              window.scrollBy(0, 30);
+              if (time - started < 3000 && scroller.scrollTop < room - 1) requestAnimationFrame(step);
+              else resolve({ fps: (gaps.length / (time - started)) * 1000, slow: gaps.filter((gap) => gap > 50).length, frames: gaps.length });
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+      await page.evaluate(() => window.scrollTo(0, 0));
+      return { painted, blocking, longest, heap: heap.usedSize, nodes, filterTap, scroll, page, context, sites };
+    } catch (error) {
+      await context.close();
+      throw error;
+    }
+  }
+
+  async idleTicks(page: Page) {
+    const tasks = await this.traceTasks(page, IDLE_SECONDS);
+    return Bench.tickWork(tasks, IDLE_SECONDS);
+  }
+
+  // JS and CSS that the page fetches before its loading screen starts to leave, gzip-compressed.
+  async firstScreen(signedIn: boolean): Promise<{ kb: number; files: number; idlePerSecond: number }> {
+    const { context, page, userId } = await this.open('phone', signedIn);
+    try {
+      const pending: Array<Promise<number>> = [];
+      let open = true;
+      page.on('request', (request) => {
+        if (!open || !['script', 'stylesheet'].includes(request.resourceType())) return;
+        pending.push(
+          request
+            .response()
+            .then((response) => response?.body())
+            .then((body) => (body ? gzipSync(body).length : 0))
+            .catch(() => 0),
+        );
+      });
+      await page.goto(signedIn ? `${this.server.url}/players/${userId}/sites` : `${this.server.url}/`);
+      await page.waitForFunction(() => window.__bench?.loaderLeaves !== null, undefined, { timeout: 120_000 });
+      open = false;
+      const sizes = await Promise.all(pending);
+      await page.waitForTimeout(SETTLE_MS);
+      const tasks = signedIn ? [] : await this.traceTasks(page, 5);
+      const idlePerSecond = tasks.reduce((sum, task) => sum + task.duration, 0) / 5;
+      return { kb: sizes.reduce((sum, size) => sum + size, 0) / 1024, files: sizes.length, idlePerSecond };
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+const format = (value: number, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
+
+async function main() {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const rows: Array<{ figure: string; aim: string; cells: string[]; within?: boolean[] }> = [];
+  const columns: string[] = [];
+  const results: Record<string, Record<string, number>> = {};
+  try {
+    for (const sites of SITE_COUNTS) {
+      const server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist', demoSites: sites });
+      const bench = new Bench(server, browser);
+      try {
+        for (const size of ['desktop', 'phone'] as const) {
+          const column = `${sites} sites, ${size}`;
+          columns.push(column);
+          process.stderr.write(`measuring ${column} `);
+          const runs = [];
+          let ticks = { oneSecond: NaN, tenSecond: NaN };
+          for (let run = 0; run < RUNS; run += 1) {
+            const result = await bench.sitesRun(size, sites);
+            if (run === RUNS - 1) ticks = await bench.idleTicks(result.page);
+            await result.context.close();
+            runs.push(result);
+            process.stderr.write('.');
+          }
+          process.stderr.write('\n');
+          results[column] = {
+            painted: median(runs.map((r) => r.painted)),
+            blocking: median(runs.map((r) => r.blocking)),
+            longest: median(runs.map((r) => r.longest)),
+            oneTick: ticks.oneSecond,
+            tenTick: ticks.tenSecond,
+            filterTap: median(runs.map((r) => r.filterTap)),
+            fps: median(runs.map((r) => r.scroll.fps)),
+            slowFrames: median(runs.map((r) => r.scroll.slow)),
+            frames: median(runs.map((r) => r.scroll.frames)),
+            nodes: median(runs.map((r) => r.nodes)),
+            heap: median(runs.map((r) => r.heap)) / 1024 / 1024,
+          };
+        }
+      } finally {
+        await server.close();
+      }
+    }
+
+    const server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist' });
+    const bench = new Bench(server, browser);
+    process.stderr.write('measuring the first screen\n');
+    const visitor = await bench.firstScreen(false);
+    const player = await bench.firstScreen(true);
+    await server.close();
+
+    const cell = (pick: (r: Record<string, number>) => string) => columns.map((column) => pick(results[column]));
+    const big = (check: (r: Record<string, number>) => boolean) =>
+      columns.map((column) => (column.startsWith(`${Math.max(...SITE_COUNTS)} `) ? check(results[column]) : true));
+    rows.push(
+      { figure: 'sites list painted after navigation, s', aim: '≤ 1.5', cells: cell((r) => format(r.painted / 1000, 2)), within: big((r) => r.painted <= 1500) },
+      {
+        figure: 'total blocking time / longest task, ms',
+        aim: 'longest ≤ 200',
+        cells: cell((r) => `${format(r.blocking)} / ${format(r.longest)}`),
+        within: big((r) => r.longest <= 200),
+      },
+      {
+        figure: 'work of each 1-second / 10-second tick, ms',
+        aim: '≤ 16 / ≤ 50',
+        cells: cell((r) => `${format(r.oneTick, 1)} / ${format(r.tenTick, 1)}`),
+        within: big((r) => r.oneTick <= 16 && r.tenTick <= 50),
+      },
+      { figure: 'a tap on a filter until the next frame, ms', aim: '≤ 200', cells: cell((r) => format(r.filterTap)), within: big((r) => r.filterTap <= 200) },
+      {
+        figure: 'scrolling: fps, frames over 50 ms of all',
+        aim: '≥ 50 fps',
+        cells: cell((r) => (Number.isFinite(r.fps) ? `${format(r.fps)}, ${format(r.slowFrames)} of ${format(r.frames)}` : '—')),
+        within: big((r) => !(r.fps < 50)),
+      },
+      {
+        figure: 'DOM nodes / JS heap, MB',
+        aim: 'bounded by the screen',
+        cells: cell((r) => `${format(r.nodes)} / ${format(r.heap, 1)}`),
+      },
+    );
+    const width = Math.max(...rows.map((row) => row.figure.length), 45);
+    const cellWidth = Math.max(...columns.map((column) => column.length), 16) + 2;
+    const line = (first: string, cells: string[], last: string) =>
+      `${first.padEnd(width)} | ${cells.map((text) => text.padEnd(cellWidth)).join('| ')}| ${last}`;
+    console.log(`\nBrowser benchmark: Chromium at ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} runs, ticks over ${IDLE_SECONDS} s idle\n`);
+    console.log(line('figure', columns, 'aim (most sites)'));
+    console.log('-'.repeat(width + (cellWidth + 2) * columns.length + 20));
+    for (const row of rows) {
+      const cells = row.cells.map((text, index) => (row.within && !row.within[index] ? `${text} ✗` : text));
+      console.log(line(row.figure, cells, row.aim));
+    }
+    console.log('');
+    console.log(`idle main thread on the splash screen: ${format(visitor.idlePerSecond, 1)} ms per second (aim ≤ 10)`);
+    console.log(
+      `JS + CSS fetched before the loading screen leaves, gzip, Russian: visitor ${format(visitor.kb, 1)} KB (${visitor.files} files), ` +
+        `player ${format(player.kb, 1)} KB (${player.files} files) (aim ≤ 150)`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
