@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { tween } from './tween';
+import { easedCounter, easeInOut, tween } from './tween';
 import { siblingKeysMixin } from './siblingKeysMixin';
 import { getSecondsLeft, isFutureTs, getWorkerSkills } from './time';
 
@@ -46,6 +46,28 @@ describe('tween', () => {
     run(400);
     await expect(promise).rejects.toThrow();
     expect(draw).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('an eased counter holds its start through the delay, eases, and draws the target exactly at the end', () => {
+    const drawn: number[] = [];
+    const counter = easedCounter({ duration: 1000, draw: (value) => drawn.push(value) });
+    counter.run(0.1, 0.3, 200);
+    [250, 800, 1300].forEach(run);
+    expect(drawn).toEqual([0.1, expect.closeTo(0.1 + 0.2 * easeInOut(0.5), 9), 0.3]);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('a new count or a stop ends the running one, which draws nothing more', () => {
+    const drawn: string[] = [];
+    const counter = easedCounter({ duration: 1000, draw: (value) => drawn.push(`${value}`) });
+    counter.run(0, 100);
+    run(600);
+    counter.run(100, 200);
+    run(700);
+    counter.stop();
+    run(800);
+    expect(drawn).toEqual([`${100 * easeInOut(0.5)}`, `${100 + 100 * easeInOut(0.6)}`]);
     expect(frames).toHaveLength(0);
   });
 });

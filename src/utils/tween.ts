@@ -41,3 +41,38 @@ export function tween({ duration, delay = 0, timing, draw }: TweenOptions): Twee
     },
   };
 }
+
+export interface EasedCounter {
+  // Counts from one value to another; a count still running is ended first.
+  run(from: number, to: number, delay?: number): void;
+  stop(): void;
+}
+
+// The animated figure of counters and progress rings: the values between two figures along the
+// ease-in-out curve, the last one drawn exactly the target.
+export function easedCounter({ duration, draw }: { duration: number; draw: (value: number) => void }): EasedCounter {
+  let running: Tween | null = null;
+  const stop = () => {
+    running?.cancel();
+    running = null;
+  };
+  return {
+    run(from, to, delay = 0) {
+      stop();
+      const current = tween({
+        duration,
+        delay,
+        timing: easeInOut,
+        draw: (progress) => draw(progress === 1 ? to : from + (to - from) * progress),
+      });
+      running = current;
+      current.promise.then(
+        () => {
+          if (running === current) running = null;
+        },
+        () => undefined,
+      );
+    },
+    stop,
+  };
+}

@@ -1,4 +1,4 @@
-import { defineComponent, type ComponentPublicInstance } from 'vue';
+import { defineComponent } from 'vue';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -23,9 +23,8 @@ export const authFormMixin = defineComponent({
     isEmailInvalid(): boolean {
       const email = (this as FormFields).email ?? '';
       if (!email.trim()) return true;
-      // The field is an e-mail input: its own check is the standard address syntax.
-      const field = (this.$refs.email as ComponentPublicInstance | undefined)?.$el as HTMLInputElement | undefined;
-      return field && typeof field.checkValidity === 'function' ? !field.checkValidity() : false;
+      const field = this.$refs.email as { isValid?: () => boolean } | undefined;
+      return field?.isValid ? !field.isValid() : false;
     },
     isPasswordInvalid(): boolean {
       const password = ((this as FormFields).password ?? '').trim();

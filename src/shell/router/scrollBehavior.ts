@@ -1,12 +1,11 @@
 import type { RouteLocationNormalized, Router, RouterScrollBehavior } from 'vue-router';
-import { easeInOut, tween, type Tween } from '@/utils';
-import { screenState } from '@/ui/window';
+import { screenState, smoothScroller } from '@/ui/window';
 
 const HASH_SCROLL_MS = 300;
 const HASH_LEAVE_PX = 100;
 
 let hashScrollTop = 0;
-let running: Tween | null = null;
+const hashScroll = smoothScroller({ duration: HASH_SCROLL_MS });
 let watcher: (() => void) | null = null;
 
 function stopHashScrollWatcher(): void {
@@ -47,20 +46,11 @@ function scrollToHash(router: Router, element: HTMLElement): void {
   const distance = element.getBoundingClientRect().top;
   const start = screenState.scrollTop;
   stopHashScrollWatcher();
-  running?.cancel();
-  const current = tween({
-    duration: HASH_SCROLL_MS,
-    timing: easeInOut,
-    draw: (progress) => screenState.scroll(0, start + progress * distance),
+  void hashScroll.scrollBy(start, distance).then((arrived) => {
+    if (!arrived) return;
+    hashScrollTop = screenState.scrollTop;
+    startHashScrollWatcher(router);
   });
-  running = current;
-  current.promise.then(
-    () => {
-      hashScrollTop = screenState.scrollTop;
-      startHashScrollWatcher(router);
-    },
-    () => undefined,
-  );
 }
 
 function samePattern(to: RouteLocationNormalized, from: RouteLocationNormalized): boolean {
@@ -83,7 +73,6 @@ export function createScrollBehavior(getRouter: () => Router): RouterScrollBehav
 
 export function resetHashScroll(): void {
   stopHashScrollWatcher();
-  running?.cancel();
-  running = null;
+  hashScroll.stop();
   hashScrollTop = 0;
 }

@@ -9,3 +9,4 @@ export {
   type PendingHoldingInvite,
 } from './holdingInvite';
 export { screenState as $window } from './screenState';
+export { smoothScroller, type SmoothScroller } from './smoothScroll';

@@ -7,6 +7,8 @@ import BaseButtonLink from './BaseButtonLink.vue';
 import BaseInput from './BaseInput.vue';
 import BaseRadioGroup from './BaseRadioGroup.vue';
 import BaseToggler from './BaseToggler.vue';
+import PasswordInput from './PasswordInput.vue';
+import { registerKit } from '..';
 import { makeI18n } from '../testing';
 
 describe('BaseButton', () => {
@@ -130,6 +132,28 @@ describe('BaseInput', () => {
     await wrapper.trigger('focus');
     expect(focused).toBe(1);
     expect((wrapper.element as HTMLInputElement).value).toBe('x');
+  });
+});
+
+describe('PasswordInput', () => {
+  it('hands its attributes to the input, emits what is typed and shows it only while the eye is open', async () => {
+    let focused = 0;
+    const wrapper = mount(PasswordInput, {
+      props: { value: 'secret' },
+      attrs: { autocomplete: 'new-password', 'data-test': 'pass', onFocus: () => focused++ },
+      global: { plugins: [makeI18n('en', { en: { common: { showPassword: 'Show', hidePassword: 'Hide' } } }), { install: registerKit }] },
+    });
+    const field = wrapper.get('[data-test="pass"]');
+    const eye = wrapper.get('[data-test="password-eye"]');
+    expect(field.attributes()).toMatchObject({ type: 'password', autocomplete: 'new-password' });
+    expect([eye.classes('icon-show-password'), eye.attributes('aria-label')]).toEqual([true, 'Show']);
+    await field.trigger('focus');
+    (field.element as HTMLInputElement).value = 'other';
+    await field.trigger('input');
+    expect([focused, wrapper.emitted('input')]).toEqual([1, [['other']]]);
+    await eye.trigger('click');
+    expect(field.attributes('type')).toBe('text');
+    expect([eye.classes('icon-hide-password'), eye.attributes('aria-label')]).toEqual([true, 'Hide']);
   });
 });
 

@@ -1,0 +1,39 @@
+import { easeInOut, tween, type Tween } from '@/utils';
+import { screenState } from './screenState';
+
+export interface SmoothScroller {
+  // Scrolls the page from an offset by a distance, ending this scroller's scroll still running.
+  // Resolves true once it has arrived, false when it was stopped on the way.
+  scrollBy(from: number, by: number): Promise<boolean>;
+  stop(): void;
+}
+
+// The one smooth scroll of the page; each user keeps its own, so that leaving a screen stops only its scroll.
+export function smoothScroller({
+  duration,
+  easing = easeInOut,
+}: {
+  duration: number;
+  easing?: (progress: number) => number;
+}): SmoothScroller {
+  let running: Tween | null = null;
+  const stop = () => {
+    running?.cancel();
+    running = null;
+  };
+  return {
+    scrollBy(from, by) {
+      stop();
+      const current = tween({ duration, timing: easing, draw: (progress) => screenState.scroll(0, from + by * progress) });
+      running = current;
+      return current.promise.then(
+        () => {
+          if (running === current) running = null;
+          return true;
+        },
+        () => false,
+      );
+    },
+    stop,
+  };
+}
