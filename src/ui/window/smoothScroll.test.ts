@@ -9,13 +9,12 @@ describe('smoothScroller', () => {
     frames = [];
     due.forEach((callback) => callback(time));
   };
-  let scrolled: number[] = [];
+  const scrolled = () => vi.mocked(window.scrollTo).mock.calls.map((call) => call[1]);
   beforeEach(() => {
     frames = [];
-    scrolled = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.spyOn(performance, 'now').mockReturnValue(0);
-    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => scrolled.push(y)) as typeof window.scrollTo);
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -27,7 +26,7 @@ describe('smoothScroller', () => {
     const arrived = scroller.scrollBy(500, -200);
     [50, 100].forEach(run);
     await expect(arrived).resolves.toBe(true);
-    expect(scrolled).toEqual([450, 300]);
+    expect(scrolled()).toEqual([450, 300]);
   });
 
   it('eases in and out unless told, and a new scroll or a stop ends the running one as not arrived', async () => {
@@ -40,7 +39,7 @@ describe('smoothScroller', () => {
     run(60);
     await expect(first).resolves.toBe(false);
     await expect(second).resolves.toBe(false);
-    expect(scrolled).toEqual([100 * easeInOut(0.3), 1000 * easeInOut(0.4)]);
+    expect(scrolled()).toEqual([100 * easeInOut(0.3), 1000 * easeInOut(0.4)]);
     expect(frames).toHaveLength(0);
   });
 });
