@@ -1,7 +1,6 @@
 import { defineComponent } from 'vue';
 import { ticker } from '@/core/clock';
 import { isFutureTs } from '@/utils';
-import { readGetter } from './storeValues';
 
 export interface DailyTender {
   regStartTs?: number;
@@ -11,7 +10,7 @@ export interface DailyTender {
 export const dailyTenderNoticeMixin = defineComponent({
   computed: {
     dailyTender(): DailyTender {
-      return readGetter<DailyTender>(this.$store, 'tenders/getDailyTender', {});
+      return this.$store.getters['tenders/getDailyTender'] as DailyTender;
     },
     isTenderRegistrationOpen(): boolean {
       void ticker.oneTick;
@@ -19,7 +18,7 @@ export const dailyTenderNoticeMixin = defineComponent({
       return Boolean(start) && !isFutureTs(start as number);
     },
     hasTenderRegistrationNotify(): boolean {
-      const readTs = readGetter<number | null>(this.$store, 'settings/getDailyTenderNoticeTs', null);
+      const readTs = this.$store.getters['settings/getDailyTenderNoticeTs'] as number | undefined;
       return this.isTenderRegistrationOpen && (!readTs || readTs < (this.dailyTender.regStartTs as number));
     },
   },

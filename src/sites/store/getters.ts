@@ -58,11 +58,8 @@ function siteOf(getters: Record<string, unknown>, siteId: unknown): SiteRecord |
   return indexOf(active).get(String(siteId));
 }
 
-function notificationSiteIds(rootState: RootState, rootGetters: Record<string, unknown>): Set<string> {
-  const fromGetter = rootGetters['notifications/getNotificationsList'];
-  const list = Array.isArray(fromGetter)
-    ? fromGetter
-    : ((rootState.notifications as { list?: unknown[] } | undefined)?.list ?? []);
+function notificationSiteIds(rootGetters: Record<string, unknown>): Set<string> {
+  const list = rootGetters['notifications/getNotificationsList'] as unknown[];
   const ids = new Set<string>();
   for (const item of list as Array<{ siteId?: unknown; data?: { siteId?: unknown } }>) {
     const siteId = item?.siteId ?? item?.data?.siteId;
@@ -129,11 +126,11 @@ export const getters: GetterTree<SitesState, RootState> = {
     questContractModalStatus(getters.getActiveSites, demands),
 
   // Reads the tick so that the cached list follows the clock under the computed sort orders.
-  getFilteredAndSortedSiteList: (state, getters, rootState, rootGetters) => {
+  getFilteredAndSortedSiteList: (state, getters, _rootState, rootGetters) => {
     sitesEnv().tick();
     const sorted = getters.getSortedSites() as SiteRecord[];
     if (state.filterBy !== 'needAttention') return sorted;
-    const ids = notificationSiteIds(rootState, rootGetters);
+    const ids = notificationSiteIds(rootGetters);
     return sorted.filter((site) => ids.has(String(site.id)));
   },
   getSitesIdsAround: (_state, getters, _rootState, rootGetters) => (userId: unknown, siteId: unknown) => {

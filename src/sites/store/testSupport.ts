@@ -63,7 +63,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
       sites,
       foreignUser,
       ownUser: stub({ state: () => ({ id: SELF_ID }), getters: { getOwnUserId: (state) => state.id } }),
-      notifications: stub({ state: () => ({ list: options.notifications ?? [] }) }),
+      notifications: stub({ state: () => ({ list: options.notifications ?? [] }), getters: { getNotificationsList: (state) => state.list } }),
       crossEntities: {
         namespaced: true,
         modules: {

@@ -41,6 +41,9 @@ export const actions: ActionTree<ChatState, RootState> = {
   addDialog({ commit }, { newDialog }: { newDialog: Record<string, unknown> }) {
     commit('addDialog', { dialog: { ...dialogDefaults(), ...newDialog } });
   },
+  // A locale switch asks for the channels in the new language; that request comes with the chat
+  // widget, and until then the channels keep the language they were loaded in.
+  getNewChannelMessages() {},
   async getDialogsList({ commit, rootGetters }) {
     commit('getDialogsListRequest');
     try {

@@ -1,9 +1,22 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import type { NotificationsState } from './state';
+import { sameId } from '@/sites/ids';
+import type { NotificationRecord, NotificationsState } from './state';
+
+const ordered = (getters: Record<string, unknown>) => getters.getNotificationsList as NotificationRecord[];
 
 export const getters: GetterTree<NotificationsState, RootState> = {
+  // Highest priority first; the sort is stable, so equal priorities keep their arrival order.
+  getNotificationsList: (state) => [...state.list].sort((a, b) => (Number(b.priority) || 0) - (Number(a.priority) || 0)),
   getNotificationsCount: (state) => state.list.length,
+  getPopupNotifications: (_state, getters) => ({ target, id }: { target: string; id: unknown }) =>
+    ordered(getters)
+      .filter((item) => item.target === target && sameId(item.data?.id, id))
+      .sort((a, b) => (Number(b.ts) || 0) - (Number(a.ts) || 0)),
+  getExistNotificationByType: (_state, getters) =>
+    Object.fromEntries(ordered(getters).map((item) => [item.target, true])) as Record<string, boolean>,
+  getHasReadyToResignNotification: (_state, getters) => ordered(getters).some((item) => item.action === 'confirmResign'),
+  getHasAttackNotification: (_state, getters) => ordered(getters).some((item) => item.action === 'ddosAttack'),
   getResignationNotifyWorkers: (state) =>
     state.list.filter((item) => item.target === 'worker' && item.action === 'resigned').map((item) => item.data),
   getShowMentorNewsCount: (state, _getters, _rootState, rootGetters) => {
