@@ -10,3 +10,5 @@ export type { EasedCounter, Tween, TweenOptions } from './tween';
 export { siblingKeysMixin } from './siblingKeysMixin';
 export { setMessageSource, currentLocale, message } from './messages';
 export type { MessageSource } from './messages';
+export { checkRecord, checkRecords, warnMalformed, resetMalformedWarnings } from './records';
+export type { RecordShape, FieldRule, FieldKind, CheckOptions } from './records';

@@ -134,6 +134,10 @@ describe('push channel', () => {
     socket.onclose?.({ code: 1000 });
     vi.advanceTimersByTime(200_000);
     expect(FakeSocket.all).toHaveLength(1);
+    // Nothing more will arrive on this page: the player is told, with the reload.
+    expect(t.store.getters['errors/getErrorName']).toBe('CONNECTION_LOST');
+    expect(t.store.getters['errors/getErrorData'].actions).toHaveLength(1);
+    expect(t.lostTime()).toBeNull();
 
     socket.onclose?.({ code: 1006 });
     vi.advanceTimersByTime(2249);

@@ -1,7 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/store/createAppStore';
 import * as context from '@/core/appContext';
-import { dispatchPushMessage, isOwnEntity } from './dispatcher';
+import { resetMalformedWarnings } from '@/utils/records';
+import { dispatchPushMessage, isOwnEntity, MAX_BATCH_DEPTH } from './dispatcher';
+
+const warned = vi.fn();
+beforeEach(() => {
+  warned.mockReset();
+  resetMalformedWarnings(warned);
+});
 
 function setup() {
   const store = createAppStore();
@@ -145,5 +152,64 @@ describe('dispatchPushMessage', () => {
     const t = setup();
     t.push(target, action, id, value);
     expect(t.dispatch).toHaveBeenCalledWith(name, payload);
+  });
+});
+
+describe('values that are not what the target takes', () => {
+  it.each([
+    ['notification', 'add', null],
+    ['notification', 'add', 'hackFail'],
+    ['worker', 'add', null],
+    ['worker', 'update', [1, 2]],
+    ['site', 'add', 'x'],
+    ['site', 'update', null],
+    ['site', 'push', 7],
+    ['task', 'add', []],
+    ['ad', 'delete', null],
+    ['link', 'delete', undefined],
+    ['admin', 'show', { name: 'BAD_GATEWAY' }],
+    ['privatechat', 'add', null],
+    ['globalchat', 'remove', null],
+  ])('%s %s with %j is dropped with a warning and breaks nothing', (target, action, value) => {
+    const t = setup();
+    expect(() => t.push(target, action, 1, value)).not.toThrow();
+    expect(t.commit).not.toHaveBeenCalled();
+    expect(t.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('warns once for a fault that repeats, and the next good record still applies', () => {
+    const t = setup();
+    for (let i = 0; i < 5; i += 1) t.push('notification', 'add', 1, null);
+    expect(warned).toHaveBeenCalledTimes(1);
+    t.push('notification', 'add', 2, { id: 2, target: 'site', action: 'add', priority: 1 });
+    expect(t.commit).toHaveBeenCalledWith('notifications/add', { message: { id: 2, target: 'site', action: 'add', priority: 1 } });
+  });
+
+  it('ignores a connection id that is no id', () => {
+    const t = setup();
+    t.push('connectionId', 'add', { evil: true }, undefined);
+    expect(t.store.getters['crossEntities/webSocket/getConnectionId']).toBeNull();
+  });
+});
+
+describe('batches', () => {
+  function nested(depth: number, inner: unknown): unknown {
+    let value = inner;
+    for (let i = 0; i < depth; i += 1) value = [{ target: 'batch', action: 'push', value }];
+    return value;
+  }
+  const addWorker = (id: number) => ({ target: 'worker', action: 'add', id, value: { id, status: 1 } });
+
+  it('survives a batch nested 12,000 deep and drops what lies below the limit', () => {
+    const t = setup();
+    expect(() => t.push('batch', 'push', null, nested(12000, [addWorker(1)]))).not.toThrow();
+    expect(t.store.state.workers).toMatchObject({ list: [] });
+    expect(warned).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies nested batches within the limit in their place', () => {
+    const t = setup();
+    t.push('batch', 'push', null, [addWorker(1), ...(nested(MAX_BATCH_DEPTH - 2, [addWorker(2)]) as unknown[]), 'junk', addWorker(3)]);
+    expect(t.store.state.workers).toMatchObject({ list: [{ id: 1 }, { id: 2 }, { id: 3 }] });
   });
 });

@@ -1,6 +1,8 @@
 import type { Store } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { getAppRouter, getAppStore } from '@/core/appContext';
+import { isPlainObject } from '@/utils/numbers';
+import { warnMalformed } from '@/utils/records';
 
 export interface PushMessage {
   target: string;
@@ -221,7 +223,56 @@ const HANDLERS: Record<string, Record<string, Handler>> = {
   },
 };
 
-const EMPTY: Value = {};
+// What a message's value must be for its handler; every pair not named here takes a record.
+// A message whose value is of another kind is dropped before it reaches the store.
+type ValueKind = 'record' | 'list' | 'string' | 'any';
+const VALUE_KINDS: Record<string, Record<string, ValueKind>> = {
+  worker: { delete: 'any' },
+  workerOffer: { delete: 'any' },
+  site: { delete: 'any' },
+  notification: { delete: 'list' },
+  setting: { update: 'any' },
+  admin: { show: 'string' },
+  inventory: { delete: 'any' },
+  questContract: { delete: 'any' },
+  quest: { delete: 'any' },
+  privatechat: { read: 'list' },
+  contact: { delete: 'any', addToRequests: 'any', deleteFromRequests: 'any', addToBlackList: 'any', deleteFromBlackList: 'any' },
+};
+
+function fitsKind(value: unknown, kind: ValueKind): boolean {
+  if (kind === 'record') return isPlainObject(value);
+  if (kind === 'list') return Array.isArray(value);
+  if (kind === 'string') return typeof value === 'string';
+  return true;
+}
+
+// Deeper nesting than this is no batch the server builds; it is dropped rather than walked.
+export const MAX_BATCH_DEPTH = 32;
+
+/** The messages of a batch in order, nested batches opened in their place, without recursion. */
+export function batchMessages(list: unknown[]): PushMessage[] {
+  const messages: PushMessage[] = [];
+  const open: Array<{ list: unknown[]; next: number }> = [{ list, next: 0 }];
+  while (open.length > 0) {
+    const top = open[open.length - 1];
+    if (top.next >= top.list.length) {
+      open.pop();
+      continue;
+    }
+    const element = top.list[top.next++];
+    if (!element) continue;
+    if (!isPlainObject(element) || typeof element.target !== 'string') {
+      warnMalformed('push batch element', element);
+      continue;
+    }
+    if (element.target !== 'batch') messages.push(element as unknown as PushMessage);
+    else if (!Array.isArray(element.value)) continue;
+    else if (open.length >= MAX_BATCH_DEPTH) warnMalformed('push batch nesting');
+    else open.push({ list: element.value, next: 0 });
+  }
+  return messages;
+}
 
 const HOLDING_EVENT_TARGETS = new Set(['holding', 'reconnect', 'connectionId']);
 
@@ -245,18 +296,24 @@ export function dispatchPushMessage(
       void store.dispatch('crossEntities/webSocket/connect');
       return;
     case 'connectionId':
-      store.commit('crossEntities/webSocket/updateConnectionId', { id });
+      if (typeof id === 'string' || typeof id === 'number') store.commit('crossEntities/webSocket/updateConnectionId', { id });
+      else warnMalformed('push connectionId', id);
       return;
     case 'batch':
       if (!Array.isArray(value)) return;
-      for (const element of value.filter(Boolean) as PushMessage[]) {
+      for (const element of batchMessages(value)) {
         dispatchPushMessage(element.target, element.action, element.id, element.value, selfId, fromHttp, store);
       }
       return;
     default: {
-      const handler = HANDLERS[target]?.[action];
-      if (!handler || !Object.hasOwn(HANDLERS, target) || !Object.hasOwn(HANDLERS[target], action)) return;
-      const record = value && typeof value === 'object' && !Array.isArray(value) ? (value as Value) : EMPTY;
+      if (typeof target !== 'string' || !Object.hasOwn(HANDLERS, target) || !Object.hasOwn(HANDLERS[target], action)) return;
+      const handler = HANDLERS[target][action];
+      const kind = (Object.hasOwn(VALUE_KINDS, target) && VALUE_KINDS[target][action]) || 'record';
+      if (!fitsKind(value, kind)) {
+        warnMalformed(`push ${target} ${action}`, value);
+        return;
+      }
+      const record = isPlainObject(value) ? (value as Value) : {};
       handler({ store, id, value: record, raw: value, selfId, fromHttp, own: isOwnEntity(value, selfId) });
     }
   }

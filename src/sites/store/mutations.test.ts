@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetMalformedWarnings } from '@/utils/records';
 import { resetSitesEnv } from './env';
 import { createTestStore, HOUR, installTestEnv, NOW, point, site } from './testSupport';
 import type { SitesState } from './state';
@@ -156,5 +157,42 @@ describe('pending mutations', () => {
     expect([sitesState().isDomainAvailable, sitesState().isCheckDomainPending]).toEqual([true, true]);
     store.commit('sites/checkDomainSuccess', { domain: 'abcd.com', available: false });
     expect(sitesState()).toMatchObject({ isDomainAvailable: false, isCheckDomainPending: false, checkedDomain: 'abcd.com' });
+  });
+});
+
+describe('records from the server that do not fit', () => {
+  const warned = vi.fn();
+  beforeEach(() => {
+    warned.mockReset();
+    resetMalformedWarnings(warned);
+  });
+  const good = () => point(NOW - HOUR, { generic: 500 });
+  const extremums = () => store.getters['sites/getSitesExtremums']();
+
+  it.each([
+    ['the start-up list', () => store.commit('sites/replace', { sites: [site('s1', { sitespeed: [null, good()] as never }), site('s2')] })],
+    ['an update', () => {
+      store.commit('sites/replace', { sites: [site('s1'), site('s2')] });
+      store.commit('sites/update', { id: 's1', update: { sitespeed: [null, good(), { generic: 1 }] } });
+    }],
+    ['a new site', () => {
+      store.commit('sites/replace', { sites: [site('s2')] });
+      store.commit('sites/add', { newSite: site('s1', { sitespeed: [7, good()] as never }) });
+    }],
+  ])('a traffic point that is no record is left out of %s; the charts keep working', (_name, load) => {
+    load();
+    expect(sitesState().list.map((s) => s.id).sort()).toEqual(['s1', 's2']);
+    expect(sitesState().list.find((s) => s.id === 's1')?.sitespeed).toEqual([good()]);
+    for (let tick = 0; tick < 3; tick += 1) expect(extremums().maxTraffic).toBeGreaterThan(0);
+    expect(warned).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops sites that are no records or have no id, and pushes that are no points', () => {
+    store.commit('sites/replace', { sites: [null, 'x', { domain: 'no-id.com' }, site('s1')] });
+    store.commit('sites/add', { newSite: null });
+    store.commit('sites/update', { id: 's1', update: null });
+    store.commit('sites/push', { id: 's1', sitespeed: { generic: 5 } });
+    expect(sitesState().list).toEqual([site('s1')]);
+    expect(extremums()).toMatchObject({ maxTraffic: 0 });
   });
 });

@@ -6,6 +6,8 @@ import type { SitesState } from './state';
 import { sitesEnv } from './env';
 import { linkFirst, mergeSpeedPoint, overlay, pointNotInFuture, replaceById, sameId, withoutId } from './listHelpers';
 import { pendingMutations } from './pendingMutations';
+import { checkRecord, checkRecords } from '@/utils/records';
+import { SITE_SHAPE, SPEED_POINT_SHAPE } from './records';
 
 type NestedKey = 'ad' | 'content' | 'buffs' | 'links';
 
@@ -44,8 +46,8 @@ function dropFrom<T extends { id?: unknown }>(id: unknown) {
 const siteMutations: MutationTree<SitesState> = {
   replace(state, { sites }: { sites: SiteRecord[] }) {
     const nowMs = sitesEnv().nowMs();
-    state.list = (Array.isArray(sites) ? sites : []).map((site) => {
-      const series = site?.sitespeed;
+    state.list = checkRecords<SiteRecord>(sites, SITE_SHAPE, 'site').map((site) => {
+      const series = site.sitespeed;
       if (!Array.isArray(series) || series.length === 0) return site;
       const last = series[series.length - 1];
       if (!(Number(last.ts) > nowMs)) return site;
@@ -53,21 +55,23 @@ const siteMutations: MutationTree<SitesState> = {
     });
   },
   add(state, { newSite }: { newSite: SiteRecord }) {
-    state.list = [...state.list, newSite];
+    const site = checkRecord<SiteRecord>(newSite, SITE_SHAPE, 'site');
+    if (site) state.list = [...state.list, site];
   },
   removeById(state, { id }: { id: string }) {
     const next = withoutId(state.list, id);
     if (next) state.list = next;
   },
   update(state, { id, update }: { id: string; update: Partial<SiteRecord> }) {
-    changeSite(state, id, (site) => overlay(site, update));
+    const checked = checkRecord<Partial<SiteRecord>>(update, SITE_SHAPE, 'site update', { partial: true });
+    if (checked) changeSite(state, id, (site) => overlay(site, checked));
   },
   setByKey(state, { id, key, update }: { id: string; key: string; update: unknown }) {
     changeSite(state, id, (site) => ({ ...site, [key]: update }));
   },
   push(state, { id, sitespeed }: { id: string; sitespeed: SitePoint }) {
-    if (!sitespeed || typeof sitespeed !== 'object') return;
-    changeSite(state, id, (site) => ({ ...site, sitespeed: mergeSpeedPoint(site.sitespeed, sitespeed) }));
+    const point = checkRecord<SitePoint>(sitespeed, SPEED_POINT_SHAPE, 'site traffic point');
+    if (point) changeSite(state, id, (site) => ({ ...site, sitespeed: mergeSpeedPoint(site.sitespeed, point) }));
   },
 
   addAdBySiteId(state, { siteId, newAd }: { siteId: string; newAd: AdRecord }) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/store/createAppStore';
 import * as requests from './requests';
 import * as page from '@/utils/page';
+import { resetMalformedWarnings } from '@/utils/records';
 
 vi.mock('./requests', async (original) => {
   const actual = await original<typeof import('./requests')>();
@@ -32,6 +33,7 @@ const initData = {
 };
 
 beforeEach(() => {
+  resetMalformedWarnings(() => undefined);
   localStorage.clear();
   vi.spyOn(page, 'reloadPage').mockImplementation(() => undefined);
   for (const fn of Object.values(mocked)) fn.mockReset();
@@ -116,6 +118,57 @@ describe('getUserInfo', () => {
     store.commit('errors/setErrorName', 'UPDATE_FRONT');
     await store.dispatch('ownUser/getUserInfo');
     expect(store.getters['errors/getErrorName']).toBe('UPDATE_FRONT');
+  });
+});
+
+describe('a start-up load that fails', () => {
+  const failWith = (status: number) => Promise.reject(Object.assign(new Error(String(status)), { response: { status } }));
+
+  it.each([
+    { name: 'a 503 without a body', init: () => failWith(503), shown: 'DEFAULT' },
+    { name: 'a 404', init: () => failWith(404), shown: 'DEFAULT' },
+    { name: 'an empty answer', init: () => ok(''), shown: 'DEFAULT' },
+    { name: 'an answer without the player', init: () => ok({ sites: [] }), shown: 'DEFAULT' },
+    { name: 'an error already reported that only a reload ends', init: () => failWith(502), reported: 'BAD_GATEWAY', shown: 'BAD_GATEWAY' },
+    { name: 'a closable error', init: () => failWith(400), reported: 'RATE_LIMIT', shown: 'DEFAULT' },
+    { name: 'a 401, which signs out', init: () => failWith(401), shown: '' },
+  ])('after $name shows the error with its reload: $shown', async ({ init, reported, shown }) => {
+    localStorage.setItem('userId', 'a1');
+    localStorage.setItem('token', 'tok');
+    const store = createAppStore();
+    mocked.getUserInitRequest.mockImplementation(() => {
+      if (reported) store.commit('errors/setErrorName', reported);
+      return init();
+    });
+    mocked.getCurrentTendersRequest.mockImplementation(() => ok([]));
+    await store.dispatch('ownUser/getUserInfo');
+    expect(store.getters['errors/getErrorName']).toBe(shown);
+    if (shown) expect(store.getters['errors/getErrorData'].actions.map((a: { title: string }) => a.title)).toEqual(['actions.reloadPage']);
+    expect(store.getters['sites/getSiteList']).toEqual([]);
+    expect(store.getters['ownUser/getIsInitFetching']).toBe(true);
+  });
+
+  it('a guest whose tutorial load fails sees the error too', async () => {
+    localStorage.setItem('userId', '0');
+    mocked.getSiteOptionsRequest.mockImplementation(() => failWith(503));
+    for (const name of ['getUserRequest', 'getUserWorkersRequest', 'getTutorialQuestRequest']) mocked[name].mockImplementation(() => ok({}));
+    const store = createAppStore();
+    await store.dispatch('ownUser/initApp');
+    expect(store.getters['errors/getErrorName']).toBe('DEFAULT');
+  });
+
+  it('start-up lists keep only the records the stores can hold', async () => {
+    localStorage.setItem('userId', 'a1');
+    mocked.getUserInitRequest.mockImplementation(() =>
+      ok({ ...initData, workers: [null, { id: 201, status: 1 }, 'x'], notifications: { id: 1 }, sites: [7, { id: 101, status: 1 }] }));
+    mocked.getCurrentTendersRequest.mockImplementation(() => ok([null, { type: 4 }]));
+    const store = createAppStore();
+    await store.dispatch('ownUser/getUserInfo');
+    expect(store.state.workers).toMatchObject({ list: [{ id: 201 }] });
+    expect(store.getters['notifications/getNotificationsCount']).toBe(0);
+    expect(store.getters['sites/getSiteList']).toHaveLength(1);
+    expect(store.state.tenders).toEqual({ list: [{ type: 4 }] });
+    expect(store.getters['errors/getErrorName']).toBe('');
   });
 });
 

@@ -1,7 +1,9 @@
-import type { ActionTree } from 'vuex';
+import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { getAppRouter } from '@/core/appContext';
 import { reloadPage } from '@/utils/page';
+import { isPlainObject } from '@/utils/numbers';
+import { checkRecords, warnMalformed, type RecordShape } from '@/utils/records';
 import type { OwnUserState } from './state';
 import { splitVersion } from './versions';
 import {
@@ -11,6 +13,25 @@ import {
 
 const ROOT = { root: true };
 const GUEST_ID = '0';
+const WITH_ID: RecordShape = { id: 'id' };
+const ANY_RECORD: RecordShape = {};
+
+type Context = ActionContext<OwnUserState, RootState>;
+
+function statusOf(failure: unknown): number | undefined {
+  return (failure as { response?: { status?: number } } | null)?.response?.status;
+}
+
+// A load that failed must never leave the player before an empty world as if it were theirs:
+// unless the HTTP client has already put up an error that only a reload ends (or is signing the
+// player out), the general one with its reload goes up.
+function reportFailedLoad({ dispatch, rootGetters }: Context, failure: unknown): void {
+  if (statusOf(failure) === 401) return;
+  const name = rootGetters['errors/getErrorName'] as string;
+  const entry = rootGetters['errors/getErrorData'] as { canClose?: boolean };
+  if (name && !entry.canClose) return;
+  void dispatch('errors/setError', { errorName: 'DEFAULT', errorPayload: {} }, ROOT);
+}
 
 // Bringing the client from an empty store to a playing state, and the resyncs after a loss.
 export const startupActions: ActionTree<OwnUserState, RootState> = {
@@ -32,46 +53,57 @@ export const startupActions: ActionTree<OwnUserState, RootState> = {
     commit('setIsInitFetching', { isInitFetching: false });
   },
 
-  async getUserInfo({ commit, dispatch }) {
+  async getUserInfo(context) {
+    const { commit, dispatch } = context;
     const selfId = localStorage.getItem('userId');
     let init;
     let tenders;
     // An answer that comes after a logout or a change of player belongs to no one now.
     const samePlayer = () => localStorage.getItem('userId') === selfId;
-    try {
-      [init, tenders] = await Promise.all([getUserInitRequest(selfId ?? ''), getCurrentTendersRequest(selfId ?? '')]);
-    } catch {
-      if (!samePlayer()) return;
-      // Already reported by the HTTP client; the own id stays known.
+    const failed = (failure: unknown) => {
+      // The own id stays known.
       if (selfId) commit('update', { update: { id: selfId } });
       commit('setIsInitFetching', { isInitFetching: true });
+      reportFailedLoad(context, failure);
+    };
+    try {
+      [init, tenders] = await Promise.all([getUserInitRequest(selfId ?? ''), getCurrentTendersRequest(selfId ?? '')]);
+    } catch (failure) {
+      if (samePlayer()) failed(failure);
       return;
     }
     if (!samePlayer()) return;
-    const data = init.data ?? {};
+    const data = init.data;
+    // An answer without the player (an empty or foreign body) is no world to show.
+    if (!isPlainObject(data) || !isPlainObject(data.person)) {
+      warnMalformed('start-up data', data);
+      failed(null);
+      return;
+    }
     await dispatch('crossEntities/siteOptions/update', { siteOptions: data.siteOptions }, ROOT);
     commit('replaceEducationItems', { educationItems: data.educationMarket });
     commit('replaceEnergyItems', { energyItems: data.energyMarket });
     commit('replaceGadgetsItems', { gadgetsItems: data.gadgetMarket });
     commit('replaceSoftItems', { softItems: data.softMarket });
     commit('update', { update: { ...data.person, activeQuest: data.quest ?? {}, version: data.version } });
-    commit('workers/replace', { workers: data.workers ?? [] }, ROOT);
-    commit('workers/offersReplace', { offers: data.workerOffers ?? [] }, ROOT);
-    await dispatch('crossEntities/activeTasks/setActiveTasks', { activeTasks: data.tasks }, ROOT);
+    commit('workers/replace', { workers: checkRecords(data.workers, WITH_ID, 'worker') }, ROOT);
+    commit('workers/offersReplace', { offers: checkRecords(data.workerOffers, WITH_ID, 'worker offer') }, ROOT);
+    await dispatch('crossEntities/activeTasks/setActiveTasks', { activeTasks: checkRecords(data.tasks, WITH_ID, 'task') }, ROOT);
     commit('sites/replace', { sites: data.sites ?? [] }, ROOT);
     await dispatch('chat/replaceChannelChats', { chats: data.chats ?? {} }, ROOT);
-    await dispatch('notifications/replace', { notifications: data.notifications ?? [] }, ROOT);
+    await dispatch('notifications/replace', { notifications: checkRecords(data.notifications, WITH_ID, 'notification') }, ROOT);
     // After the sites: the stored sites filter and sort apply to them.
     await dispatch('settings/replace', { settings: data.settings ?? {} }, ROOT);
     commit('setRefCode', { refCode: data.refCode ?? null });
     commit('setReferrals', { referrals: data.referrals ?? [] });
-    await dispatch('tenders/replace', { tenders: tenders.data ?? [] }, ROOT);
+    await dispatch('tenders/replace', { tenders: checkRecords(tenders.data, ANY_RECORD, 'tender') }, ROOT);
     await dispatch('replaceAttackItems', { attackMarket: data.attackMarket });
     await dispatch('clearNeedUpdateAndSetOnline');
     commit('setIsInitFetching', { isInitFetching: false });
   },
 
-  async getTutorialData({ commit, dispatch }, { selfId }: { selfId: string }) {
+  async getTutorialData(context, { selfId }: { selfId: string }) {
+    const { commit, dispatch } = context;
     commit('startGameRequest');
     try {
       const [options, user, workers, quest] = await Promise.all([
@@ -86,9 +118,10 @@ export const startupActions: ActionTree<OwnUserState, RootState> = {
       await dispatch('updateTutorialData', { id: selfId });
       await dispatch('clearNeedUpdateAndSetOnline');
       commit('startGameSuccess');
-    } catch {
+    } catch (failure) {
       if (selfId) commit('update', { update: { id: selfId } });
       commit('startGameFailure');
+      reportFailedLoad(context, failure);
     }
   },
 

@@ -30,8 +30,12 @@ export const actions: ActionTree<WebSocketState, RootState> = {
       socket.onclose = (event) => {
         channel.connecting.delete(socket);
         stopNamingWatch(socket);
-        if (event.code === NORMAL_CLOSE) clearTimer('heartbeatTimer');
-        else void dispatch('connectFail');
+        if (event.code === NORMAL_CLOSE) {
+          // The server ended the channel for good: nothing reconnects, so the page would go deaf
+          // without a word. The player is told and offered the reload.
+          clearTimer('heartbeatTimer');
+          void dispatch('errors/setError', { errorName: 'CONNECTION_LOST', errorPayload: {} }, ROOT);
+        } else void dispatch('connectFail');
       };
       socket.onerror = () => {
         stopNamingWatch(socket);
