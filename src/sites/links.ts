@@ -1,5 +1,5 @@
 import { LinkType } from './constants';
-import { sameId } from './ids';
+import { sameId } from '@/utils';
 
 interface SiteWithLinks {
   id: unknown;

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { easedCounter, easeInOut, tween } from './tween';
 import { siblingKeysMixin } from './siblingKeysMixin';
+import { createDebouncer } from './debounce';
 import { getSecondsLeft, isFutureTs, getWorkerSkills } from './time';
 
 vi.mock('@/core/clock', () => ({ nowSec: 1000, nowMs: 3_600_000 }));
@@ -69,6 +70,31 @@ describe('tween', () => {
     run(800);
     expect(drawn).toEqual([`${100 * easeInOut(0.5)}`, `${100 + 100 * easeInOut(0.6)}`]);
     expect(frames).toHaveLength(0);
+  });
+});
+
+describe('createDebouncer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once, the delay after the last call; flush runs a pending call at once and only then; cancel drops it', () => {
+    const run = vi.fn();
+    const debouncer = createDebouncer(run, 600);
+    debouncer.call();
+    vi.advanceTimersByTime(500);
+    debouncer.call();
+    vi.advanceTimersByTime(599);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    debouncer.flush();
+    debouncer.call();
+    debouncer.flush();
+    expect(run).toHaveBeenCalledTimes(2);
+    debouncer.call();
+    debouncer.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(2);
   });
 });
 

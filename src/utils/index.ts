@@ -1,12 +1,15 @@
 export { clamp, getProgressPercent, getImportunityLevel, getRoundClass, numberCompare, compareWithPrevious, getNetMoney, isPlainObject } from './numbers';
 export { pluralIndex, formatDuration } from './plural';
 export { seededFraction, seededJitter, seededVariant } from './seeded';
-export { sliceToNextLevel, getNeighbours, getCommentMarks } from './lists';
+export { sliceToNextLevel, getNeighbours, getCommentMarks, withoutKey } from './lists';
+export { sameId, compareIds } from './ids';
 export type { CommentMark } from './lists';
 export { getSecondsLeft, isFutureTs, getVectorValue, getWorkerSkills } from './time';
 export { isTouchDevice, reloadPage, loadRootPage } from './page';
 export { easeInOut, easedCounter, tween } from './tween';
 export type { EasedCounter, Tween, TweenOptions } from './tween';
+export { createDebouncer } from './debounce';
+export type { Debouncer } from './debounce';
 export { siblingKeysMixin } from './siblingKeysMixin';
 export { setMessageSource, currentLocale, message } from './messages';
 export type { MessageSource } from './messages';

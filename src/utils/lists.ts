@@ -57,3 +57,10 @@ export function getCommentMarks(contents: MarkedContent[], matchStep: number, re
   const active = contents.find((content) => content.status === CONTENT_ACTIVE);
   return [...marksOf(active, matchStep, repeatStep), ...marksOf(done, matchStep, repeatStep)].slice(0, 5);
 }
+
+// A copy of a set-like map without one key.
+export function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
+  const next = { ...map };
+  delete next[key];
+  return next;
+}

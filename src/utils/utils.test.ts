@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   formatDuration, pluralIndex, numberCompare, compareWithPrevious, sliceToNextLevel, getProgressPercent, getNeighbours,
   seededFraction, seededVariant, seededJitter, getRoundClass, getImportunityLevel, getCommentMarks, getVectorValue, clamp,
+  sameId, compareIds, withoutKey,
 } from './index';
 import { setMessageSource } from './messages';
 
@@ -207,5 +208,33 @@ describe('getCommentMarks', () => {
     const good = getCommentMarks([{ status: 3, ts: 1, match: 0.5, repeat: 1.5 }], 0.5, 0.5);
     expect(good.map((mark) => mark.goodness)).toEqual([-1, -1, 0]);
     expect(getCommentMarks([], 1, 1)).toEqual([]);
+  });
+});
+
+describe('ids', () => {
+  it.each([
+    ['a1', 'a1', true],
+    [7, '7', true],
+    ['7', 8, false],
+    [null, null, false],
+    [undefined, undefined, false],
+    ['null', null, false],
+    [null, 'null', false],
+    ['', '', true],
+  ])('sameId(%o, %o) is %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+
+  it('orders numbers by value, text by character, and a missing id first, as the empty text', () => {
+    expect(['nb', 'ab', null, 'z', 'n'].sort(compareIds)).toEqual([null, 'ab', 'n', 'nb', 'z']);
+    expect([10, 9, 100].sort(compareIds)).toEqual([9, 10, 100]);
+    expect([compareIds(null, undefined), compareIds('a', 'a'), compareIds(null, '')]).toEqual([0, 0, 0]);
+  });
+
+  it('withoutKey leaves the map it was given as it was', () => {
+    const map = { a: true, b: true } as Record<string, true>;
+    expect(withoutKey(map, 'a')).toEqual({ b: true });
+    expect(withoutKey(map, 'x')).toEqual(map);
+    expect(map).toEqual({ a: true, b: true });
   });
 });

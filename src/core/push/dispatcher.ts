@@ -1,5 +1,6 @@
 import type { Store } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { sameId } from '@/utils';
 import { getAppRouter, getAppStore } from '@/core/appContext';
 import { isPlainObject } from '@/utils/numbers';
 import { warnMalformed } from '@/utils/records';
@@ -26,10 +27,6 @@ interface Context {
 }
 
 type Handler = (context: Context) => void;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
 
 // A message concerns the own player unless its value names another player; ids may arrive as
 // numbers or as strings.

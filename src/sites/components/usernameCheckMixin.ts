@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
+import { createDebouncer, type Debouncer } from '@/utils';
 
 export const USERNAME_CHECK_DELAY_MS = 600;
 export const usernameInvalidKey = 'users.nameInvalid';
@@ -15,7 +16,7 @@ export const usernameCheckMixin = defineComponent({
     return {
       userName: '',
       isNameChecked: true,
-      usernameCheckTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      usernameCheck: null as Debouncer | null,
     };
   },
   computed: {
@@ -26,17 +27,19 @@ export const usernameCheckMixin = defineComponent({
   watch: {
     userName() {
       this.isNameChecked = false;
-      clearTimeout(this.usernameCheckTimer);
       // An empty name needs no server: it is simply not an error yet.
-      if (!this.userName) this.checkUsername();
-      else this.usernameCheckTimer = setTimeout(() => this.checkUsername(), USERNAME_CHECK_DELAY_MS);
+      if (!this.userName) {
+        this.usernameCheck?.cancel();
+        this.checkUsername();
+      } else this.usernameCheck?.call();
     },
   },
   created() {
+    this.usernameCheck = markRaw(createDebouncer(() => this.checkUsername(), USERNAME_CHECK_DELAY_MS));
     this.$store.dispatch('ownUser/setValidityOfUsername', { validity: true });
   },
   beforeUnmount() {
-    clearTimeout(this.usernameCheckTimer);
+    this.usernameCheck?.cancel();
   },
   methods: {
     checkUsername() {

@@ -1,23 +1,17 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { TaskStatus } from '@/core/activeTasks/store';
+import { selfIdOf } from '@/core/ownUser/store';
 import { cancelSearchTaskRequest } from '@/team/store/requests';
 import { LinkType, SiteStatus } from '../constants';
 import type { SiteRecord } from '../types';
 import type { SitesState } from './state';
 import { sitesEnv } from './env';
-import { sameId } from './listHelpers';
+import { sameId } from '@/utils';
 import * as requests from './requests';
 
 type Context = ActionContext<SitesState, RootState>;
 type Id = string | number;
-
-// Task statuses of the active-tasks store.
-const TASK_INPROGRESS = 2;
-const TASK_REMOVE_AT_FRONT = 4;
-
-function selfIdOf({ rootGetters }: Context): string {
-  return rootGetters['ownUser/getOwnUserId'];
-}
 
 function sitesPath(selfId: string): string {
   return `/players/${selfId}/sites`;
@@ -130,12 +124,12 @@ export const actions: ActionTree<SitesState, RootState> = {
   },
   async endSearchAd(context, { taskId }: { taskId: Id }) {
     context.commit('endAdSearchRequest');
-    context.commit('crossEntities/activeTasks/updateTask', { id: taskId, update: { status: TASK_REMOVE_AT_FRONT } }, { root: true });
+    context.commit('crossEntities/activeTasks/updateTask', { id: taskId, update: { status: TaskStatus.REMOVE_AT_FRONT } }, { root: true });
     try {
       await context.dispatch('crossEntities/activeTasks/endTaskNow', { taskId }, { root: true });
       context.commit('endAdSearchSuccess');
     } catch {
-      context.commit('crossEntities/activeTasks/updateTask', { id: taskId, update: { status: TASK_INPROGRESS } }, { root: true });
+      context.commit('crossEntities/activeTasks/updateTask', { id: taskId, update: { status: TaskStatus.INPROGRESS } }, { root: true });
       context.commit('endAdSearchFailure');
     }
   },

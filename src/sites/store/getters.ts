@@ -5,7 +5,7 @@ import { AdStatus, ContentStatus, DomainStatus, SiteStatus } from '../constants'
 import type { AdRecord, ContentRecord, SiteDemands, SiteRecord } from '../types';
 import type { SitesState } from './state';
 import { sitesEnv } from './env';
-import { sameId } from './listHelpers';
+import { sameId } from '@/utils';
 import {
   computeExtremums,
   createMemo,

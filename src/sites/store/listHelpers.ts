@@ -1,11 +1,9 @@
 import { Traffic, type SitePoint } from '../../../shared/economy';
 import type { LinkRecord } from '../types';
 import { sitesEnv } from './env';
-import { sameId } from '../ids';
+import { sameId } from '@/utils';
 
 type WithId = { id?: unknown };
-
-export { sameId } from '../ids';
 
 /** A new array with the one matching item replaced by `change(item)`; null when none matches. */
 export function replaceById<T extends WithId>(list: T[] | undefined, id: unknown, change: (item: T) => T): T[] | null {

@@ -1,4 +1,5 @@
 import type { MutationTree } from 'vuex';
+import { withoutKey } from '@/utils';
 import type { SitesState } from './state';
 import { sitesEnv } from './env';
 
@@ -58,12 +59,6 @@ const FLAG_OPERATIONS: Array<FlagOperation<SitesState>> = [
 
 function without<T>(list: T[], value: T): T[] {
   return list.filter((item) => item !== value);
-}
-
-function withoutKey(map: Record<string, true>, key: string): Record<string, true> {
-  const next = { ...map };
-  delete next[key];
-  return next;
 }
 
 type DomainPayload = { domain?: string; available?: boolean } | undefined;

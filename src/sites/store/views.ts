@@ -4,7 +4,7 @@ import { getVectorValue } from '@/utils/time';
 import { LinkType, SITE_ZONES, SiteStatus, SitesAvailableStatus, type SitesAvailableStatusValue, type SiteZone } from '../constants';
 import { getLinkedSiteMap, getSeoOutLinkCounts } from '../links';
 import type { SiteDemands, SiteRecord } from '../types';
-import { sameId } from './listHelpers';
+import { sameId } from '@/utils';
 
 export interface SitesExtremums {
   minTraffic: number;

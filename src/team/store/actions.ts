@@ -1,8 +1,10 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { TaskStatus } from '@/core/activeTasks/store';
+import { selfIdOf } from '@/core/ownUser/store';
+import { sameId } from '@/utils';
 import { getAppRouter } from '@/core/appContext';
 import type { WorkersState } from './state';
-import { sameId } from './ids';
 import type { WorkerOffer, WorkerRecord } from './types';
 import {
   buyTeamWorkerSlotRequest,
@@ -21,13 +23,6 @@ import {
 
 type Context = ActionContext<WorkersState, RootState>;
 type Id = string | number;
-
-// Active task status that hides a task on this side until the server's update arrives.
-const TASK_REMOVE_AT_FRONT = 4;
-
-function selfIdOf({ rootGetters }: Context): string {
-  return rootGetters['ownUser/getOwnUserId'];
-}
 
 // Request, then Success or Failure; the HTTP client has already reported any error.
 async function withPending(context: Context, name: string, send: () => Promise<unknown>): Promise<void> {
@@ -70,7 +65,7 @@ export const actions: ActionTree<WorkersState, RootState> = {
     // The mark stays on failure: the server's next update of the task decides.
     context.commit(
       'crossEntities/activeTasks/updateTask',
-      { id: taskId, update: { status: TASK_REMOVE_AT_FRONT } },
+      { id: taskId, update: { status: TaskStatus.REMOVE_AT_FRONT } },
       { root: true },
     );
     try {

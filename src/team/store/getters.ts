@@ -11,7 +11,7 @@ import {
   type WorkerStatusKey,
 } from './types';
 import { getMaxSkill, getWorkerEnergy, isSelfWorkerType } from './helpers';
-import { sameId } from './ids';
+import { sameId } from '@/utils';
 
 const FILTER_STATUS: Record<string, number> = {
   free: WorkerStatus.HIRED_FREE,

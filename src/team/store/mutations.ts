@@ -3,7 +3,7 @@ import type { MutationTree } from 'vuex';
 import { nowMs } from '@/core/clock';
 import type { WorkersState } from './state';
 import type { WorkerBuff, WorkerOffer, WorkerRecord } from './types';
-import { compareIds, sameId } from './ids';
+import { compareIds, sameId } from '@/utils';
 import { flagTriples, type FlagOperation } from '@/sites/store/pendingMutations';
 
 function sortOffers(offers: WorkerOffer[]): WorkerOffer[] {

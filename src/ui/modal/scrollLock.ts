@@ -1,5 +1,6 @@
 // Keeps the page beneath the windows from scrolling on touch screens, while a drag inside a
 // scrollable part of a window still scrolls that part until its end.
+import { isScrollable } from '@/ui/kit/helpers/scrollable';
 
 export interface ScrollLockHost {
   startClientY: number | null;
@@ -8,12 +9,6 @@ export interface ScrollLockHost {
 
 const NOT_PASSIVE: AddEventListenerOptions = { passive: false };
 const LOCK_CLASS = 'withModal';
-
-function isScrollable(element: Element): boolean {
-  if (element.scrollHeight <= element.clientHeight) return false;
-  const overflowY = window.getComputedStyle(element).overflowY;
-  return overflowY === 'scroll' || overflowY === 'auto';
-}
 
 function canMove(element: Element, delta: number): boolean {
   if (delta > 0) return element.scrollTop > 0;

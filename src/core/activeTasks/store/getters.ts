@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { sameId } from '@/sites/ids';
+import { sameId } from '@/utils';
 import { TaskStatus, type ActiveTask, type ActiveTasksState } from './state';
 
 const MAIN_ZONES = ['design', 'frontend', 'backend', 'marketing'];

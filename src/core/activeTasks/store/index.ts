@@ -5,6 +5,8 @@ import { getters } from './getters';
 import { mutations } from './mutations';
 import { actions } from './actions';
 
+export { TaskStatus } from './state';
+
 export const activeTasks: Module<ActiveTasksState, RootState> = {
   namespaced: true,
   state: createState,

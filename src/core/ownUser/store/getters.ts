@@ -1,5 +1,6 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { compareIds } from '@/utils';
 import { nowMs, nowSec } from '@/core/clock';
 import { getGameDate } from '@/chronicle/calendar/gameDate';
 import { isEmailConfirmNeeded } from '@/account/email/emailState';
@@ -10,14 +11,6 @@ type Item = Record<string, unknown>;
 
 const InventoryObjectType = { SITE_BUFF: 1, WORKER_BUFF: 2, EDUCATION: 3, ENERGY: 4, VERSION: 5, CONTENT: 6, DDOS: 9 };
 const SUBSCRIPTION_DISABLED = 2;
-
-// Numbers by value, text in character order; the sort is stable.
-function compareIds(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const left = String(a);
-  const right = String(b);
-  return left < right ? -1 : left > right ? 1 : 0;
-}
 
 function inStock(market: Item, list: string): Item[] {
   return ((market[list] as Item[] | undefined) ?? []).filter((item) => Number(item.count) > 0);

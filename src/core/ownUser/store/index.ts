@@ -5,6 +5,8 @@ import { getters } from './getters';
 import { mutations } from './mutations';
 import { actions } from './actions';
 
+export { selfIdOf } from './selfId';
+
 export const ownUser: Module<OwnUserState, RootState> = {
   namespaced: true,
   state: createState,

@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { sameId } from '@/sites/ids';
+import { sameId } from '@/utils';
 import { TenderStatus, TenderType, type Tender, type TendersState } from './state';
 
 // Competitors a contest waits for until it can start.

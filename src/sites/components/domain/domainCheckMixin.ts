@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
+import { createDebouncer, type Debouncer } from '@/utils';
 
 export const DOMAIN_CHECK_DELAY_MS = 600;
 
@@ -16,7 +17,7 @@ export const domainCheckMixin = defineComponent({
     return {
       isDomainValid: false,
       isFetching: false,
-      domainCheckTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      domainCheck: null as Debouncer | null,
     };
   },
   computed: {
@@ -32,11 +33,14 @@ export const domainCheckMixin = defineComponent({
       this.isFetching = pending;
     },
   },
+  created() {
+    this.domainCheck = markRaw(createDebouncer(() => this.sendDomainCheck(), DOMAIN_CHECK_DELAY_MS));
+  },
   mounted() {
     this.isDomainValid = this.isDomainCheckLocked;
   },
   beforeUnmount() {
-    clearTimeout(this.domainCheckTimer);
+    this.domainCheck?.cancel();
   },
   methods: {
     validateSiteDomain(name: string) {
@@ -45,16 +49,14 @@ export const domainCheckMixin = defineComponent({
     checkDomain() {
       if (this.isDomainCheckLocked) return;
       this.isFetching = this.isDomainValid;
-      clearTimeout(this.domainCheckTimer);
-      this.domainCheckTimer = setTimeout(() => this.sendDomainCheck(), DOMAIN_CHECK_DELAY_MS);
+      this.domainCheck?.call();
     },
     checkDomainNow() {
       if (this.isDomainCheckLocked) return;
-      clearTimeout(this.domainCheckTimer);
+      this.domainCheck?.cancel();
       this.sendDomainCheck();
     },
     sendDomainCheck() {
-      this.domainCheckTimer = undefined;
       if (!this.isDomainValid) return;
       const domain = (this as unknown as { fullSiteName: string }).fullSiteName;
       this.$store.dispatch('sites/checkDomainRequest', { domain });

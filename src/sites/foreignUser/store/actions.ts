@@ -1,15 +1,11 @@
-import type { ActionContext, ActionTree } from 'vuex';
+import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { selfIdOf } from '@/core/ownUser/store';
+import { sameId } from '@/utils';
 import type { ForeignUserState } from './state';
-import { sameId } from '../../store/listHelpers';
 import { deleteHackCardRequest, fetchHackCostRequest, getForeignUserInfoRequest, useHackCardRequest } from './requests';
 
-type Context = ActionContext<ForeignUserState, RootState>;
 type Id = string | number;
-
-function selfIdOf({ rootGetters }: Context): string {
-  return rootGetters['ownUser/getOwnUserId'];
-}
 
 // The player asked for last, per store state: an answer for a player the screen has since left
 // must not fill the record of the one now shown.

@@ -1,7 +1,7 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import type { ForeignUserState } from './state';
-import { sameId } from '../../store/listHelpers';
+import { sameId } from '@/utils';
 
 export const getters: GetterTree<ForeignUserState, RootState> = {
   getUserInfo: (state) => state.userInfo,

@@ -2,7 +2,8 @@ import type { MutationTree } from 'vuex';
 import type { SitePoint } from '../../../../shared/economy';
 import type { BuffRecord, ForeignSiteRecord, ForeignUserRecord, HackRecord, LinkRecord } from '../../types';
 import { emptyUserInfo, type ForeignUserState, type HackCostData } from './state';
-import { linkFirst, overlay, pointNotInFuture, replaceById, sameId, withoutId } from '../../store/listHelpers';
+import { sameId, withoutKey } from '@/utils';
+import { linkFirst, overlay, pointNotInFuture, replaceById, withoutId } from '../../store/listHelpers';
 
 // Every change of a site builds a new `userInfo`, so watchers of the record see it.
 function changeSite(state: ForeignUserState, id: unknown, change: (site: ForeignSiteRecord) => ForeignSiteRecord | null): void {
@@ -19,12 +20,6 @@ function changeList<T extends { id?: unknown }>(key: 'buffs' | 'hacks' | 'links'
     const items = change((site[key] as unknown as T[] | undefined) ?? []);
     return items ? { ...site, [key]: items } : null;
   };
-}
-
-function withoutKey(map: Record<string, true>, key: string): Record<string, true> {
-  const next = { ...map };
-  delete next[key];
-  return next;
 }
 
 export const mutations: MutationTree<ForeignUserState> = {

@@ -1,5 +1,6 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { sameId } from '@/utils';
 import { ChatType, normaliseMessage, type ChatMessage, type ChatState } from './state';
 import { getDialogsListRequest } from './requests';
 
@@ -10,10 +11,6 @@ const CHANNEL_LISTS: Array<[number, string]> = [
 ];
 
 const dialogDefaults = () => ({ avatar: [], companionId: null, lastMessage: {}, male: 1, online: false, username: '' });
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
-}
 
 export const actions: ActionTree<ChatState, RootState> = {
   replaceChannelChats({ commit }, { chats }: { chats: Record<string, ChatMessage[] | undefined> }) {

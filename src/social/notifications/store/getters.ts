@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { sameId } from '@/sites/ids';
+import { sameId } from '@/utils';
 import type { NotificationRecord, NotificationsState } from './state';
 
 const ordered = (getters: Record<string, unknown>) => getters.getNotificationsList as NotificationRecord[];

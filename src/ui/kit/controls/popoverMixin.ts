@@ -1,14 +1,10 @@
 import { defineComponent } from 'vue';
 import { pageScrollTop } from '../helpers/host';
+import { isScrollable } from '../helpers/scrollable';
 
 export const POPOVER_SCROLL_CLOSE = 10;
 
 const activeOptions = { passive: false } as const;
-
-function isScrollable(el: Element): boolean {
-  const overflowY = getComputedStyle(el).overflowY;
-  return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
-}
 
 // The nearest scrollable element around the event's target, or null when only the page would scroll.
 export function scrollableAncestor(target: EventTarget | null): Element | null {

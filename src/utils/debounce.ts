@@ -1,4 +1,4 @@
-// One pending call 600 ms after the last trigger; `flush` runs a pending call at once.
+// One pending call `delay` ms after the last trigger; `flush` runs a pending call at once, `cancel` drops it.
 export interface Debouncer {
   call(): void;
   flush(): void;
