@@ -2,13 +2,14 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { pagePlugin } from './build/pagePlugin';
+import { windowFilesPlugin } from './build/windowFiles';
 
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|axios|dayjs|lodash-es|bezier-easing)[\\/]/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [vue(), pagePlugin(env)],
+    plugins: [vue(), windowFilesPlugin(), pagePlugin(env)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { windowFilesPlugin } from './build/windowFiles';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), windowFilesPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

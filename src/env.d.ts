@@ -10,3 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   readonly VITE_PUSH_URL?: string;
 }
+
+declare module 'virtual:window-files' {
+  import type { Component } from 'vue';
+  const files: Record<string, () => Promise<{ default: Component }>>;
+  export default files;
+}

@@ -1,34 +1,15 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import { withWholeCatalogue } from '@/locales/i18n';
+import windowFiles from 'virtual:window-files';
 import { useWindowRegistry } from './hub';
+import { MODAL_NAMES } from './modalNames';
 import ModalInfo from './ModalInfo.vue';
 import ModalConfirm from './ModalConfirm.vue';
 import ModalConfirmBuy from './ModalConfirmBuy.vue';
 import ModalHelp from './ModalHelp.vue';
 
-// The names under which windows are opened on the stack. The shells of the kit are here at once;
-// the windows of the game areas are found by their file name and load with their own chunk.
-export const MODAL_NAMES = [
-  'ModalInfo', 'ModalConfirm', 'ModalConfirmBuy', 'ModalHelp',
-  'SiteTasksWorkersModal', 'SiteChangeHostingModal', 'SiteAdSearchModal', 'SiteStatsLinks', 'SiteListLinkModal',
-  'SiteChangeDomainModal', 'ModalChangeScore', 'SiteStatsWeightExceeded', 'ForeignSiteSelectModal', 'ForeignLinkModal',
-  'ForeignSiteTasksWorkersModal',
-  'WorkerHiringModal', 'ModalAccountantConfirm', 'ModalWorkerLeave',
-  'TutorialRegisterModal', 'ChangeNameModal', 'ChangeAvatarModal', 'SettingsChangeEmail', 'SettingsChangePassword',
-  'SettingsRemoveAccount', 'SettingsFeedback',
-  'QuestContractBargain', 'QuestContractFinishModal', 'QuestTenderResultModal', 'RatingsAwardsModal',
-  'BankSubscribeModal', 'ModalPurchaseBtc', 'ModalShopEnergy', 'ModalShopEducation', 'ModalShopSoft', 'ModalShopBuffs',
-  'ModalShopAttacks', 'LevelUpModal', 'ModalDailySummary', 'ModalSitethemeTop', 'DailyBonusModal',
-  'ChatConfirmAdminModal', 'ModalQuizLink', 'ModalNews',
-  'PeriodEnteredModal', 'SecretCardModal', 'ChronicleSuggestModal', 'ChronicleSuggestResultModal', 'YearClockHelpModal',
-  'YearIntroModal',
-] as const;
-
+export { MODAL_NAMES } from './modalNames';
 export type ModalName = (typeof MODAL_NAMES)[number];
-
-const windowFiles = import.meta.glob<{ default: Component }>(
-  '/src/{sites,team,account,quests,economy,social,chronicle}/**/{SiteTasksWorkersModal,SiteChangeHostingModal,SiteAdSearchModal,SiteStatsLinks,SiteListLinkModal,SiteChangeDomainModal,ModalChangeScore,SiteStatsWeightExceeded,ForeignSiteSelectModal,ForeignLinkModal,ForeignSiteTasksWorkersModal,WorkerHiringModal,ModalAccountantConfirm,ModalWorkerLeave,TutorialRegisterModal,ChangeNameModal,ChangeAvatarModal,SettingsChangeEmail,SettingsChangePassword,SettingsRemoveAccount,SettingsFeedback,QuestContractBargain,QuestContractFinishModal,QuestTenderResultModal,RatingsAwardsModal,BankSubscribeModal,ModalPurchaseBtc,ModalShopEnergy,ModalShopEducation,ModalShopSoft,ModalShopBuffs,ModalShopAttacks,LevelUpModal,ModalDailySummary,ModalSitethemeTop,DailyBonusModal,ChatConfirmAdminModal,ModalQuizLink,ModalNews,PeriodEnteredModal,SecretCardModal,ChronicleSuggestModal,ChronicleSuggestResultModal,YearClockHelpModal,YearIntroModal}.vue',
-);
 
 export function findWindows(files: Record<string, () => Promise<{ default: Component }>>, names: readonly string[]) {
   const found: Record<string, Component> = {};
