@@ -17,6 +17,7 @@ export {
   type ModalDescriptor,
 } from './hub';
 export { modalMixin, KeyCode } from './modalMixin';
+export { holdFocus, wrapTab, focusablesIn } from './focusHold';
 export { modalRegistry, MODAL_NAMES, type ModalName } from './registry';
 export { Modal, ModalConfirm, ModalMentor };
 

@@ -1,5 +1,6 @@
 import { defineComponent, nextTick } from 'vue';
 import { modalHub } from './hub';
+import { holdFocus, wrapTab } from './focusHold';
 
 export const KeyCode = { ENTER: 13, ESC: 27, LEFT: 37, RIGHT: 39 } as const;
 
@@ -35,6 +36,7 @@ export const modalMixin = defineComponent({
   data() {
     return {
       prevFocused: null as HTMLElement | null,
+      releaseFocus: null as (() => void) | null,
     };
   },
   created() {
@@ -47,8 +49,15 @@ export const modalMixin = defineComponent({
   },
   mounted() {
     this.onOpenModal();
+    // The page behind is out of reach while the window stands.
+    nextTick(() => {
+      const portal = this.$refs.popupPortal as HTMLElement | undefined;
+      if (portal && !this.releaseFocus) this.releaseFocus = holdFocus(portal);
+    });
   },
   beforeUnmount() {
+    this.releaseFocus?.();
+    this.releaseFocus = null;
     const previous = this.prevFocused;
     if (previous && typeof previous.focus === 'function') previous.focus();
   },
@@ -73,6 +82,8 @@ export const modalMixin = defineComponent({
       if (callback) callback();
     },
     handleKeydown(event: KeyboardEvent, callback?: () => void) {
+      const portal = this.$refs.popupPortal as HTMLElement | undefined;
+      if (portal) wrapTab(event, portal);
       if ((this as unknown as { canClose?: unknown }).canClose === false) return;
       switch (keyCodeOf(event)) {
         case KeyCode.ESC:

@@ -1,0 +1,104 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import type { PageInit } from './harness';
+
+/*
+ * Accessibility check for browser tests. Open the screen (or window) in the state to check, then:
+ *
+ *   await expectAccessible(page);                      // fails on critical and serious axe findings
+ *   await expectAccessible(page, { include: '[data-test="authorization"]' });   // one part of the page
+ *
+ * It checks the page in both themes (the root's "themeDark" class is switched and put back) and
+ * throws one readable list of what failed where. Run it at both sizes by opening the page with
+ * `...SIZES.phone` / `...SIZES.desktop` (or `it.each(LOOKS)` with `lookInit(look)`).
+ */
+
+export const SIZES = {
+  phone: { viewport: { width: 390, height: 844 } },
+  desktop: { viewport: { width: 1440, height: 900 } },
+} as const satisfies Record<string, PageInit>;
+
+export type Theme = 'light' | 'dark';
+
+export interface Look {
+  name: string;
+  viewport: { width: number; height: number };
+  theme: Theme;
+}
+
+// Both sizes in both themes, for it.each over a page opened in each look.
+export const LOOKS: Look[] = (['phone', 'desktop'] as const).flatMap((size) =>
+  (['light', 'dark'] as const).map((theme) => ({ name: `${size} ${theme}`, viewport: SIZES[size].viewport, theme })),
+);
+
+// A page init in the given look: its size, and the theme saved as the player's choice.
+export function lookInit(look: Look, init: PageInit = {}): PageInit {
+  return { ...init, viewport: look.viewport, storage: { ...init.storage, theme: look.theme } };
+}
+
+export interface AxeCheck {
+  /** Only this part of the page (a CSS selector). */
+  include?: string;
+  /** Parts left out, e.g. a third party's frame. */
+  exclude?: string[];
+  /** The themes to check; both unless told. */
+  themes?: Theme[];
+}
+
+const FAILING = new Set(['critical', 'serious']);
+
+async function setTheme(page: Page, theme: Theme) {
+  await page.evaluate((dark) => {
+    // No colour transition between the themes: axe reads the colours of the moment.
+    const style = document.createElement('style');
+    style.textContent = '*, *::before, *::after { transition: none !important; }';
+    document.head.appendChild(style);
+    document.documentElement.classList.toggle('themeDark', dark);
+    void document.documentElement.offsetHeight;
+    style.remove();
+  }, theme === 'dark');
+}
+
+// Finite animations (a window sliding in, a fade) are let finish so their colours are final.
+async function animationsDone(page: Page) {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((animation) => {
+      const timing = animation.effect?.getComputedTiming();
+      return timing && Number.isFinite(timing.endTime as number);
+    });
+    await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 3000))]);
+  });
+}
+
+function describeFindings(theme: Theme, viewport: string, violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+  return violations.map((violation) => {
+    const nodes = violation.nodes.slice(0, 8).map((node) => {
+      const detail = (node.failureSummary ?? '').split('\n').filter((line) => line && !/^Fix (any|all)/.test(line)).map((line) => line.trim()).join('; ');
+      return `    ${node.target.join(' ')}\n      ${detail}`;
+    });
+    const more = violation.nodes.length > 8 ? [`    … and ${violation.nodes.length - 8} more`] : [];
+    return [`[${violation.impact}] ${violation.id} (${theme}, ${viewport}): ${violation.help}`, ...nodes, ...more].join('\n');
+  });
+}
+
+export async function expectAccessible(page: Page, check: AxeCheck = {}): Promise<void> {
+  const viewport = page.viewportSize();
+  const size = viewport ? `${viewport.width}×${viewport.height}` : 'unknown size';
+  const wasDark = await page.evaluate(() => document.documentElement.classList.contains('themeDark'));
+  const themes = check.themes ?? (wasDark ? ['dark', 'light'] : ['light', 'dark']);
+  const findings: string[] = [];
+  try {
+    for (const theme of themes) {
+      await setTheme(page, theme);
+      await animationsDone(page);
+      let builder = new AxeBuilder({ page });
+      if (check.include) builder = builder.include(check.include);
+      for (const part of check.exclude ?? []) builder = builder.exclude(part);
+      const results = await builder.analyze();
+      findings.push(...describeFindings(theme, size, results.violations.filter((violation) => FAILING.has(violation.impact ?? ''))));
+    }
+  } finally {
+    await setTheme(page, wasDark ? 'dark' : 'light');
+  }
+  if (findings.length > 0) throw new Error(`axe found ${findings.length} critical or serious violation(s) on ${page.url()}:\n${findings.join('\n')}`);
+}
