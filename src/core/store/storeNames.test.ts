@@ -80,11 +80,13 @@ const scanned = sourceFiles(srcRoot).map((full) => {
   const namespace = storeFolders.find(({ folder }) => file.startsWith(`${folder}/`))?.namespace;
   return { file, namespace, uses: usesOfFile(file, readFileSync(full, 'utf8'), namespaces) };
 });
-const problems = scanned.flatMap(({ file, namespace, uses }) => problemsOf(file, namespace, uses, defined));
+const problems = scanned.flatMap(({ file, namespace, uses }) => problemsOf(`src/${file}`, namespace, uses, defined));
 
 describe('store names used in the source', () => {
   it('are all defined by the assembled store', () => {
-    expect(problems).toEqual([]);
+    // A name listed here is used at that line but defined by no module: define it in the module that
+    // owns it (with its default value until the part behind it is built), or mend the name.
+    expect(problems, 'store names used but not defined').toEqual([]);
   });
 
   it('every store folder holds a module of the assembled store', () => {

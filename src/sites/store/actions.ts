@@ -1,5 +1,5 @@
 import type { ActionContext, ActionTree } from 'vuex';
-import type { RootState } from '@/core/store/types';
+import type { OperationName, RootState } from '@/core/store/types';
 import { TaskStatus } from '@/core/activeTasks/store';
 import { selfIdOf } from '@/core/ownUser/store';
 import { cancelSearchTaskRequest } from '@/team/store/requests';
@@ -9,6 +9,7 @@ import type { SitesState } from './state';
 import { sitesEnv } from './env';
 import { sameId } from '@/utils';
 import * as requests from './requests';
+import type { mutations } from './mutations';
 
 type Context = ActionContext<SitesState, RootState>;
 type Id = string | number;
@@ -19,7 +20,7 @@ function sitesPath(selfId: string): string {
 
 // Request, then Success or Failure, all with the same payload. The HTTP client has already
 // reported a failure, so it goes no further.
-async function operation(context: Context, name: string, send: () => Promise<unknown>, payload?: unknown): Promise<void> {
+async function operation(context: Context, name: OperationName<typeof mutations>, send: () => Promise<unknown>, payload?: unknown): Promise<void> {
   context.commit(`${name}Request`, payload);
   try {
     await send();

@@ -44,7 +44,7 @@ function dropFrom<T extends { id?: unknown }>(id: unknown) {
   return (items: T[]) => withoutId(items, id);
 }
 
-const siteMutations: MutationTree<SitesState> = {
+const siteMutations = {
   replace(state, { sites }: { sites: SiteRecord[] }) {
     const nowMs = sitesEnv().nowMs();
     state.list = checkRecords<SiteRecord>(sites, SITE_SHAPE, 'site').map((site) => {
@@ -131,6 +131,6 @@ const siteMutations: MutationTree<SitesState> = {
   sortSiteList(state, { key }: { key: string }) {
     state.sortBy = key;
   },
-};
+} satisfies MutationTree<SitesState>;
 
-export const mutations: MutationTree<SitesState> = { ...siteMutations, ...pendingMutations };
+export const mutations = { ...siteMutations, ...pendingMutations } satisfies MutationTree<SitesState>;

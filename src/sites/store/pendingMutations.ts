@@ -1,4 +1,4 @@
-import type { MutationTree } from 'vuex';
+import type { Mutation, MutationTree } from 'vuex';
 import { withoutKey } from '@/utils';
 import type { SitesState } from './state';
 import { sitesEnv } from './env';
@@ -8,10 +8,12 @@ type FlagKey<S> = {
 }[keyof S];
 
 /** One operation's pending flag, and what its success also does. */
-export type FlagOperation<S> = [operation: string, flag: FlagKey<S>, onSuccess?: (state: S, payload: unknown) => void];
+export type FlagOperation<S, N extends string = string> = readonly [operation: N, flag: FlagKey<S>, onSuccess?: (state: S, payload: unknown) => void];
+
+type Triple<N extends string> = `${N}Request` | `${N}Success` | `${N}Failure`;
 
 // The Request, Success and Failure mutations of operations that only set and clear a flag.
-export function flagTriples<S>(operations: Array<FlagOperation<S>>): MutationTree<S> {
+export function flagTriples<S, N extends string>(operations: ReadonlyArray<FlagOperation<S, N>>): Record<Triple<N>, Mutation<S>> {
   const tree: MutationTree<S> = {};
   for (const [operation, flag, onSuccess] of operations) {
     tree[`${operation}Request`] = (state) => {
@@ -25,7 +27,7 @@ export function flagTriples<S>(operations: Array<FlagOperation<S>>): MutationTre
       (state[flag] as boolean) = false;
     };
   }
-  return tree;
+  return tree as Record<Triple<N>, Mutation<S>>;
 }
 
 type StampKey = 'lastAdSlotBuyTs' | 'hostingLastPayTs' | 'domainLastPayTs';
@@ -37,7 +39,7 @@ function stamp(key: StampKey) {
   };
 }
 
-const FLAG_OPERATIONS: Array<FlagOperation<SitesState>> = [
+const FLAG_OPERATIONS = [
   ['createSite', 'isCreateSitePending'],
   ['generateAdOffers', 'isAdSearchStartPending'],
   ['cancelAdSearch', 'isAdSearchCancelPending'],
@@ -55,7 +57,7 @@ const FLAG_OPERATIONS: Array<FlagOperation<SitesState>> = [
   ['removeSpamLinks', 'isRemovingSpamLinksPending'],
   ['buyForDomain', 'isBuyDomainPending'],
   ['buyAccountant', 'isBuyAccountantPending'],
-];
+] as const satisfies ReadonlyArray<FlagOperation<SitesState>>;
 
 function without<T>(list: T[], value: T): T[] {
   return list.filter((item) => item !== value);
@@ -69,7 +71,7 @@ function isStaleCheck(state: SitesState, payload: DomainPayload): boolean {
   return payload?.domain !== undefined && state.pendingCheckDomain !== null && payload.domain !== state.pendingCheckDomain;
 }
 
-export const pendingMutations: MutationTree<SitesState> = {
+export const pendingMutations = {
   ...flagTriples(FLAG_OPERATIONS),
 
   checkDomainRequest(state, payload?: DomainPayload) {
@@ -142,4 +144,4 @@ export const pendingMutations: MutationTree<SitesState> = {
   removeHackIdFromPendingQueue(state, { contentId }: { contentId: string }) {
     state.contentListPendingQueue = withoutKey(state.contentListPendingQueue, contentId);
   },
-};
+} satisfies MutationTree<SitesState>;

@@ -1,11 +1,12 @@
 import type { ActionContext, ActionTree } from 'vuex';
-import type { RootState } from '@/core/store/types';
+import type { OperationName, RootState } from '@/core/store/types';
 import { TaskStatus } from '@/core/activeTasks/store';
 import { selfIdOf } from '@/core/ownUser/store';
 import { sameId } from '@/utils';
 import { getAppRouter } from '@/core/appContext';
 import type { WorkersState } from './state';
 import type { WorkerOffer, WorkerRecord } from './types';
+import type { mutations } from './mutations';
 import {
   buyTeamWorkerSlotRequest,
   buyWorkersAccountantRequest,
@@ -25,7 +26,7 @@ type Context = ActionContext<WorkersState, RootState>;
 type Id = string | number;
 
 // Request, then Success or Failure; the HTTP client has already reported any error.
-async function withPending(context: Context, name: string, send: () => Promise<unknown>): Promise<void> {
+async function withPending(context: Context, name: OperationName<typeof mutations>, send: () => Promise<unknown>): Promise<void> {
   context.commit(`${name}Request`);
   try {
     await send();

@@ -23,7 +23,7 @@ function withoutRepeats<T extends { id: unknown }>(records: T[]): T[] {
   return result;
 }
 
-const FLAG_OPERATIONS: Array<FlagOperation<WorkersState>> = [
+const FLAG_OPERATIONS = [
   ['hireWorker', 'hireWorkerPending'],
   ['endSearchOffers', 'endTaskOfferPending'],
   ['cancelOffersSearch', 'cancelSearchPending'],
@@ -39,7 +39,7 @@ const FLAG_OPERATIONS: Array<FlagOperation<WorkersState>> = [
   }],
   ['buyAccountant', 'isBuyAccountantPending'],
   ['confirmReadModal', 'isConfirmReadModalPending'],
-];
+] as const satisfies ReadonlyArray<FlagOperation<WorkersState>>;
 
 // Works on the plain list, as the sites store does: a pushed update then costs no tracked reads.
 function mapWorker(state: WorkersState, workerId: unknown, change: (worker: WorkerRecord) => WorkerRecord): void {
@@ -59,7 +59,7 @@ function removeWorker(state: WorkersState, { id }: { id: unknown }): void {
   state.list = state.list.filter((worker) => !sameId(worker.id, id));
 }
 
-export const mutations: MutationTree<WorkersState> = {
+export const mutations = {
   replace(state, { workers }: { workers: WorkerRecord[] }) {
     state.list = Array.isArray(workers) ? [...workers] : [];
   },
@@ -119,4 +119,4 @@ export const mutations: MutationTree<WorkersState> = {
   },
 
   ...flagTriples(FLAG_OPERATIONS),
-};
+} satisfies MutationTree<WorkersState>;

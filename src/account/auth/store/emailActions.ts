@@ -1,7 +1,8 @@
 import type { ActionTree } from 'vuex';
-import type { RootState } from '@/core/store/types';
+import type { OperationName, RootState } from '@/core/store/types';
 import type { AuthState } from './state';
 import { getAuthErrorKey, type ErrorKind } from './errorKeys';
+import type { mutations } from './mutations';
 import * as requests from './requests';
 
 interface EmailLink {
@@ -11,7 +12,7 @@ interface EmailLink {
 
 // The three actions behind the links of the game's e-mails; each ends with the result key.
 function emailLinkAction(
-  name: 'verifyEmail' | 'unsubscribeEmail' | 'subscribeEmail',
+  name: ('verifyEmail' | 'unsubscribeEmail' | 'subscribeEmail') & OperationName<typeof mutations>,
   send: (body: requests.EmailLinkBody) => Promise<string>,
   kind: ErrorKind,
 ): ActionTree<AuthState, RootState>[string] {

@@ -1,4 +1,4 @@
-import type { MutationTree } from 'vuex';
+import type { Mutation, MutationTree } from 'vuex';
 import type { AuthState } from './state';
 
 type PendingFlag =
@@ -12,7 +12,7 @@ type PendingFlag =
   | 'isVerifyEmailPending';
 
 // Each operation turns its flag on with Request and off with Success or Failure.
-function pendingTriple(name: string, flag: PendingFlag): MutationTree<AuthState> {
+function pendingTriple<N extends string>(name: N, flag: PendingFlag): Record<`${N}Request` | `${N}Success` | `${N}Failure`, Mutation<AuthState>> {
   return {
     [`${name}Request`]: (state: AuthState) => {
       state[flag] = true;
@@ -23,10 +23,10 @@ function pendingTriple(name: string, flag: PendingFlag): MutationTree<AuthState>
     [`${name}Failure`]: (state: AuthState) => {
       state[flag] = false;
     },
-  };
+  } as Record<`${N}Request` | `${N}Success` | `${N}Failure`, Mutation<AuthState>>;
 }
 
-export const mutations: MutationTree<AuthState> = {
+export const mutations = {
   ...pendingTriple('login', 'isLoginPending'),
   // logoutSuccess is also the signal of the store's reset plugin, which replaces the whole state.
   ...pendingTriple('logout', 'isLogoutPending'),
@@ -57,4 +57,4 @@ export const mutations: MutationTree<AuthState> = {
   setIsRegistrationFlag(state, { isRegistration }: { isRegistration: boolean }) {
     state.isRegistrationFlag = isRegistration;
   },
-};
+} satisfies MutationTree<AuthState>;
