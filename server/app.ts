@@ -40,22 +40,41 @@ const TYPES: Record<string, string> = {
 
 const MAX_BODY = 1024 * 1024;
 
+class BodyTooLarge extends Error {}
+
+// A body over the limit is not read further: the answer is 413 and the connection closes.
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
+    if (Number(request.headers['content-length']) > MAX_BODY) {
+      reject(new BodyTooLarge());
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        request.destroy();
+        request.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', onData);
     request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
+}
+
+export const MAX_FRAME = 64 * 1024;
+
+function parseUrl(raw: string | undefined): URL | null {
+  try {
+    return new URL(raw ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
 }
 
 function sendJson(response: ServerResponse, status: number, body: unknown) {
@@ -97,9 +116,10 @@ function serveStatic(distDir: string, pathname: string, response: ServerResponse
 export async function startGameServer(options: GameServerOptions): Promise<GameServer> {
   const world = createWorld({ demoPassword: options.demoPassword, demoSites: options.demoSites });
   const hub = new PushHub();
-  const control = createTestControl();
+  const control = createTestControl(options.testControl === true);
   const router = createApiRouter();
   const distDir = options.distDir ?? 'dist';
+  let listeningPort = 0;
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL) {
     const path = url.pathname.slice('/api'.length);
@@ -112,7 +132,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
         return sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
       }
     }
-    control.log.push({ method: request.method ?? 'GET', path, query: Object.fromEntries(url.searchParams), body });
+    control.record({ method: request.method ?? 'GET', path, query: Object.fromEntries(url.searchParams), body });
     const fault = control.takeFault(path);
     if (fault) {
       if (fault.status === 0) {
@@ -147,7 +167,8 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
   }
 
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
+    const url = parseUrl(request.url);
+    if (!url) return sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
     const pathname = url.pathname;
     const run = async () => {
       if (pathname === '/api' || pathname.startsWith('/api/')) return handleApi(request, response, url);
@@ -160,21 +181,30 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
         } catch {
           return sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
         }
-        return handleTestControl(request, response, pathname.slice('/__test/'.length), body, { control, hub, world });
+        return handleTestControl(request, response, pathname.slice('/__test/'.length), body, { control, hub, world, port: listeningPort });
       }
       if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, undefined);
       return serveStatic(distDir, pathname, response);
     };
     run().catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        if (!response.headersSent) {
+          response.setHeader('connection', 'close');
+          sendJson(response, 413, { error: { name: 'PAYLOAD_TOO_LARGE' } });
+        }
+        return;
+      }
       console.error('request failed', pathname, error);
       if (!response.headersSent) sendJson(response, 500, { error: { name: 'INTERNAL_SERVER_ERROR' } });
       else response.end();
     });
   });
 
-  const sockets = new WebSocketServer({ noServer: true });
+  // Push frames are small records; a peer that sends more is closed with 1009 (message too big).
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME });
   server.on('upgrade', (request, socket, head) => {
-    const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    socket.on('error', () => socket.destroy());
+    const pathname = parseUrl(request.url)?.pathname;
     if (pathname !== '/ws') {
       socket.destroy();
       return;
@@ -185,6 +215,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
   const { port } = server.address() as AddressInfo;
+  listeningPort = port;
   return {
     url: `http://${host}:${port}`,
     world,

@@ -3,6 +3,7 @@ import type { PushHub, PushRecord } from './push/hub';
 import { issueToken, type World } from './world';
 import { DEMO_USER_ID } from '../shared/fixtures';
 import { createTestAccount, emailCodeOf, lastRecoveryLink } from './routes/account';
+import { withoutPasswords } from '../shared/secrets';
 
 export interface Fault {
   name?: string;
@@ -11,17 +12,38 @@ export interface Fault {
   pathIncludes?: string;
 }
 
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
 export interface TestControl {
   faults: Fault[];
-  log: Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>;
+  /** The last requests, oldest first, without passwords or tokens; empty while the control is off. */
+  log: LoggedRequest[];
+  record(entry: LoggedRequest): void;
   takeFault(path: string): Fault | null;
 }
 
-export function createTestControl(): TestControl {
+export const LOG_LIMIT = 500;
+// Bodies the tests look at are small; a bigger one would make the log hold up to LOG_LIMIT MiB.
+const LOGGED_BODY_LIMIT = 16 * 1024;
+
+export function createTestControl(enabled = true): TestControl {
   const control: TestControl = {
     faults: [],
     log: [],
+    record(entry) {
+      if (!enabled) return;
+      const size = entry.body === undefined ? 0 : JSON.stringify(entry.body).length;
+      const body = size > LOGGED_BODY_LIMIT ? `(a body of ${size} characters, not kept)` : withoutPasswords(entry.body);
+      control.log.push({ ...entry, query: withoutPasswords(entry.query) as Record<string, string>, body });
+      if (control.log.length > LOG_LIMIT) control.log.splice(0, control.log.length - LOG_LIMIT);
+    },
     takeFault(path) {
+      if (!enabled) return null;
       const index = control.faults.findIndex((fault) => !fault.pathIncludes || path.includes(fault.pathIncludes));
       return index === -1 ? null : control.faults.splice(index, 1)[0];
     },
@@ -32,6 +54,19 @@ export function createTestControl(): TestControl {
 function isLoopback(request: IncomingMessage): boolean {
   const address = request.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/**
+ * Only the test runner itself may steer the server: a loopback peer that names this server's own
+ * loopback address as its host (a page of another site reached through a name of its own does
+ * not) and, when it sends an origin, this server's own.
+ */
+export function isOwnLoopbackRequest(request: IncomingMessage, port: number): boolean {
+  if (!isLoopback(request)) return false;
+  const hosts = [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`];
+  if (!hosts.includes(String(request.headers.host ?? '').toLowerCase())) return false;
+  const origin = request.headers.origin;
+  return origin === undefined || hosts.some((host) => origin.toLowerCase() === `http://${host}`);
 }
 
 function send(response: ServerResponse, status: number, body: unknown) {
@@ -45,9 +80,9 @@ export async function handleTestControl(
   response: ServerResponse,
   path: string,
   body: Record<string, unknown>,
-  context: { control: TestControl; hub: PushHub; world: World },
+  context: { control: TestControl; hub: PushHub; world: World; port: number },
 ): Promise<void> {
-  if (!isLoopback(request)) {
+  if (!isOwnLoopbackRequest(request, context.port)) {
     send(response, 403, { error: { name: 'FORBIDDEN' } });
     return;
   }
@@ -67,6 +102,10 @@ export async function handleTestControl(
       return send(response, 200, { closed: true });
     case 'push':
       hub.push(body.record as PushRecord, body.userId as string | undefined);
+      return send(response, 200, { sent: true });
+    case 'push-text':
+      // Any text as a frame, for clients that must live with frames that are no push record.
+      for (const client of hub.clients) if (client.socket.readyState === client.socket.OPEN) client.socket.send(String(body.text ?? ''));
       return send(response, 200, { sent: true });
     case 'session': {
       const userId = (body.userId as string) ?? DEMO_USER_ID;

@@ -73,14 +73,21 @@ export class Router {
       const found = route.pattern.exec(clean);
       if (!found) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((key, index) => {
-        params[key] = decodeURIComponent(found[index + 1]);
-      });
+      try {
+        route.keys.forEach((key, index) => {
+          params[key] = decodeURIComponent(found[index + 1]);
+        });
+      } catch {
+        // A broken % escape is the caller's fault, not the server's.
+        return { handler: badPath, params: {} };
+      }
       return { handler: route.handler, params };
     }
     return null;
   }
 }
+
+const badPath: Handler = () => fail(400, 'BAD_REQUEST');
 
 export function fail(status: number, name: string, extra: Record<string, unknown> = {}): ApiResponse {
   return { status, body: { error: { name, ...extra } } };

@@ -13,6 +13,9 @@ export function attachPushProtocol(socket: WebSocket, hub: PushHub, world: World
     if (hub.pingsEnabled) hub.send(client, { target: 'ping', action: 'ping' });
   }, PING_MS);
   socket.on('close', () => clearInterval(ping));
+  // A broken frame (bad opcode, bad UTF-8, unmasked, too big) ends this socket, never the server;
+  // the library has already sent the close code that says why.
+  socket.on('error', () => socket.close());
   socket.on('message', (data) => {
     let message: { target?: string; action?: string; value?: unknown };
     try {
@@ -20,6 +23,8 @@ export function attachPushProtocol(socket: WebSocket, hub: PushHub, world: World
     } catch {
       return;
     }
+    // Only an object can be a message; null, numbers and lists are ignored.
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) return;
     if (message.target === 'login' && message.action === 'add') {
       const userId = world.tokens.get(String(message.value)) ?? null;
       if (!userId) {

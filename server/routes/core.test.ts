@@ -51,11 +51,15 @@ describe('stand-in start-up loads', () => {
   });
 
   it.each([
-    { userId: null, status: 401 },
-    { userId: 'someone-else', status: 403 },
-  ])('refuses the start-up data to $userId', async ({ userId, status }) => {
+    { path: 'init', userId: null, status: 401 },
+    { path: 'init', userId: 'someone-else', status: 403 },
+    { path: '', userId: null, status: 401 },
+    { path: '', userId: 'someone-else', status: 403 },
+  ])('refuses the player data users/id/$path to $userId', async ({ path, userId, status }) => {
     const { call } = setup();
-    expect((await call('GET', `users/${DEMO_USER_ID}/init`, userId)).status).toBe(status);
+    const answer = await call('GET', `users/${DEMO_USER_ID}${path ? `/${path}` : ''}`, userId);
+    expect(answer.status).toBe(status);
+    expect(JSON.stringify(answer.body)).not.toContain('@');
   });
 
   it('serves the guest and the version without a session', async () => {

@@ -114,7 +114,10 @@ export function registerCoreRoutes(router: Router): void {
       const { usd, btc, yearTime, ...user } = request.world.tutorial.user;
       return ok({ ...user, balanceUsd: usd, balanceBtc: btc, time: yearTime });
     }
-    const person = personRecord(request.world, request.params.selfId);
+    // The player record holds the e-mail: only its own player reads it.
+    const selfId = signedIn(request);
+    if (typeof selfId !== 'string') return selfId;
+    const person = personRecord(request.world, selfId);
     return person ? ok(person) : fail(404, 'USER_NOT_FOUND');
   });
   router.get('tenders/:selfId/current', (request) => {

@@ -12,6 +12,9 @@ async function expectPopupInFront(page: Page) {
   expect(await page.locator('[data-test="error-overlay"]').count()).toBe(0);
 }
 
+const signInStatus = (email: string, password: string) =>
+  fetch(`${app.server.url}/api/users/login`, { method: 'POST', body: JSON.stringify({ email, password }) }).then((answer) => answer.status);
+
 async function login(page: Page, email: string, password: string) {
   await page.fill('[data-test="login-email"]', email);
   await page.fill('[data-test="login-password"]', password);
@@ -92,9 +95,11 @@ describe('registration', () => {
     expect(app.server.world.sites.filter((site) => site.personId === userId).map((site) => String(site.id))).toEqual([siteId]);
     const { log } = (await app.control('log')) as { log: Array<{ path: string; body: Record<string, unknown> }> };
     const sent = log.find((entry) => entry.path === '/users');
+    // The stand-in keeps no password in its log; that the one typed was sent, the sign-in shows.
     expect(sent?.body).toEqual({
-      username: 'Tutor', email: 'new.player@corvanta.test', password: 'secret-6', refCode: 'friend-7', referrer: null, locale: 'en', zova: true,
+      username: 'Tutor', email: 'new.player@corvanta.test', refCode: 'friend-7', referrer: null, locale: 'en', zova: true,
     });
+    expect(await signInStatus('new.player@corvanta.test', 'secret-6')).toBe(200);
     expect(await stored(page, 'refCode')).toBeNull();
     expect(await stored(page, 'userId')).toMatch(/^[0-9a-f]{24}$/);
   });
@@ -132,8 +137,9 @@ describe('registration', () => {
     await named.fill('[data-test="registration-password"]', ' abcdef ');
     await named.click('[data-test="registration-submit"]');
     await named.waitForURL(/\/players\/[0-9a-f]{24}\/sites/);
-    const { log } = (await app.control('log')) as { log: Array<{ path: string; body: { password?: string } }> };
-    expect(log.filter((entry) => entry.path === '/users').map((entry) => entry.body.password)).toEqual([' abcdef ']);
+    const { log } = (await app.control('log')) as { log: Array<{ path: string; body: { email?: string } }> };
+    expect(log.filter((entry) => entry.path === '/users').map((entry) => entry.body.email)).toEqual(['five@corvanta.test']);
+    expect(await signInStatus('five@corvanta.test', ' abcdef ')).toBe(200);
   });
 
   it('of an account that has no site yet lands on its sites list', async () => {
