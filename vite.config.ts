@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       assetsInlineLimit: 0,
       rolldownOptions: {
-        input: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+        input: fileURLToPath(new URL('./src/app/main.ts', import.meta.url)),
         output: {
           entryFileNames: 'js/app.js',
           chunkFileNames: (chunk) => (chunk.name === 'chunk-vendors' ? 'js/chunk-vendors.js' : 'js/[name]-[hash].js'),

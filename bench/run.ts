@@ -3,7 +3,7 @@
 import './env';
 import { performance } from 'node:perf_hooks';
 import type { Store } from 'vuex';
-import { createAppStore } from '../src/core/store/createAppStore';
+import { createAppStore } from '../src/app/store/createAppStore';
 import { setAppStore } from '../src/core/appContext';
 import { dispatchPushMessage } from '../src/core/push/dispatcher';
 import { refreshTimeValues, nowMs } from '../src/core/clock';

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { modalHub } from '@/ui/modal';
 import { i18n } from '@/locales/i18n';
 import { mountWithAuth, setMobile, useEnglish } from './testing';
-import { held } from './auth/store/testStore';
+import { held } from './auth/store/testing';
 import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from './android/fakeAndroidBrowser';
 import AndroidGoogleButton from './auth/AndroidGoogleButton.vue';
 import SplashScreen from './splash/SplashScreen.vue';

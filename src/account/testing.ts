@@ -6,7 +6,7 @@ import { i18n, loadLocaleMessages } from '@/locales/i18n';
 import { registerKit } from '@/ui/kit';
 import { installShell } from '@/shell';
 import { screenState } from '@/ui/window';
-import { createAuthTestStore } from './auth/store/testStore';
+import { createAuthTestStore } from './auth/store/testing';
 
 export async function useEnglish(): Promise<void> {
   await loadLocaleMessages('en');

@@ -3,7 +3,6 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createI18n } from 'vue-i18n';
-import { ErrorCatalogue } from '@/core/errors/catalogue';
 import { FIRST_SECTIONS } from './catalogues/assemble';
 import ruFirst from './catalogues/ruFirst';
 import ruRest from './catalogues/ruRest';
@@ -255,19 +254,10 @@ describe('keys used in the source', () => {
     );
     expect(unmatched).toEqual([]);
   });
-
-  it.each(['ru', 'en'] as const)("of the error catalogue's entries exist in the %s catalogue", (locale) => {
-    const keys = Object.values(ErrorCatalogue).flatMap((entry) => [
-      entry.title,
-      ...(entry.description ? [entry.description] : []),
-      ...(entry.actions ?? []).map((action) => action.title),
-    ]);
-    expect(keys.filter((key) => typeof lookupText(catalogues[locale], key) !== 'string')).toEqual([]);
-  });
 });
 
 // The frame and the screens a page opens with show before the catalogue's second part is there.
-const FIRST_SCREEN_SOURCES = /^(App\.vue|main\.ts|shell\/|ui\/|core\/|utils\/|sites\/|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/;
+const FIRST_SCREEN_SOURCES = /^(app\/|shell\/|ui\/|core\/|utils\/|sites\/|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/;
 
 describe('the two parts of a language', () => {
   it.each([
@@ -292,12 +282,3 @@ describe('the two parts of a language', () => {
     expect(outside).toEqual([]);
   });
 });
-
-function lookupText(tree: Tree, key: string): Node | undefined {
-  let node: Node | undefined = tree as Node;
-  for (const step of key.split('.')) {
-    if (node === undefined || typeof node !== 'object' || Array.isArray(node)) return undefined;
-    node = (node as Record<string, Node>)[step];
-  }
-  return node;
-}

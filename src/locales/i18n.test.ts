@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { setAppStore } from '@/core/appContext';
-import { applyLocale, i18n, loadLocaleMessages, switchLocale, t, tc, te, tList, tParagraphs } from './i18n';
+import { applyLocale, i18n, loadLocaleMessages, t, tc, te, tList, tParagraphs } from './i18n';
 
 const ru = {
   sites: { title: 'Сайты', ready: '«Сайт «{site}» готов»', plain: '«A «B» C»' },
@@ -91,13 +90,13 @@ describe('switch of the locale', () => {
   it('re-renders the screens at once, stores the choice and follows with the date facility', async () => {
     const wrapper = mount(Screen, { global: { plugins: [i18n] } });
     expect(wrapper.text()).toBe('Сайты Хостинги «Сайт „X“ готов»');
-    await switchLocale('en');
+    await applyLocale('en');
     await nextTick();
     expect(wrapper.text()).toBe('Sites Hostings “Site ‘X‘ ready“');
     expect(localStorage.getItem('locale')).toBe('en');
     expect(dayjs.locale()).toBe('en');
     expect(document.documentElement.lang).toBe('en');
-    await switchLocale('ru');
+    await applyLocale('ru');
     expect(dayjs.locale()).toBe('ru');
     expect(document.documentElement.lang).toBe('ru');
   });
@@ -109,17 +108,5 @@ describe('switch of the locale', () => {
     i18n.global.locale.value = 'ru';
     await nextTick();
     expect(document.documentElement.lang).toBe('ru');
-  });
-
-  it.each([
-    [null, 0],
-    ['0', 1],
-    ['a1b2', 1],
-  ])('with the own id %j asks the chat for the channels %i times', async (selfId, calls) => {
-    const dispatch = vi.fn().mockResolvedValue(undefined);
-    setAppStore({ getters: { 'ownUser/getOwnUserId': selfId }, dispatch } as never);
-    await switchLocale('en');
-    expect(dispatch).toHaveBeenCalledTimes(calls);
-    if (calls) expect(dispatch).toHaveBeenCalledWith('chat/getNewChannelMessages', { locale: 'en', selfId });
   });
 });

@@ -2,7 +2,6 @@ import { watch, type App } from 'vue';
 import { createI18n } from 'vue-i18n';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
-import { getAppStore, hasAppStore } from '@/core/appContext';
 import { QuotesFormatter } from './quotesFormatter';
 import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
 import { assembleCatalogue, type Catalogue } from './catalogues/assemble';
@@ -180,13 +179,6 @@ export async function applyLocale(locale: Locale): Promise<void> {
   quotesFormatter.locale = locale;
   dayjs.locale(locale);
   markPageLanguage(locale);
-}
-
-export async function switchLocale(locale: Locale): Promise<void> {
-  await applyLocale(locale);
-  const store = hasAppStore() ? getAppStore() : null;
-  const selfId = store?.getters['ownUser/getOwnUserId'] as string | null | undefined;
-  if (store && selfId) await store.dispatch('chat/getNewChannelMessages', { locale, selfId });
 }
 
 dayjs.locale(initialLocale);

@@ -1,33 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DomainStatus, getCommunityLimit, getPromoCodeErrorKey, isSiteSortKey, LinkType } from './constants';
+import { DomainStatus, isSiteSortKey, LinkType } from './constants';
 import { getLinkedSiteMap, getSeoOutLinkCounts } from './links';
 
 describe('site constants', () => {
   it('DomainStatus has no 4', () => {
     expect(Object.values(DomainStatus)).not.toContain(4);
-  });
-
-  it.each([
-    [1, -10],
-    [14, -10],
-    [15, -15],
-    [39, -20],
-    [49, -25],
-    [200, -30],
-    [null, -10],
-    [201, undefined],
-  ])('community limit of level %s is %s', (level, limit) => {
-    expect(getCommunityLimit(level)).toBe(limit);
-  });
-
-  it.each([
-    ['PROMOCODE_ENDED', 'ended'],
-    ['BAD_GATEWAY', 'badGateway'],
-    ['SOMETHING_ELSE', 'default'],
-    ['toString', 'default'],
-    [undefined, 'default'],
-  ])('promo-code error %s -> %s', (name, key) => {
-    expect(getPromoCodeErrorKey(name)).toBe(key);
   });
 
   it('accepts only known sort keys', () => {

@@ -4,9 +4,6 @@ import { mount } from '@vue/test-utils';
 import { easedCounter, easeInOut, tween } from './tween';
 import { siblingKeysMixin } from './siblingKeysMixin';
 import { createDebouncer } from './debounce';
-import { getSecondsLeft, isFutureTs, getWorkerSkills } from './time';
-
-vi.mock('@/core/clock', () => ({ nowSec: 1000, nowMs: 3_600_000 }));
 
 describe('tween', () => {
   let frames: FrameRequestCallback[] = [];
@@ -120,21 +117,5 @@ describe('siblingKeysMixin', () => {
     wrapper.unmount();
     press(key);
     expect(push).toHaveBeenCalledTimes(to ? 1 : 0);
-  });
-});
-
-describe('values against the clock', () => {
-  it.each([
-    [1500, 500, true],
-    [1000, 0, false],
-    [900, 0, false],
-  ])('a time of %d s leaves %d s and is in the future: %s', (time, left, future) => {
-    expect(getSecondsLeft(time)).toBe(left);
-    expect(isFutureTs(time)).toBe(future);
-  });
-
-  it('reads worker skills from seconds, as of now', () => {
-    const worker = { designValue: 10, designVector: 2, designTs: 0, frontendValue: 5, frontendVector: 0, frontendTs: 7200 };
-    expect(getWorkerSkills(worker)).toEqual({ design: 12, frontend: 5, backend: 0, marketing: 0 });
   });
 });

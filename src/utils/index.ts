@@ -4,7 +4,7 @@ export { seededFraction, seededJitter, seededVariant } from './seeded';
 export { sliceToNextLevel, getNeighbours, getCommentMarks, withoutKey } from './lists';
 export { sameId, compareIds } from './ids';
 export type { CommentMark } from './lists';
-export { getSecondsLeft, isFutureTs, getVectorValue, getWorkerSkills } from './time';
+export { getVectorValue } from './time';
 export { isTouchDevice, reloadPage, loadRootPage } from './page';
 export { easeInOut, easedCounter, tween } from './tween';
 export type { EasedCounter, Tween, TweenOptions } from './tween';

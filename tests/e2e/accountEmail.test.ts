@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { EN } from './accountHelpers';
+import { EN } from './accountTesting';
 
 const app = useApp();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { EN, fakeAndroidBrowser, ready, stored } from './accountHelpers';
+import { EN, fakeAndroidBrowser, ready, stored } from './accountTesting';
 
 const app = useApp();
 const RESULT = { code: 'google-code-1', verifier: 'verifier-1', state: 'state-1' };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
-import { EN, pathOf, startedUp, stored } from './accountHelpers';
+import { EN, pathOf, startedUp, stored } from './accountTesting';
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID } from '../../shared/fixtures';
 
 const app = useApp();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { settledRequests, signedInAt } from './sitesSupport';
+import { settledRequests, signedInAt } from './sitesTesting';
 
 const app = useApp();
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { requests, settledRequests, signedInAt } from './sitesSupport';
+import { requests, settledRequests, signedInAt } from './sitesTesting';
 import { DEMO_USER_ID, demoSettings } from '../../shared/fixtures';
 
 const app = useApp();

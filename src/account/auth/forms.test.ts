@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { modalHub } from '@/ui/modal';
 import { mountWithAuth, useEnglish } from '../testing';
-import { errorReply, held } from './store/testStore';
+import { errorReply, held } from './store/testing';
 import Authorization from './Authorization.vue';
 
 const TEAM = 'b'.repeat(36);

@@ -1,4 +1,3 @@
-export { flyScoreIcons, scoreFlightDuration } from './flyScoreIcons';
 export { isFullscreen, getFullscreenRequest, toggleFullscreen, onFullscreenChange, offFullscreenChange } from './fullscreen';
 export { getShareUrl } from './shareLinks';
 export type { ShareData } from './shareLinks';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import * as context from '@/core/appContext';
 import { resetMalformedWarnings } from '@/utils/records';
 import { dispatchPushMessage, isOwnEntity, MAX_BATCH_DEPTH } from './dispatcher';

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import { ticker } from '@/core/clock';
-import { isFutureTs } from '@/utils';
+import { isFutureTs } from '@/core/clock/timeLeft';
 
 export interface DailyTender {
   regStartTs?: number;

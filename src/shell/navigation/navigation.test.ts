@@ -7,7 +7,7 @@ import { refreshWindow, windowPlugin } from '@/ui/window';
 import { modalPlugin } from '@/ui/modal/hub';
 import { PriceFormat } from '@/ui/kit';
 import { ticker } from '@/core/clock';
-import { createStubStore, type StubStore } from '@/shell/testing';
+import { createStubStore, type StubStore } from '@/ui/testing';
 import TheNavigation from './TheNavigation.vue';
 import TheNavSelfBalance from './TheNavSelfBalance.vue';
 import SelfCircleProgress from './SelfCircleProgress.vue';

@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { i18n } from '@/locales/i18n';
 import { modalHub, openModal, dropTopModal } from '@/ui/modal/hub';
-import { createStubStore, kitStubs, useMessages, type StubStore } from '@/shell/testing';
+import { createStubStore, kitStubs, useMessages, type StubStore } from '@/ui/testing';
 import TheError from './TheError.vue';
 import TheConnectionError from './TheConnectionError.vue';
 import { bubblesAt } from './raccoonBubbles';

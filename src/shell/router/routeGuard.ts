@@ -1,6 +1,6 @@
 import type { LocationQueryValue, RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import { getAppStore } from '@/core/appContext';
-import { sanitizeTeamCode, saveHoldingInvite } from '@/ui/window';
+import { sanitizeTeamCode, saveHoldingInvite } from '@/social/holdings/holdingInvite';
 
 type GuardResult = true | RouteLocationRaw | Promise<never>;
 

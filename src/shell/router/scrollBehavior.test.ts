@@ -1,9 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, type RouteLocationNormalized, type Router } from 'vue-router';
+import { createMemoryHistory, createRouter, type RouteLocationNormalized, type Router } from 'vue-router';
 import { flushPromises } from '@vue/test-utils';
 import { refreshWindow } from '@/ui/window';
-import { createAppRouter } from './index';
+import EmptyRoute from './EmptyRoute';
 import { createScrollBehavior, resetHashScroll } from './scrollBehavior';
+
+// A router of plain screens with the page's scroll behaviour.
+function createScreensRouter(): Router {
+  const router: Router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['/bank', '/stats', '/holding'].map((path) => ({ path, component: EmptyRoute })),
+    scrollBehavior: createScrollBehavior(() => router),
+  });
+  return router;
+}
 
 function route(path: string, pattern: string | null, hash = ''): RouteLocationNormalized {
   return { path, hash, matched: pattern === null ? [] : [{ path: pattern }] } as unknown as RouteLocationNormalized;
@@ -56,7 +66,7 @@ describe('scroll to the element a hash names', () => {
     target.getBoundingClientRect = () => ({ top: 600 }) as DOMRect;
     document.body.append(target);
     localStorage.setItem('userId', 'abc');
-    const router = createAppRouter(createMemoryHistory());
+    const router = createScreensRouter();
     await router.push('/stats');
     await router.push('/bank#dollars');
     return router;
@@ -96,7 +106,7 @@ describe('scroll to the element a hash names', () => {
 
   it('keeps the position when no element has that id', async () => {
     localStorage.setItem('userId', 'abc');
-    const router = createAppRouter(createMemoryHistory());
+    const router = createScreensRouter();
     await router.push('/bank');
     await flushPromises();
     setScroll(250);

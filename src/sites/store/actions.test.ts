@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as requests from './requests';
 import { cancelSearchTaskRequest } from '@/team/store/requests';
 import { resetSitesEnv } from './env';
-import { createTestStore, installTestEnv, SELF_ID, site } from './testSupport';
+import { createTestStore, installTestEnv, SELF_ID, site } from './testing';
 import type { SitesState } from './state';
 
 vi.mock('./requests', async (importOriginal) => {

@@ -4,7 +4,7 @@ import { Money, Traffic } from '../../../shared/economy';
 import { LinkType, SitesAvailableStatus } from '../constants';
 import type { SiteRecord } from '../types';
 import { resetSitesEnv } from './env';
-import { createTestStore, HOUR, installTestEnv, NOW, point, SELF_ID, site, type TestStoreOptions } from './testSupport';
+import { createTestStore, HOUR, installTestEnv, NOW, point, SELF_ID, site, type TestStoreOptions } from './testing';
 
 let env: ReturnType<typeof installTestEnv>;
 let store: ReturnType<typeof createTestStore>;

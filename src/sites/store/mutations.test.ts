@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMalformedWarnings } from '@/utils/records';
 import { resetSitesEnv } from './env';
-import { createTestStore, HOUR, installTestEnv, NOW, point, site } from './testSupport';
+import { createTestStore, HOUR, installTestEnv, NOW, point, site } from './testing';
 import type { SitesState } from './state';
 
 let store: ReturnType<typeof createTestStore>;

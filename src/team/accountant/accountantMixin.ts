@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue';
 import { ticker } from '@/core/clock';
-import { getSecondsLeft } from '@/utils';
+import { getSecondsLeft } from '@/core/clock/timeLeft';
 import { openerRef } from '@/ui/modal';
 import AccountantBlock from './AccountantBlock.vue';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
 import { setAppRouter } from '@/core/appContext';
-import { createWorkersTestStore, makeOffer, makeWorker } from './testRecords';
+import { createWorkersTestStore, makeOffer, makeWorker } from './testing';
 import type { WorkersState } from './state';
 
 const http = vi.hoisted(() => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorkersTestStore, makeOffer, makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from './testRecords';
+import { createWorkersTestStore, makeOffer, makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from './testing';
 import type { WorkerRecord } from './types';
 
 useTestClock();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getMaxSkill, getWorkerEnergy, getWorkerRoute, getWorkerSkills, isSelfWorkerType } from './helpers';
-import { makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from './testRecords';
+import { makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from './testing';
 
 const HOUR_S = 3600;
 useTestClock();
@@ -35,6 +35,11 @@ describe('skills', () => {
       marketingValue: 8, marketingVector: 1, marketingTs: NOW_S - HOUR_S / 2,
     });
     expect(getWorkerSkills(worker)).toEqual({ design: 11.5, frontend: 3, backend: 5, marketing: 8.5 });
+  });
+
+  it('reads the zones a record lacks as 0', () => {
+    const worker = { designValue: 10, designVector: 2, designTs: NOW_S - HOUR_S };
+    expect(getWorkerSkills(worker)).toEqual({ design: 12, frontend: 0, backend: 0, marketing: 0 });
   });
 
   it('takes the largest level as the maximal skill', () => {

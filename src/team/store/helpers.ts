@@ -1,8 +1,6 @@
 import { nowMs } from '@/core/clock';
-import { clamp, getVectorValue, getWorkerSkills } from '@/utils';
+import { clamp, getVectorValue } from '@/utils';
 import { WorkerType, type WorkerRecord } from './types';
-
-export { getWorkerSkills };
 
 const MAX_ENERGY = 200;
 
@@ -37,4 +35,19 @@ export function getWorkerRoute(
   const user = encodeURIComponent(userId);
   if (isSelfWorkerType(worker.type)) return `/players/${user}`;
   return `/players/${user}/workers/${encodeURIComponent(String(id))}`;
+}
+
+const SKILL_ZONES = ['design', 'frontend', 'backend', 'marketing'] as const;
+
+export function getWorkerSkills(worker: Record<string, unknown>): Record<(typeof SKILL_ZONES)[number], number> {
+  const skills = {} as Record<(typeof SKILL_ZONES)[number], number>;
+  for (const zone of SKILL_ZONES) {
+    skills[zone] = getVectorValue(
+      Number(worker[`${zone}Value`]) || 0,
+      Number(worker[`${zone}Vector`]) || 0,
+      1000 * (Number(worker[`${zone}Ts`]) || 0),
+      nowMs,
+    );
+  }
+  return skills;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWorkersTestStore, makeOffer, makeWorker, NOW_MS, useTestClock } from './testRecords';
+import { createWorkersTestStore, makeOffer, makeWorker, NOW_MS, useTestClock } from './testing';
 import type { WorkersState } from './state';
 
 useTestClock();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { dispatchPushMessage } from '@/core/push/dispatcher';
 import { demoWorkerOffers, demoWorkers, DEMO_DESIGNER_ID, DEMO_USER_ID } from '../../../shared/fixtures';
 import type { WorkersState } from './state';

@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { closeModal, dropTopModal, modalHub, modalPlugin, openModal, openerRef } from './hub';
-import './registry';
+import { closeModal, dropTopModal, modalHub, modalPlugin, openModal, openerRef, useWindowRegistry } from './hub';
+import ModalInfo from './ModalInfo.vue';
+import ModalConfirm from './ModalConfirm.vue';
+import ModalConfirmBuy from './ModalConfirmBuy.vue';
+import ModalHelp from './ModalHelp.vue';
+
+useWindowRegistry({ ModalInfo, ModalConfirm, ModalConfirmBuy, ModalHelp });
 
 afterEach(async () => {
   modalHub.list = [];

@@ -18,7 +18,7 @@ export {
 } from './hub';
 export { modalMixin, KeyCode } from './modalMixin';
 export { holdFocus, wrapTab, focusablesIn } from './focusHold';
-export { modalRegistry, MODAL_NAMES, type ModalName } from './registry';
+export { MODAL_NAMES } from './modalNames';
 export { Modal, ModalConfirm, ModalMentor };
 
 // The three shells that any component may also draw inside its own template.

@@ -3,7 +3,7 @@ import { defineComponent, nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createRouter, createMemoryHistory } from 'vue-router';
 import { i18n } from '@/locales/i18n';
-import { createStubStore, kitStubs, useMessages } from '@/shell/testing';
+import { createStubStore, kitStubs, useMessages } from '@/ui/testing';
 import { modalHub } from './hub';
 import { modalMixin } from './modalMixin';
 import Modal from './Modal.vue';

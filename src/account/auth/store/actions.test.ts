@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAuthTestStore, errorReply, held } from './testStore';
+import { createAuthTestStore, errorReply, held } from './testing';
 import { loadPage, closeWindow } from './navigation';
 
 vi.mock('./navigation', async (importOriginal) => ({

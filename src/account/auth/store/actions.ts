@@ -1,7 +1,7 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { getAndroidBrowser } from '@/account/android';
-import { getHoldingInviteCode, saveHoldingInvite } from '@/ui/window';
+import { getHoldingInviteCode, saveHoldingInvite } from '@/social/holdings/holdingInvite';
 import type { AuthState } from './state';
 import { getAuthErrorKey } from './errorKeys';
 import * as requests from './requests';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAuthTestStore } from './testStore';
+import { createAuthTestStore } from './testing';
 import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from '@/account/android/fakeAndroidBrowser';
 
 const RESULT = { code: 'g-code', verifier: 'g-ver', state: 'g-state' };

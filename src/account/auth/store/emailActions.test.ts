@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAuthTestStore, errorReply, type Reply } from './testStore';
+import { createAuthTestStore, errorReply, type Reply } from './testing';
 
 beforeEach(() => localStorage.clear());
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { apiClient } from '@/core/http';
 import { setAppStore } from '@/core/appContext';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 
 const PASSWORD = 'Sekr3t-passw0rd';
 const original = apiClient.defaults.adapter;

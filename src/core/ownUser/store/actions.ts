@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { getGameDaysBetween, type GameDate } from '@/chronicle/calendar/gameDate';
+import { getGameDaysBetween, type GameDate } from '@/core/clock/gameDate';
 import type { OwnUserState } from './state';
 import { startupActions } from './startup';
 import { checkUsernameRequest } from './requests';

@@ -2,8 +2,8 @@ import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { compareIds } from '@/utils';
 import { nowMs, nowSec } from '@/core/clock';
-import { getGameDate } from '@/chronicle/calendar/gameDate';
-import { isEmailConfirmNeeded } from '@/account/email/emailState';
+import { getGameDate } from '@/core/clock/gameDate';
+import { isEmailConfirmNeeded } from '@/core/ownUser/emailState';
 import { earnedSinceBalance } from './liveBalance';
 import { PENDING_FLAGS, UserRole, type OwnUserState } from './state';
 

@@ -1,6 +1,6 @@
 import type { MutationTree } from 'vuex';
 import { nowMs } from '@/core/clock';
-import { dropVerifiedEmailReward } from '@/account/email/emailState';
+import { dropVerifiedEmailReward } from '@/core/ownUser/emailState';
 import { market, PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
 
 type Item = Record<string, unknown> & { id?: unknown };

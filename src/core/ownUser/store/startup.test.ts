@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import * as requests from './requests';
 import * as page from '@/utils/page';
 import { resetMalformedWarnings } from '@/utils/records';

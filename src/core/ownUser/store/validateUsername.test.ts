@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { apiClient } from '@/core/http';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 
 type Answer = { status: number; data: unknown; hold?: Promise<void> };
 

@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { getCommunityLimit, getPromoCodeErrorKey } from '@/sites/constants';
+import { getCommunityLimit, getPromoCodeErrorKey } from '../limits';
 import { DEFAULT_YEAR, defaultChronicleMaxYear, maxMentorMilestoneId, type SiteOptionsState } from './state';
 
 type Entry = Record<string, unknown> & { id?: unknown };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import * as clock from '@/core/clock';
 import { getRequestErrorName } from '../requestErrorName';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as requests from './requests';
 import { resetSitesEnv } from '../../store/env';
-import { createTestStore, installTestEnv, NOW, point, SELF_ID } from '../../store/testSupport';
+import { createTestStore, installTestEnv, NOW, point, SELF_ID } from '../../store/testing';
 import type { ForeignUserState } from './state';
 
 vi.mock('./requests', () => ({

@@ -180,13 +180,12 @@ describe('MayBeLink', () => {
 });
 
 describe('EmptyContent and EmptyContentTutorial', () => {
-  function mountTutorial(sites: { id: string }[]) {
-    const $store = makeStore({
-      'ownUser/getOwnUserId': 'abc1',
-      'sites/getFilteredAndSortedSiteList': sites,
-      'crossEntities/siteOptions/getMentorMilestoneId': 3,
+  function mountTutorial(firstSiteId?: string) {
+    const $store = makeStore({ 'ownUser/getOwnUserId': 'abc1', 'crossEntities/siteOptions/getMentorMilestoneId': 3 });
+    return mount(EmptyContentTutorial, {
+      props: firstSiteId === undefined ? {} : { firstSiteId },
+      global: { plugins: [makeI18n('en', messages), makeRouter()], mocks: { $store } },
     });
-    return mount(EmptyContentTutorial, { global: { plugins: [makeI18n('en', messages), makeRouter()], mocks: { $store } } });
   }
 
   it('draws the mentor of the current era beside its tip', () => {
@@ -202,7 +201,7 @@ describe('EmptyContent and EmptyContentTutorial', () => {
   });
 
   it('links to the first site of the player', () => {
-    const wrapper = mountTutorial([{ id: 's9' }, { id: 's2' }]);
+    const wrapper = mountTutorial('s9');
     expect(wrapper.find('.managementMentor').exists()).toBe(true);
     expect(wrapper.find('.tutorialText').text()).toBe('Finish your site first');
     const link = wrapper.find('a');
@@ -212,7 +211,7 @@ describe('EmptyContent and EmptyContentTutorial', () => {
   });
 
   it('links to the sites list for a player without sites', () => {
-    expect(mountTutorial([]).find('a').attributes('href')).toBe('/players/abc1/sites/');
+    expect(mountTutorial().find('a').attributes('href')).toBe('/players/abc1/sites/');
   });
 });
 

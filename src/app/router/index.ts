@@ -1,7 +1,7 @@
 import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router';
 import { routes } from './routes';
-import { routeGuard } from './routeGuard';
-import { createScrollBehavior } from './scrollBehavior';
+import { routeGuard } from '@/shell/router/routeGuard';
+import { createScrollBehavior } from '@/shell/router/scrollBehavior';
 
 export function createAppRouter(history: RouterHistory): Router {
   const created: Router = createRouter({
@@ -17,4 +17,4 @@ export function createAppRouter(history: RouterHistory): Router {
 export const router = createAppRouter(createWebHistory());
 
 export { routes } from './routes';
-export { routeGuard, dispatchOrGoHome } from './routeGuard';
+export { routeGuard, dispatchOrGoHome } from '@/shell/router/routeGuard';

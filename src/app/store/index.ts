@@ -5,4 +5,4 @@ import { setAppStore } from '@/core/appContext';
 export const store = createAppStore();
 setAppStore(store);
 
-export type { RootState } from './types';
+export type { RootState } from '@/core/store/types';

@@ -1,6 +1,6 @@
 import { createStore, type Store } from 'vuex';
-import type { RootState } from './types';
-import { createResetPlugin } from './resetPlugin';
+import type { RootState } from '@/core/store/types';
+import { createResetPlugin } from '@/core/store/resetPlugin';
 import { workers } from '@/team/store';
 import { errors } from '@/core/errors/store';
 import { auth } from '@/account/auth/store';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cloneDeep } from 'lodash-es';
 import { createAppStore } from './createAppStore';
-import { LOGOUT_MUTATION } from './resetPlugin';
+import { LOGOUT_MUTATION } from '@/core/store/resetPlugin';
 
 describe('central store', () => {
   it('registers the modules in their fixed order', () => {

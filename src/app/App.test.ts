@@ -5,8 +5,9 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { i18n } from '@/locales/i18n';
 import { ticker } from '@/core/clock';
 import { windowPlugin } from '@/ui/window';
-import { modalHub, modalPlugin, modalRegistry } from '@/ui/modal';
-import { createStubStore, kitStubs, useMessages, type StubStore } from '@/shell/testing';
+import { modalHub, modalPlugin } from '@/ui/modal';
+import { modalRegistry } from './windowRegistry';
+import { createStubStore, kitStubs, useMessages, type StubStore } from '@/ui/testing';
 import App from './App.vue';
 
 const presentParts = vi.hoisted(() => ({ storyModal: true }));

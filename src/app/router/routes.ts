@@ -1,7 +1,7 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { switchLocale } from '@/locales/i18n';
-import Page404 from '../screens/Page404.vue';
-import EmptyRoute from './EmptyRoute';
+import { switchLocale } from '@/core/locale';
+import Page404 from '@/shell/screens/Page404.vue';
+import EmptyRoute from '@/shell/router/EmptyRoute';
 import { screenRoute } from './screens';
 
 function storedUserId(): string | null {

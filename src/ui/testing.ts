@@ -1,4 +1,4 @@
-// Helpers for the component tests of the shell: a store stand-in, the kit's components reduced to
+// Helpers for component tests of the frame and its windows: a store stand-in, the kit's components reduced to
 // their contract, and small catalogues.
 import { defineComponent, h, reactive } from 'vue';
 import { i18n, loadLocaleMessages } from '@/locales/i18n';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MODAL_NAMES, modalRegistry } from './registry';
+import { MODAL_NAMES, modalRegistry } from './windowRegistry';
 
 describe('modal registry', () => {
   it('holds every window of the registry whose file the client has', () => {

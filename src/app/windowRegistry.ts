@@ -1,14 +1,14 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import { withWholeCatalogue } from '@/locales/i18n';
 import windowFiles from 'virtual:window-files';
-import { useWindowRegistry } from './hub';
-import { MODAL_NAMES } from './modalNames';
-import ModalInfo from './ModalInfo.vue';
-import ModalConfirm from './ModalConfirm.vue';
-import ModalConfirmBuy from './ModalConfirmBuy.vue';
-import ModalHelp from './ModalHelp.vue';
+import { useWindowRegistry } from '@/ui/modal/hub';
+import { MODAL_NAMES } from '@/ui/modal/modalNames';
+import ModalInfo from '@/ui/modal/ModalInfo.vue';
+import ModalConfirm from '@/ui/modal/ModalConfirm.vue';
+import ModalConfirmBuy from '@/ui/modal/ModalConfirmBuy.vue';
+import ModalHelp from '@/ui/modal/ModalHelp.vue';
 
-export { MODAL_NAMES } from './modalNames';
+export { MODAL_NAMES } from '@/ui/modal/modalNames';
 export type ModalName = (typeof MODAL_NAMES)[number];
 
 export function findWindows(files: Record<string, () => Promise<{ default: Component }>>, names: readonly string[]) {

@@ -3,9 +3,9 @@ import { createMemoryHistory } from 'vue-router';
 import { flushPromises } from '@vue/test-utils';
 import { setAppStore } from '@/core/appContext';
 import { i18n, loadLocaleMessages } from '@/locales/i18n';
-import { createStubStore, type StubStore } from '@/shell/testing';
+import { createStubStore, type StubStore } from '@/ui/testing';
 import { createAppRouter } from './index';
-import { setOutsideReferrer } from './routeGuard';
+import { setOutsideReferrer } from '@/shell/router/routeGuard';
 import { screenFiles } from './screens';
 
 const TEAM = '0123456789abcdef0123456789abcdef0123';

@@ -1,6 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { withWholeCatalogue } from '@/locales/i18n';
-import PendingScreen from '../screens/PendingScreen.vue';
+import PendingScreen from '@/shell/screens/PendingScreen.vue';
 
 type Loader = () => Promise<unknown>;
 type Files = Record<string, Loader>;

@@ -1,7 +1,7 @@
 import BezierEasing from 'bezier-easing';
 import { clamp } from '@/utils/numbers';
 import { tween, type Tween } from '@/utils/tween';
-import { screenState } from '@/ui/window';
+import { screenState } from './screenState';
 
 const APPEAR = BezierEasing(0.6, 0, 1, 1);
 const FLY = BezierEasing(0.6, 0, 0.8, 1);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { createStore } from 'vuex';
 import { refreshTimeValues } from '@/core/clock';
 import type { RootState } from '@/core/store/types';
-import { stillZones } from '@/sites/store/testSupport';
+import { stillZones } from '@/sites/store/testing';
 import { workers } from './index';
 import { createState } from './state';
 import type { WorkerOffer, WorkerRecord } from './types';
