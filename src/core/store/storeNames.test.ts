@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Module, Store } from 'vuex';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/app/store/createAppStore';
 import { problemsOf, usesOfFile, type Kind } from './storeNameScan';
 
 // Every getter, mutation and action that the source names by string must exist in the store as the
