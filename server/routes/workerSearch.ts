@@ -8,7 +8,7 @@ import {
   SEARCH_TYPES, TASK, addTask, clearTaskEnd, endTask, isResponse, nextWorldId, nowSec, offersOf, owner, pay, playerOf,
   scheduleTaskEnd, tasksOf, updatePlayer, type TeamTask,
 } from './teamWorld';
-import { finishAdSearch } from './sites';
+import { finishAdSearch } from './siteAds';
 
 let searchSerial = 0;
 
