@@ -148,38 +148,62 @@ function constantsOf(code: string): Map<string, string> {
   return found;
 }
 
-// Values a hole of a template can take: a union of literals that the file declares for it, or the
-// literals passed at its position to the function that takes it as a parameter.
-function holeValues(code: string, hole: string): string[] | undefined {
-  if (!/^[A-Za-z_$][\w$]*$/.test(hole)) return undefined;
-  const values: string[] = [];
-  for (const union of code.matchAll(new RegExp(String.raw`\b${hole}\??\s*:\s*((?:'[^']*'\s*\|\s*)+'[^']*')`, 'g'))) {
-    values.push(...[...union[1].matchAll(/'([^']*)'/g)].map((m) => m[1]));
+// The last match of a pattern that starts before a position.
+function lastBefore(code: string, pattern: RegExp, at: number): RegExpExecArray | undefined {
+  let found: RegExpExecArray | undefined;
+  for (const m of code.matchAll(pattern)) {
+    if (m.index >= at) break;
+    found = m;
   }
-  for (const choice of code.matchAll(new RegExp(String.raw`\bconst\s+${hole}\s*=\s*([^;\n]+)`, 'g'))) {
-    values.push(...literalsOf(choice[1].trim(), new Map()));
+  return found;
+}
+
+const isIdentifier = (text: string) => /^[A-Za-z_$][\w$]*$/.test(text);
+
+// The literals a constant declared before a position stands for ("const name = a ? 'x' : 'y'").
+function constantBefore(code: string, name: string, at: number): string[] {
+  const choice = lastBefore(code, new RegExp(String.raw`\bconst\s+${name}\s*=\s*([^;\n]+)`, 'g'), at);
+  return choice ? literalsOf(choice[1].trim(), new Map()) : [];
+}
+
+// Values a hole of a template can take, from the nearest declaration of its name before the
+// template: a constant, a type that is a union of literals, or a parameter of a named function,
+// whose callers in the file pass literals (or constants) at its position.
+function holeValues(code: string, hole: string, at: number): string[] | undefined {
+  if (!isIdentifier(hole)) return undefined;
+  const constant = lastBefore(code, new RegExp(String.raw`\bconst\s+${hole}\s*=`, 'g'), at);
+  const union = lastBefore(code, new RegExp(String.raw`\b${hole}\??\s*:\s*((?:'[^']*'\s*\|\s*)+'[^']*')`, 'g'), at);
+  const declarations = new RegExp(String.raw`(?:function\s+([\w$]+)\s*|(?:const|let)\s+([\w$]+)\s*=\s*(?:async\s*)?)\(`, 'g');
+  let parameter: { index: number; end: number; fn: string; position: number } | undefined;
+  for (const m of code.matchAll(declarations)) {
+    if (m.index >= at) break;
+    const position = splitArgs(code, m.index + m[0].length).args.findIndex((arg) => new RegExp(String.raw`^${hole}\b`).test(arg));
+    if (position >= 0) parameter = { index: m.index, end: m.index + m[0].length, fn: m[1] ?? m[2], position };
   }
-  const declaration = new RegExp(String.raw`(?:function\s+([\w$]+)\s*|(?:const|let)\s+([\w$]+)\s*=\s*(?:async\s*)?)\(`, 'g');
-  for (const m of code.matchAll(declaration)) {
-    const { args } = splitArgs(code, m.index + m[0].length);
-    const position = args.findIndex((a) => new RegExp(String.raw`^${hole}\b`).test(a));
-    if (position < 0) continue;
-    const fn = m[1] ?? m[2];
+  const nearest = Math.max(constant?.index ?? -1, union?.index ?? -1, parameter?.index ?? -1);
+  let values: string[] = [];
+  if (nearest < 0) return undefined;
+  if (nearest === constant?.index) values = constantBefore(code, hole, at);
+  else if (nearest === union?.index) values = [...union[1].matchAll(/'([^']*)'/g)].map((m) => m[1]);
+  else if (parameter) {
+    const { fn, position } = parameter;
     for (const call of code.matchAll(new RegExp(String.raw`(?<![\w$.])${fn}\s*\(`, 'g'))) {
-      if (call.index === m.index + m[0].length - call[0].length) continue;
-      const value = QUOTED.exec(splitArgs(code, call.index + call[0].length).args[position] ?? '');
-      if (value && !value[2].includes('${')) values.push(value[2]);
+      if (call.index < parameter.end && call.index >= parameter.index) continue;
+      const arg = splitArgs(code, call.index + call[0].length).args[position] ?? '';
+      const literal = QUOTED.exec(arg);
+      if (literal && !literal[2].includes('${')) values.push(literal[2]);
+      else if (isIdentifier(arg)) values.push(...constantBefore(code, arg, call.index));
     }
   }
   return values.length ? [...new Set(values)] : undefined;
 }
 
-function expand(template: string, code: string): string[] | undefined {
+function expand(template: string, code: string, at: number): string[] | undefined {
   const holes = [...template.matchAll(/\$\{\s*([^}]*?)\s*\}/g)];
   let results = [''];
   let rest = 0;
   for (const hole of holes) {
-    const values = holeValues(code, hole[1]);
+    const values = holeValues(code, hole[1], at);
     if (!values) return undefined;
     const before = template.slice(rest, hole.index);
     results = results.flatMap((r) => values.map((v) => r + before + v));
@@ -199,7 +223,7 @@ export function storeUses(source: string, vue = false): Use[] {
   const uses: Use[] = [];
   const add = (kind: Kind, local: boolean, name: string, index: number) => {
     const use: Use = { kind, local, name, line: lineAt(code, index) };
-    if (name.includes('${')) use.expansions = expand(name, code);
+    if (name.includes('${')) use.expansions = expand(name, code, index);
     uses.push(use);
   };
   const seen = new Set<number>();
@@ -253,7 +277,7 @@ export function namedStrings(source: string, namespaces: string[], vue = false):
     local: false,
     name: m[2],
     line: lineAt(code, m.index),
-    expansions: m[2].includes('${') ? expand(m[2], code) : undefined,
+    expansions: m[2].includes('${') ? expand(m[2], code, m.index) : undefined,
   }));
 }
 

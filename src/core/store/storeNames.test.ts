@@ -111,6 +111,8 @@ describe('the scan of one file', () => {
     ['(rootState.notifications as { list: [] }).list; rootState.sites.list', ['state notifications', 'state sites/list']],
     ["(name: 'verify' | 'subscribe') => commit(`${name}Request`)", ['mutation ~${name}Request = verifyRequest,subscribeRequest']],
     ["function run(c, name: string) { c.commit(`${name}Done`); }\nrun(c, 'a'); run(c, 'b');", ['mutation ~${name}Done = aDone,bDone']],
+    // Only the nearest declaration before the template counts; a constant passed by a caller stands for its literals.
+    ["function run(c, name: string) { c.commit(`${name}Done`); }\nconst kind = x ? 'a' : 'b';\nrun(c, kind);\nfunction other(name: 'z' | 'y') {}", ['mutation ~${name}Done = aDone,bDone']],
     ["const action = this.url === 'off' ? 'unsubscribe' : 'verify';\nthis.$store.dispatch(`crossEntities/auth/${action}`)", ['action crossEntities/auth/${action} = crossEntities/auth/unsubscribe,crossEntities/auth/verify']],
     ['store.dispatch(`sites/${this.kind}`)', ['action sites/${this.kind}']],
     ["// commit('sites/old')\n/* dispatch('sites/gone') */ const re = /'/; commit('x')", ['mutation ~x']],
