@@ -262,7 +262,10 @@ export function storeUses(source: string, vue = false): Use[] {
       }
     }
   }
-  for (const m of code.matchAll(/\brootState\s*\.\s*([A-Za-z_$][\w$]*)(?:\s*\.\s*([A-Za-z_$][\w$]*))?/g)) {
+  // Root state paths, also through a cast: (this.$store.state as { … }).crossEntities.auth.
+  const step = String.raw`\s*\??\.\s*([A-Za-z_$][\w$]*)`;
+  const rootState = new RegExp(String.raw`(?:\brootState|(?:\$store|\bstore)\??\.state\b)(?:\s+as\s+[^)]*\))?${step}(?:${step})?`, 'g');
+  for (const m of code.matchAll(rootState)) {
     add('state', false, m[2] ? `${m[1]}/${m[2]}` : m[1], m.index);
   }
   return uses;

@@ -109,6 +109,7 @@ describe('the scan of one file', () => {
     ["const FINISH = 'crossEntities/auth/finish';\nstore.dispatch(FINISH)", ['action crossEntities/auth/finish', 'name crossEntities/auth/finish']],
     ["...mapGetters('ownUser', ['getA', 'getB']), ...mapActions({ go: 'sites/go' }), ...mapMutations(['errors/set'])", ['getter ownUser/getA', 'getter ownUser/getB', 'action sites/go', 'mutation errors/set']],
     ['(rootState.notifications as { list: [] }).list; rootState.sites.list', ['state notifications', 'state sites/list']],
+    ['(this.$store.state as { crossEntities: { auth: AuthState } }).crossEntities.auth; store.state.ownUser', ['state crossEntities/auth', 'state ownUser']],
     ["(name: 'verify' | 'subscribe') => commit(`${name}Request`)", ['mutation ~${name}Request = verifyRequest,subscribeRequest']],
     ["function run(c, name: string) { c.commit(`${name}Done`); }\nrun(c, 'a'); run(c, 'b');", ['mutation ~${name}Done = aDone,bDone']],
     // Only the nearest declaration before the template counts; a constant passed by a caller stands for its literals.
