@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { createClock, median } from './clock';
+import { describe, expect, it, vi } from 'vitest';
+import { createClock, median, startSecondTimer } from './clock';
 
 function fixedClock(start: number) {
   let device = start;
@@ -48,15 +48,56 @@ describe('server time offset', () => {
 });
 
 describe('tick', () => {
-  it('ticks at the first frame 1000 ms or more after the last tick', () => {
+  it('ticks at most once a second, allowing a timer a little early', () => {
     const { clock } = fixedClock(0);
-    clock.frame(999);
+    clock.second(850);
     expect(clock.counter()).toBe(0);
-    clock.frame(1000);
+    clock.second(950);
     expect(clock.counter()).toBe(1);
-    clock.frame(1999);
-    clock.frame(5000);
+    clock.second(1800);
+    clock.second(5000);
     expect(clock.counter()).toBe(2);
+  });
+
+  it('the second timer ticks as each server second begins, and rests while the page is hidden', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(10_300);
+      const clock = createClock({ deviceNow: () => Date.now() });
+      clock.serverTime.setOffset(10_300 + 400);
+      const ticks: number[] = [];
+      const update = clock.ticker.update.bind(clock.ticker);
+      clock.ticker.update = () => {
+        ticks.push(Date.now() + clock.serverTime.offset);
+        update();
+      };
+      let hidden = false;
+      let showAgain = () => {};
+      startSecondTimer(clock, {
+        now: () => Date.now(),
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (handle) => clearTimeout(handle as number),
+        isHidden: () => hidden,
+        onVisible: (listener) => (showAgain = listener),
+      });
+      vi.advanceTimersByTime(3000);
+      // The server's time is 400 ms ahead: its seconds begin at device 10 600, 11 600, ...
+      expect(ticks).toEqual([11_005, 12_005, 13_005]);
+      hidden = true;
+      vi.advanceTimersByTime(5000);
+      expect(ticks).toHaveLength(3);
+      expect(vi.getTimerCount()).toBe(0);
+      hidden = false;
+      showAgain();
+      expect(ticks).toHaveLength(4);
+      // The next second begins 305 ms later, too soon; the one after it ticks.
+      vi.advanceTimersByTime(1000);
+      expect(ticks).toHaveLength(4);
+      vi.advanceTimersByTime(400);
+      expect(ticks.slice(4)).toEqual([20_005]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sets the slow counters on their periods and wraps after 600', () => {

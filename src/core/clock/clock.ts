@@ -25,6 +25,10 @@ export interface ServerTime {
 }
 
 const TICK_MS = 1000;
+// A timer set for a second's start may fire a few ms earlier or later than the one before it.
+const TIMER_SLACK_MS = 100;
+// Fires this long after the second's start, so that the new second has surely begun.
+const ALIGN_MS = 5;
 const COUNTER_PERIOD = 600;
 const KEPT_OFFSETS = 5;
 
@@ -40,8 +44,10 @@ export interface Clock {
   values: TimeValues;
   serverTime: ServerTime;
   refresh(force: boolean): void;
-  // One animation frame at `time` (high-resolution ms); ticks when a second has passed.
-  frame(time: number): void;
+  // The second timer at `time` (high-resolution ms); ticks unless the last tick was under a second ago.
+  second(time: number): void;
+  // Ms until the next second of the server-corrected time begins (a little after, to be safe).
+  untilNextSecond(): number;
   counter(): number;
 }
 
@@ -109,12 +115,41 @@ export function createClock(options: {
     values,
     serverTime,
     refresh,
-    frame(time) {
-      if (time - lastTick >= TICK_MS) {
+    second(time) {
+      if (time - lastTick >= TICK_MS - TIMER_SLACK_MS) {
         lastTick = time;
         ticker.update();
       }
     },
+    untilNextSecond() {
+      const corrected = deviceNow() + serverTime.offset;
+      return TICK_MS - (((corrected % TICK_MS) + TICK_MS) % TICK_MS) + ALIGN_MS;
+    },
     counter: () => counter,
   };
+}
+
+export interface SecondTimerHost {
+  now: () => number;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+  isHidden: () => boolean;
+  onVisible: (listener: () => void) => void;
+}
+
+// Ticks at the start of each second of the server-corrected time. A hidden page gets no ticks and
+// no wake-ups; when it shows again one tick follows at once, as after any pause.
+export function startSecondTimer(clock: Clock, host: SecondTimerHost): void {
+  let handle: unknown = null;
+  const run = () => {
+    handle = null;
+    if (host.isHidden()) return;
+    clock.second(host.now());
+    handle = host.setTimeout(run, clock.untilNextSecond());
+  };
+  host.onVisible(() => {
+    if (handle !== null) host.clearTimeout(handle);
+    run();
+  });
+  handle = host.setTimeout(run, clock.untilNextSecond());
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createClock, type TimeValues } from './clock';
+import { createClock, startSecondTimer, type TimeValues } from './clock';
 
 export type { Ticker, TimeValues, ServerTime } from './clock';
 
@@ -41,9 +41,15 @@ function serverNowDate(...args: Parameters<typeof dayjs>): dayjs.Dayjs {
 export const serverMoment = Object.setPrototypeOf(serverNowDate, dayjs) as typeof dayjs;
 export const serverDate = serverMoment;
 
-function loop(time: number): void {
-  clock.frame(time);
-  requestAnimationFrame(loop);
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  startSecondTimer(clock, {
+    now: () => performance.now(),
+    setTimeout: (run, ms) => window.setTimeout(run, ms),
+    clearTimeout: (handle) => window.clearTimeout(handle as number),
+    isHidden: () => document.visibilityState === 'hidden',
+    onVisible: (listener) =>
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState !== 'hidden') listener();
+      }),
+  });
 }
-
-if (typeof requestAnimationFrame === 'function') requestAnimationFrame(loop);

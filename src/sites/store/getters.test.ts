@@ -43,26 +43,40 @@ describe('getSortedSites', () => {
     expect(ids(store.getters['sites/getSortedSites']())).toEqual(expected);
   });
 
-  it('adds the computed key to copies, not to the stored sites', () => {
+  it('orders the stored records themselves, adding nothing to them', () => {
     load(fixture());
     store.commit('sites/sortSiteList', { key: 'traffic' });
     const sorted = store.getters['sites/getSortedSites']();
-    expect(sorted[2].traffic).toBe(Traffic.calcLimitedTrafSumm(sorted[2].sitespeed[0], NOW));
-    expect('traffic' in store.getters['sites/getSiteById']('b')).toBe(false);
+    expect(sorted[2]).toBe(store.getters['sites/getSiteById']('b'));
+    expect('traffic' in sorted[2]).toBe(false);
   });
 
-  it('returns the same array until the clock, the list or the order changes', () => {
+  it('keeps one array while the order holds: across ticks for the created orders, and for an unchanged traffic order', () => {
     load(fixture());
     const first = store.getters['sites/getSortedSites']();
     expect(store.getters['sites/getSortedSites']()).toBe(first);
     env.advance(1000);
-    const second = store.getters['sites/getSortedSites']();
-    expect(second).not.toBe(first);
-    store.commit('sites/sortSiteList', { key: 'createdAsc' });
-    const third = store.getters['sites/getSortedSites']();
-    expect(third).not.toBe(second);
+    expect(store.getters['sites/getSortedSites']()).toBe(first);
+    store.commit('sites/sortSiteList', { key: 'traffic' });
+    const byTraffic = store.getters['sites/getSortedSites']();
+    expect(byTraffic).not.toBe(first);
+    env.advance(1000);
+    expect(store.getters['sites/getSortedSites']()).toBe(byTraffic);
+    store.commit('sites/update', { id: 'a', update: { sitespeed: traffic(50) } });
+    const changed = store.getters['sites/getSortedSites']();
+    expect(ids(changed)).toEqual(['none1', 'none2', 'a', 'b', 'c']);
     store.commit('sites/update', { id: 'a', update: { level: 2 } });
-    expect(store.getters['sites/getSortedSites']()).not.toBe(third);
+    expect(store.getters['sites/getSortedSites']()).not.toBe(changed);
+  });
+
+  it('a traffic order that the clock turns over gives a new array', () => {
+    const rising = [point(NOW, { generic: 10, community: 0, genericVector: 100 })];
+    load([site('slow', { sitespeed: [point(NOW, { generic: 20, community: 0 })] }), site('rising', { sitespeed: rising })]);
+    store.commit('sites/sortSiteList', { key: 'traffic' });
+    const before = store.getters['sites/getSortedSites']();
+    expect(ids(before)).toEqual(['slow', 'rising']);
+    env.advance(HOUR);
+    expect(ids(store.getters['sites/getSortedSites']())).toEqual(['rising', 'slow']);
   });
 
   it('getSitesForFinishQuest orders by level, ties in the sorted order', () => {
@@ -102,6 +116,19 @@ describe('getFilteredAndSortedSiteList and getSitesExtremums', () => {
     expect(extremes.maxMoney).toBe(Money.calcMoneySpeed(first, first.ts));
     expect(extremes.minMoney).toBeCloseTo(Money.calcMoneySpeed(last, endOfDay));
     expect(store.getters['sites/getSitesExtremums']()).toBe(extremes);
+  });
+
+  it('keeps the extremes when the shown sites only change their order, and recomputes at the next hour', () => {
+    const low = point(NOW, { generic: 10, community: 0, genericVector: 100 });
+    load([site('a', { sitespeed: [point(NOW, { generic: 20, community: 0 })] }), site('b', { sitespeed: [low] })]);
+    store.commit('sites/sortSiteList', { key: 'traffic' });
+    const before = store.getters['sites/getFilteredAndSortedSiteList'];
+    const extremes = store.getters['sites/getSitesExtremums']();
+    env.advance(HOUR / 2 - 1);
+    expect(store.getters['sites/getFilteredAndSortedSiteList']).not.toBe(before);
+    expect(store.getters['sites/getSitesExtremums']()).toBe(extremes);
+    env.advance(HOUR);
+    expect(store.getters['sites/getSitesExtremums']()).not.toBe(extremes);
   });
 });
 

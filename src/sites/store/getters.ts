@@ -9,10 +9,13 @@ import { sameId } from '@/utils';
 import {
   computeExtremums,
   createMemo,
+  keepSameList,
   linksModalStatus,
+  sameMembers,
   questContractModalStatus,
   siblingsAround,
   sortSites,
+  TIMED_SORTS,
   zoneProgress,
   type SitesExtremums,
 } from './views';
@@ -22,13 +25,17 @@ type Memo<K extends unknown[], R> = ReturnType<typeof createMemo<K, R>>;
 // One memo of each kind per store state, so a fresh state (logout, tests) starts fresh.
 const memos = new WeakMap<
   SitesState,
-  { sorted: Memo<[number, SiteRecord[], string], SiteRecord[]>; extremums: Memo<[number, SiteRecord[]], SitesExtremums> }
+  {
+    sorted: Memo<[number | null, SiteRecord[], string], SiteRecord[]>;
+    filtered: Memo<[SiteRecord[], string], SiteRecord[]>;
+    extremums: Memo<[SiteRecord[], number, number], SitesExtremums>;
+  }
 >();
 
 function memoOf(state: SitesState) {
   let entry = memos.get(state);
   if (!entry) {
-    entry = { sorted: createMemo(), extremums: createMemo() };
+    entry = { sorted: createMemo(), filtered: createMemo(), extremums: createMemo() };
     memos.set(state, entry);
   }
   return entry;
@@ -108,30 +115,44 @@ export const getters: GetterTree<SitesState, RootState> = {
   getSitesCount: (_state, getters) => getters.getActiveSites.length,
   getSiteById: (_state, getters) => (siteId: unknown) => siteOf(getters, siteId) ?? {},
 
-  // Called as functions so that they read the clock at the moment of the call.
+  // Called as functions so that they read the clock at the moment of the call. Only the sorts by
+  // traffic and profit follow the clock; a recomputed order equal to the last one keeps the last
+  // array, so that the list and its cards see no change.
   getSortedSites: (state, getters) => () => {
+    const timed = TIMED_SORTS.has(state.sortBy);
     const nowMs = sitesEnv().nowMs();
     const active = getters.getActiveSites as SiteRecord[];
-    return memoOf(state).sorted([nowMs, active, state.sortBy], () => sortSites(active, state.sortBy, nowMs));
+    return memoOf(state).sorted([timed ? nowMs : null, active, state.sortBy], (previous) =>
+      keepSameList(previous, sortSites(active, state.sortBy, nowMs)),
+    );
   },
+  // The extremes read the series and the coming hours of the day, not the current time, and not
+  // the order: the same sites in a new order keep them.
   getSitesExtremums: (state, getters) => () => {
     const env = sitesEnv();
-    const nowMs = env.nowMs();
     const shown = getters.getFilteredAndSortedSiteList as SiteRecord[];
-    return memoOf(state).extremums([nowMs, shown], () => computeExtremums(shown, env.nextHourMs(), env.endOfDayMs()));
+    const nextHour = env.nextHourMs();
+    const endOfDay = env.endOfDayMs();
+    return memoOf(state).extremums([shown, nextHour, endOfDay], (previous, key) =>
+      previous && key && key[1] === nextHour && key[2] === endOfDay && sameMembers(key[0], shown)
+        ? previous
+        : computeExtremums(shown, nextHour, endOfDay),
+    );
   },
   getLinksModalStatus: (_state, getters, _rootState, rootGetters) => (siteId: unknown, type: number) =>
     linksModalStatus(getters.getActiveSites, siteId, Number(type), rootGetters['crossEntities/siteOptions/getMaxSeoLinks']),
   getQuestContractModalStatus: (_state, getters) => (demands: SiteDemands) =>
     questContractModalStatus(getters.getActiveSites, demands),
 
-  // Reads the tick so that the cached list follows the clock under the computed sort orders.
+  // Reads the tick under the sorts that follow the clock, so that the cached list does too.
   getFilteredAndSortedSiteList: (state, getters, _rootState, rootGetters) => {
-    sitesEnv().tick();
+    if (TIMED_SORTS.has(state.sortBy)) sitesEnv().tick();
     const sorted = getters.getSortedSites() as SiteRecord[];
     if (state.filterBy !== 'needAttention') return sorted;
     const ids = notificationSiteIds(rootGetters);
-    return sorted.filter((site) => ids.has(String(site.id)));
+    return memoOf(state).filtered([sorted, [...ids].sort().join(' ')], (previous) =>
+      keepSameList(previous, sorted.filter((site) => ids.has(String(toRaw(site).id)))),
+    );
   },
   getSitesIdsAround: (_state, getters, _rootState, rootGetters) => (userId: unknown, siteId: unknown) => {
     if (sameId(userId, rootGetters['ownUser/getOwnUserId'])) {

@@ -13,48 +13,69 @@ export interface SitesExtremums {
   maxMoney: number;
 }
 
-type SortedSite = SiteRecord & { traffic?: number; profit?: number };
-
 function lastPoint(site: SiteRecord): SitePoint | undefined {
   const series = site?.sitespeed;
   return Array.isArray(series) && series.length > 0 ? series[series.length - 1] : undefined;
 }
 
-function withComputedKey(sites: SiteRecord[], key: 'traffic' | 'profit', nowMs: number): SortedSite[] {
-  const compute = key === 'traffic' ? Traffic.calcLimitedTrafSumm : Money.calcMoneySpeed;
-  return sites.map((site) => {
-    const point = lastPoint(site);
-    return point ? { ...site, [key]: compute(point, nowMs) } : site;
-  });
-}
+/** Sort orders whose keys move with the clock. */
+export const TIMED_SORTS = new Set(['traffic', 'profit']);
 
-function numericKey(site: SortedSite, key: string): number | undefined {
-  const value = site[key];
+function numeric(value: unknown): number | undefined {
   return typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
 }
 
-// Stable (Array.prototype.sort is); a site without a key comes before those with one.
-function sortByKey(sites: SortedSite[], key: string, descending: boolean): SortedSite[] {
-  return sites.slice().sort((a, b) => {
-    const x = numericKey(a, key);
-    const y = numericKey(b, key);
-    if (x === undefined || y === undefined) return (x === undefined ? 0 : 1) - (y === undefined ? 0 : 1);
-    return descending ? y - x : x - y;
+// The key of each site, read off the raw record: a sort touches every site on every tick, and
+// reactive reads of 200 records and their series cost more than the formulas themselves.
+function keysOf(sites: SiteRecord[], sortBy: string, nowMs: number): Array<number | undefined> {
+  const compute = sortBy === 'traffic' ? Traffic.calcLimitedTrafSumm : sortBy === 'profit' ? Money.calcMoneySpeed : undefined;
+  const field = sortBy === 'createdAsc' ? 'created' : sortBy || 'created';
+  return sites.map((site) => {
+    const record = toRaw(site);
+    if (compute) {
+      const point = lastPoint(record);
+      return point ? numeric(compute(point, nowMs)) : undefined;
+    }
+    return numeric(record?.[field]);
   });
 }
 
-export function sortSites(active: SiteRecord[], sortBy: string, nowMs: number): SortedSite[] {
-  if (sortBy === 'traffic' || sortBy === 'profit') return sortByKey(withComputedKey(active, sortBy, nowMs), sortBy, true);
-  if (sortBy === 'createdAsc') return sortByKey(active, 'created', false);
-  return sortByKey(active, sortBy || 'created', true);
+// Stable; a site without a key comes before those with one. The stored records are returned in
+// their new order, not copies.
+export function sortSites(active: SiteRecord[], sortBy: string, nowMs: number): SiteRecord[] {
+  const keys = keysOf(active, sortBy, nowMs);
+  const descending = sortBy !== 'createdAsc';
+  const order = active.map((_, index) => index);
+  order.sort((a, b) => {
+    const x = keys[a];
+    const y = keys[b];
+    if (x === undefined || y === undefined) return (x === undefined ? 0 : 1) - (y === undefined ? 0 : 1) || a - b;
+    return (descending ? y - x : x - y) || a - b;
+  });
+  return order.map((index) => active[index]);
 }
 
-/** A one-entry memo keyed on the clock value and the identity of the inputs. */
+/** `previous` when `next` holds the same items in the same order, so that a list's users see no change. */
+export function keepSameList<T>(previous: T[] | undefined, next: T[]): T[] {
+  if (!previous || previous.length !== next.length) return next;
+  for (let index = 0; index < next.length; index += 1) if (previous[index] !== next[index]) return next;
+  return previous;
+}
+
+/** Whether two lists hold the same items, in any order. */
+export function sameMembers<T>(a: T[], b: T[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  const members = new Set(a);
+  return b.every((item) => members.has(item));
+}
+
+/** A one-entry memo keyed on the identity of its inputs; `compute` sees the last result and its key. */
 export function createMemo<K extends unknown[], R>() {
   let entry: { key: K; data: R } | null = null;
-  return (key: K, compute: () => R): R => {
+  return (key: K, compute: (previous: R | undefined, previousKey: K | undefined) => R): R => {
     if (entry && entry.key.length === key.length && entry.key.every((part, index) => part === key[index])) return entry.data;
-    const data = compute();
+    const data = compute(entry?.data, entry?.key);
     entry = { key, data };
     return data;
   };
@@ -78,9 +99,10 @@ export function computeExtremums(sites: SiteRecord[], nextHourMs: number, endOfD
     }
   };
   for (const site of Array.isArray(sites) ? sites : []) {
-    const last = lastPoint(site);
+    const record = toRaw(site);
+    const last = lastPoint(record);
     if (!last) continue;
-    for (const point of site.sitespeed) widen(point, point.ts);
+    for (const point of record.sitespeed) widen(point, point.ts);
     for (let at = nextHourMs; at <= endOfDayMs; at += HOUR_MS) widen(last, at);
   }
   // Charts scale by these: with nothing to measure they are 0, never infinite.

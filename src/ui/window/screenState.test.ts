@@ -43,6 +43,16 @@ describe('screen record', () => {
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
   });
 
+  it('install reads the page after the next frame, not in the middle of building a screen', async () => {
+    resizeTo(900, 600);
+    refreshWindow();
+    resizeTo(700, 500);
+    screenState.install();
+    expect(screenState.width).toBe(900);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
+    expect([screenState.width, screenState.height]).toEqual([700, 500]);
+  });
+
   it('re-renders what reads it through $window', async () => {
     const Probe = defineComponent({ render() { return h('i', this.$window.isMobile ? 'mobile' : 'wide'); } });
     const root = document.createElement('div');

@@ -82,7 +82,26 @@ function installListeners(): void {
   window.removeEventListener('scroll', refreshWindow, PASSIVE);
   element.removeEventListener('scroll', refreshWindow, PASSIVE);
   element.addEventListener('scroll', refreshWindow, PASSIVE);
-  refreshWindow();
+  refreshAfterLayout();
+}
+
+let refreshPending = false;
+
+// The offsets and sizes are read once the next frame has been laid out: read at once, right after
+// a screen was built, they would force that layout in the middle of the build.
+function refreshAfterLayout(): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    refreshWindow();
+    return;
+  }
+  if (refreshPending) return;
+  refreshPending = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      refreshPending = false;
+      refreshWindow();
+    }),
+  );
 }
 
 // The first refresh runs when the module loads, before the application starts.
@@ -97,6 +116,8 @@ declare module 'vue' {
 export const windowPlugin = {
   install(app: App): void {
     screenState.install();
+    // Before the application starts there is no screen to lay out: read at once.
+    refreshWindow();
     app.config.globalProperties.$window = screenState;
   },
 };

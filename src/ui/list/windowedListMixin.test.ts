@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { visibleRows, withFocusRow } from './windowedListMixin';
+
+describe('windowed list rows', () => {
+  it.each([
+    // top of the grid relative to the viewport, viewport height, row pitch, rows, overscan -> rows drawn
+    { top: 100, height: 800, pitch: 250, rows: 50, overscan: 0, drawn: { first: 0, last: 2 } },
+    { top: -2600, height: 800, pitch: 250, rows: 50, overscan: 0, drawn: { first: 10, last: 13 } },
+    { top: -2600, height: 800, pitch: 250, rows: 50, overscan: 400, drawn: { first: 8, last: 15 } },
+    { top: -20_000, height: 800, pitch: 250, rows: 50, overscan: 400, drawn: { first: 49, last: 49 } },
+    { top: 3000, height: 800, pitch: 250, rows: 50, overscan: 400, drawn: { first: 0, last: 0 } },
+    { top: 0, height: 800, pitch: 0, rows: 5, overscan: 400, drawn: { first: 0, last: 4 } },
+    { top: 0, height: 800, pitch: 250, rows: 0, overscan: 400, drawn: { first: 0, last: -1 } },
+  ])('top $top, pitch $pitch, $rows rows: $drawn.first..$drawn.last', ({ top, height, pitch, rows, overscan, drawn }) => {
+    expect(visibleRows(top, height, pitch, rows, overscan)).toEqual(drawn);
+  });
+
+  it('keeps the focused row and its neighbours drawn when it lies next to the range, not when far off', () => {
+    expect(withFocusRow({ first: 4, last: 8 }, 9, 50)).toEqual({ first: 4, last: 10 });
+    expect(withFocusRow({ first: 4, last: 8 }, 3, 50)).toEqual({ first: 2, last: 8 });
+    expect(withFocusRow({ first: 4, last: 8 }, 6, 50)).toEqual({ first: 4, last: 8 });
+    expect(withFocusRow({ first: 4, last: 8 }, 30, 50)).toEqual({ first: 4, last: 8 });
+    expect(withFocusRow({ first: 47, last: 49 }, 49, 50)).toEqual({ first: 47, last: 49 });
+    expect(withFocusRow({ first: 4, last: 8 }, -1, 50)).toEqual({ first: 4, last: 8 });
+  });
+});

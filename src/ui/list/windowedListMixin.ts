@@ -1,0 +1,156 @@
+import { defineComponent } from 'vue';
+
+// Rows drawn beyond the viewport on each side, so that a short scroll finds its cards ready.
+export const WINDOW_OVERSCAN_PX = 400;
+// Items drawn before the first measurement: enough to fill a large screen.
+export const WINDOW_FIRST_ITEMS = 16;
+
+export interface WindowRange {
+  first: number;
+  last: number;
+}
+
+/** The rows of a grid with rows `pitch` px apart whose top lies `top` px below the viewport's top. */
+export function visibleRows(top: number, viewportHeight: number, pitch: number, rows: number, overscan = WINDOW_OVERSCAN_PX): WindowRange {
+  if (rows <= 0) return { first: 0, last: -1 };
+  if (!(pitch > 0)) return { first: 0, last: rows - 1 };
+  const first = Math.floor((-top - overscan) / pitch);
+  const last = Math.floor((viewportHeight - top + overscan) / pitch);
+  return { first: Math.min(Math.max(first, 0), rows - 1), last: Math.min(Math.max(last, 0), rows - 1) };
+}
+
+/** The range grown to keep the focused row and its neighbours drawn, when they lie next to it. */
+export function withFocusRow(range: WindowRange, focusRow: number, rows: number): WindowRange {
+  if (focusRow < 0 || focusRow < range.first - 2 || focusRow > range.last + 2) return range;
+  return { first: Math.max(Math.min(range.first, focusRow - 1), 0), last: Math.min(Math.max(range.last, focusRow + 1), rows - 1) };
+}
+
+// A long grid of equal items drawn only where the viewport is. The component supplies the whole
+// list as `windowSource` and renders `windowSource.slice(windowStart, windowEnd)` inside the element
+// with the ref "windowGrid" (a CSS grid), with `windowStyle` on it and `data-window-index` on each
+// item; the grid's padding stands in for the rows that are not drawn.
+export const windowedListMixin = defineComponent({
+  data() {
+    return {
+      windowRange: { first: 0, last: -1 } as WindowRange,
+      windowMeasured: false,
+      windowColumns: 1,
+      windowPitch: 0,
+      windowFocusRow: -1,
+      // Off while the drawn range moves, so that items scrolled in and out do not animate.
+      windowAnimate: true,
+      windowResize: null as ResizeObserver | null,
+      windowObserved: null as Element | null,
+      windowFrame: 0,
+    };
+  },
+  computed: {
+    windowSource(): unknown[] {
+      return [];
+    },
+    windowRows(): number {
+      return Math.ceil(this.windowSource.length / this.windowColumns);
+    },
+    windowStart(): number {
+      if (!this.windowMeasured) return 0;
+      return Math.min(this.windowRange.first * this.windowColumns, this.windowSource.length);
+    },
+    windowEnd(): number {
+      if (!this.windowMeasured) return Math.min(WINDOW_FIRST_ITEMS, this.windowSource.length);
+      return Math.min((this.windowRange.last + 1) * this.windowColumns, this.windowSource.length);
+    },
+    windowStyle(): Record<string, string> {
+      if (!this.windowMeasured) {
+        const rest = Math.max(this.windowSource.length - WINDOW_FIRST_ITEMS, 0);
+        return rest ? { paddingBottom: `${Math.ceil(rest / this.windowColumns) * (this.windowPitch || 240)}px` } : {};
+      }
+      const after = Math.max(this.windowRows - 1 - this.windowRange.last, 0);
+      return { paddingTop: `${this.windowRange.first * this.windowPitch}px`, paddingBottom: `${after * this.windowPitch}px` };
+    },
+  },
+  watch: {
+    // Once the list of the new length is drawn (the grid may just have come or gone).
+    'windowSource.length'() {
+      this.$nextTick(() => this.windowUpdate());
+    },
+  },
+  mounted() {
+    window.addEventListener('scroll', this.windowUpdate, { passive: true });
+    window.addEventListener('resize', this.windowMeasureSoon, { passive: true });
+    if (typeof ResizeObserver !== 'undefined') this.windowResize = new ResizeObserver(() => this.windowMeasureSoon());
+    this.windowObserve();
+    this.windowMeasureSoon();
+  },
+  beforeUnmount() {
+    window.removeEventListener('scroll', this.windowUpdate);
+    window.removeEventListener('resize', this.windowMeasureSoon);
+    this.windowResize?.disconnect();
+    if (this.windowFrame) cancelAnimationFrame(this.windowFrame);
+  },
+  methods: {
+    windowGrid(): HTMLElement | null {
+      const ref = this.$refs.windowGrid as HTMLElement | { $el?: HTMLElement } | undefined;
+      const element = ref && 'nodeType' in ref ? ref : (ref as { $el?: HTMLElement } | undefined)?.$el;
+      return element instanceof HTMLElement ? element : null;
+    },
+    // The grid element comes anew when the list was empty in between.
+    windowObserve() {
+      const grid = this.windowGrid();
+      if (!this.windowResize || grid === this.windowObserved) return;
+      if (this.windowObserved) this.windowResize.unobserve(this.windowObserved);
+      if (grid) this.windowResize.observe(grid);
+      this.windowObserved = grid;
+    },
+    // Measured in the next frame, when the page is laid out anyway.
+    windowMeasureSoon() {
+      if (typeof requestAnimationFrame !== 'function') return;
+      if (this.windowFrame) return;
+      this.windowFrame = requestAnimationFrame(() => {
+        this.windowFrame = 0;
+        this.windowMeasure();
+      });
+    },
+    windowMeasure() {
+      const grid = this.windowGrid();
+      if (!grid) return;
+      const style = getComputedStyle(grid);
+      const columns = style.gridTemplateColumns.split(' ').filter((part) => part && part !== 'none').length;
+      const item = grid.querySelector<HTMLElement>('[data-window-index]');
+      this.windowColumns = Math.max(columns, 1);
+      if (item) {
+        this.windowPitch = item.offsetHeight + (parseFloat(style.rowGap) || 0);
+        this.windowMeasured = this.windowPitch > 0;
+      }
+      this.windowUpdate();
+    },
+    windowUpdate() {
+      this.windowObserve();
+      const grid = this.windowGrid();
+      if (!grid || !this.windowMeasured || this.windowRows === 0) return;
+      // The padding stands in for the rows above, so the grid's top is the top of its first row.
+      const top = grid.getBoundingClientRect().top;
+      const range = withFocusRow(
+        visibleRows(top, window.innerHeight, this.windowPitch, this.windowRows),
+        this.windowFocusRow,
+        this.windowRows,
+      );
+      if (range.first === this.windowRange.first && range.last === this.windowRange.last) return;
+      this.windowAnimate = false;
+      this.windowRange = range;
+      this.$nextTick(() => {
+        this.windowAnimate = true;
+      });
+    },
+    windowFocusIn(event: FocusEvent) {
+      const item = (event.target as Element | null)?.closest?.('[data-window-index]');
+      const index = Number(item?.getAttribute('data-window-index'));
+      this.windowFocusRow = Number.isInteger(index) ? Math.floor(index / this.windowColumns) : -1;
+      this.windowUpdate();
+    },
+    windowFocusOut(event: FocusEvent) {
+      const grid = this.windowGrid();
+      if (grid && event.relatedTarget instanceof Node && grid.contains(event.relatedTarget)) return;
+      this.windowFocusRow = -1;
+    },
+  },
+});
