@@ -75,14 +75,14 @@ export function refreshWindow(): void {
   screenState.element = element;
 }
 
-function installListeners(): void {
+function installListeners(refresh: () => void = refreshAfterLayout): void {
   const element = scrollElement();
   window.removeEventListener('resize', refreshWindow, PASSIVE);
   window.addEventListener('resize', refreshWindow, PASSIVE);
   window.removeEventListener('scroll', refreshWindow, PASSIVE);
   element.removeEventListener('scroll', refreshWindow, PASSIVE);
   element.addEventListener('scroll', refreshWindow, PASSIVE);
-  refreshAfterLayout();
+  refresh();
 }
 
 let refreshPending = false;
@@ -115,9 +115,8 @@ declare module 'vue' {
 
 export const windowPlugin = {
   install(app: App): void {
-    screenState.install();
     // Before the application starts there is no screen to lay out: read at once.
-    refreshWindow();
+    installListeners(refreshWindow);
     app.config.globalProperties.$window = screenState;
   },
 };
