@@ -1,12 +1,11 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import type { NotificationRecord, NotificationsState } from './state';
+import { siteNoticeActions } from './siteNotices';
 
 export const actions: ActionTree<NotificationsState, RootState> = {
+  ...siteNoticeActions,
   replace({ commit }, { notifications }: { notifications: NotificationRecord[] }) {
     commit('replace', { notifications });
   },
-  // The site's statistics clear its hosting-limit notices; the removal requests come with the
-  // notification panels, and until then the notices stay as the server sent them.
-  removeHostingLimit() {},
 };

@@ -2,10 +2,12 @@ import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { sameId } from '@/utils';
 import type { NotificationRecord, NotificationsState } from './state';
+import { siteNoticeGetters } from './siteNotices';
 
 const ordered = (getters: Record<string, unknown>) => getters.getNotificationsList as NotificationRecord[];
 
 export const getters: GetterTree<NotificationsState, RootState> = {
+  ...siteNoticeGetters,
   // Highest priority first; the sort is stable, so equal priorities keep their arrival order.
   getNotificationsList: (state) => [...state.list].sort((a, b) => (Number(b.priority) || 0) - (Number(a.priority) || 0)),
   getNotificationsCount: (state) => state.list.length,

@@ -1,0 +1,35 @@
+import type { ActionContext } from 'vuex';
+import type { RootState } from '@/core/store/types';
+import { sameId } from '@/utils';
+import type { NotificationRecord, NotificationsState } from './state';
+
+const UNPAID_ACTIONS = ['notPaid', 'notPrePaid', 'notPreProlong'];
+
+function unpaidOf(list: NotificationRecord[], siteId: unknown): NotificationRecord[] {
+  return list.filter(
+    (item) => item && item.target === 'site' && UNPAID_ACTIONS.includes(item.action) && sameId(item.data?.id, siteId),
+  );
+}
+
+// The notices that a site's page shows or clears.
+export const siteNoticeGetters = {
+  getSitePaidNotificationById: (state: NotificationsState) => (siteId: unknown) => unpaidOf(state.list, siteId),
+  getDomainNotificationById: (state: NotificationsState) => (siteId: unknown) =>
+    unpaidOf(state.list, siteId).filter((item) => item.data?.type === 'domain'),
+  getHostingNotificationById: (state: NotificationsState) => (siteId: unknown) =>
+    unpaidOf(state.list, siteId).filter((item) => item.data?.type === 'hosting'),
+};
+
+function removeSiteNotices({ state, commit }: ActionContext<NotificationsState, RootState>, siteId: unknown, action: string): void {
+  const idList = state.list.filter((item) => item && item.action === action && sameId(item.data?.id, siteId)).map((item) => item.id);
+  if (idList.length) commit('removeByIdList', { idList });
+}
+
+export const siteNoticeActions = {
+  removeDdosAttacks(context: ActionContext<NotificationsState, RootState>, { siteId }: { siteId: unknown }) {
+    removeSiteNotices(context, siteId, 'ddosAttack');
+  },
+  removeHostingLimit(context: ActionContext<NotificationsState, RootState>, { siteId }: { siteId: unknown }) {
+    removeSiteNotices(context, siteId, 'hostingLimit');
+  },
+};
