@@ -257,7 +257,8 @@ describe('keys used in the source', () => {
 });
 
 // The frame and the screens a page opens with show before the catalogue's second part is there.
-const FIRST_SCREEN_SOURCES = /^(app\/|shell\/|ui\/|core\/|utils\/|sites\/|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/;
+// The site page comes with the whole catalogue.
+const FIRST_SCREEN_SOURCES = /^(app\/|shell\/|ui\/|core\/|utils\/|sites\/(?!components\/(page|about|effects|tasks)\/|screens\/SitePage)|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/;
 
 describe('the two parts of a language', () => {
   it.each([

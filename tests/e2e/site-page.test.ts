@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { expectAccessible, SIZES } from './axe';
 import { requests, signedInAt } from './sitesTesting';
 import { DEMO_SITE_IDS, DEMO_USER_ID, demoSettings, demoSites } from '../../shared/fixtures';
 
@@ -121,5 +122,23 @@ describe('test hooks', () => {
       const top = document.getElementById('tasks')?.getBoundingClientRect().top ?? -1;
       return window.scrollY > 0 && top >= 0 && top < window.innerHeight / 2;
     });
+  });
+});
+
+describe('accessibility', () => {
+  it.each([
+    ['phone', SIZES.phone],
+    ['desktop', SIZES.desktop],
+  ])('the page passes axe at %s size, on both tabs of its panel', async (_name, size) => {
+    const { page } = await openSite(retro, size);
+    await expectAccessible(page, { include: '[data-test="site-page"]' });
+    await page.locator('[data-test="site-panel-tab-Manage"]').click();
+    await page.locator('[data-test="site-manage"]').waitFor();
+    await expectAccessible(page, { include: '[data-test="site-page"]' });
+  });
+
+  it('the not-found panel passes axe', async () => {
+    const { page } = await openSite('abcdef0123', SIZES.phone);
+    await expectAccessible(page, { include: '[data-test="site-not-found"]' });
   });
 });
