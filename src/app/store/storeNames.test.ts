@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Module, Store } from 'vuex';
-import { createAppStore } from '@/app/store/createAppStore';
+import { createAppStore } from './createAppStore';
 import { problemsOf, usesOfFile, type Kind } from './storeNameScan';
 
 // Every getter, mutation and action that the source names by string must exist in the store as the
@@ -56,7 +56,7 @@ defined.name = [...defined.getter, ...defined.mutation, ...defined.action, ...de
 
 // Each store folder's module, by identity, gives the namespace of the files inside the folder.
 const assembled = modulesOf(store);
-const storeFolders = Object.entries(import.meta.glob<Record<string, unknown>>('/src/**/store/index.ts', { eager: true }))
+const storeFolders = Object.entries(import.meta.glob<Record<string, unknown>>(['/src/**/store/index.ts', '!/src/app/**'], { eager: true }))
   .flatMap(([file, exports]) =>
     Object.values(exports)
       .filter((value): value is Module<unknown, unknown> => Boolean(value && typeof value === 'object' && 'namespaced' in value))
