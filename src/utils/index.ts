@@ -5,9 +5,9 @@ export { sliceToNextLevel, getNeighbours, getCommentMarks, withoutKey } from './
 export { sameId, compareIds } from './ids';
 export type { CommentMark } from './lists';
 export { getVectorValue } from './time';
-export { isTouchDevice, reloadPage, loadRootPage } from './page';
-export { easeInOut, easedCounter, tween } from './tween';
-export type { EasedCounter, Tween, TweenOptions } from './tween';
+export { isTouchDevice, reloadPage, loadRootPage, localStore } from './page';
+export { easeInOut, easedCounter, tween, tweenSlot } from './tween';
+export type { EasedCounter, Tween, TweenOptions, TweenSlot } from './tween';
 export { createDebouncer } from './debounce';
 export type { Debouncer } from './debounce';
 export { siblingKeysMixin } from './siblingKeysMixin';

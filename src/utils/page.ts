@@ -11,3 +11,12 @@ export function reloadPage(force = false): void {
 export function loadRootPage(): void {
   window.location.assign('/');
 }
+
+// The page's local storage, or null where the browser refuses it (private modes, blocked cookies).
+export function localStore(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}

@@ -42,6 +42,37 @@ export function tween({ duration, delay = 0, timing, draw }: TweenOptions): Twee
   };
 }
 
+export interface TweenSlot {
+  // Starts a tween, ending the one still running; resolves true once it has ended by itself,
+  // false when it was stopped on the way.
+  run(options: TweenOptions): Promise<boolean>;
+  stop(): void;
+}
+
+// One tween at a time, as each counter or scroller runs it.
+export function tweenSlot(): TweenSlot {
+  let running: Tween | null = null;
+  const stop = () => {
+    running?.cancel();
+    running = null;
+  };
+  return {
+    run(options) {
+      stop();
+      const current = tween(options);
+      running = current;
+      return current.promise.then(
+        () => {
+          if (running === current) running = null;
+          return true;
+        },
+        () => false,
+      );
+    },
+    stop,
+  };
+}
+
 export interface EasedCounter {
   // Counts from one value to another; a count still running is ended first.
   run(from: number, to: number, delay?: number): void;
@@ -51,28 +82,16 @@ export interface EasedCounter {
 // The animated figure of counters and progress rings: the values between two figures along the
 // ease-in-out curve, the last one drawn exactly the target.
 export function easedCounter({ duration, draw }: { duration: number; draw: (value: number) => void }): EasedCounter {
-  let running: Tween | null = null;
-  const stop = () => {
-    running?.cancel();
-    running = null;
-  };
+  const slot = tweenSlot();
   return {
     run(from, to, delay = 0) {
-      stop();
-      const current = tween({
+      void slot.run({
         duration,
         delay,
         timing: easeInOut,
         draw: (progress) => draw(progress === 1 ? to : from + (to - from) * progress),
       });
-      running = current;
-      current.promise.then(
-        () => {
-          if (running === current) running = null;
-        },
-        () => undefined,
-      );
     },
-    stop,
+    stop: slot.stop,
   };
 }

@@ -1,5 +1,6 @@
 import type { LocationQueryValue, RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import { getAppStore } from '@/core/appContext';
+import { localStore } from '@/utils';
 import { sanitizeTeamCode, saveHoldingInvite } from '@/social/holdings/holdingInvite';
 
 type GuardResult = true | RouteLocationRaw | Promise<never>;
@@ -7,14 +8,6 @@ type GuardResult = true | RouteLocationRaw | Promise<never>;
 function firstValue(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : '';
-}
-
-function storage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
 }
 
 // The game's own hosts, a setting of the deployment; the page's own host always counts.
@@ -53,7 +46,7 @@ export function dispatchOrGoHome({ isNoParams, action, payload }: DispatchOrGoHo
 }
 
 export function routeGuard(to: RouteLocationNormalized): GuardResult {
-  const local = storage();
+  const local = localStore();
   const id = local?.getItem('userId') || null;
   const { path, hash, query } = to;
   const team = sanitizeTeamCode(firstValue(query.team));

@@ -1,4 +1,5 @@
 import { shallowReactive, watch, type App, type ComponentPublicInstance } from 'vue';
+import type { ModalDescriptor } from '@/ui/kit/helpers/host';
 import { Emitter, type Listener } from './emitter';
 import { createScrollLock } from './scrollLock';
 
@@ -15,12 +16,7 @@ export function openerRef(name: string): OpenerRef {
   return new OpenerRef(name);
 }
 
-export interface ModalDescriptor {
-  name: string;
-  type?: string;
-  props?: Record<string, unknown>;
-  handlers?: Record<string, unknown>;
-}
+export type { ModalDescriptor };
 
 export interface ModalEntry extends ModalDescriptor {
   id: string;

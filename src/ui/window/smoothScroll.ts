@@ -1,4 +1,4 @@
-import { easeInOut, tween, type Tween } from '@/utils';
+import { easeInOut, tweenSlot } from '@/utils';
 import { screenState } from './screenState';
 
 export interface SmoothScroller {
@@ -16,24 +16,9 @@ export function smoothScroller({
   duration: number;
   easing?: (progress: number) => number;
 }): SmoothScroller {
-  let running: Tween | null = null;
-  const stop = () => {
-    running?.cancel();
-    running = null;
-  };
+  const slot = tweenSlot();
   return {
-    scrollBy(from, by) {
-      stop();
-      const current = tween({ duration, timing: easing, draw: (progress) => screenState.scroll(0, from + by * progress) });
-      running = current;
-      return current.promise.then(
-        () => {
-          if (running === current) running = null;
-          return true;
-        },
-        () => false,
-      );
-    },
-    stop,
+    scrollBy: (from, by) => slot.run({ duration, timing: easing, draw: (progress) => screenState.scroll(0, from + by * progress) }),
+    stop: slot.stop,
   };
 }

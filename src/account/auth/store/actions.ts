@@ -21,6 +21,11 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+// What a new account carries along, however it signs up: the referral and the chosen language.
+function signUpExtras() {
+  return { refCode: readStored('refCode'), referrer: readStored('referrer'), locale: readStored('locale'), zova: true as const };
+}
+
 function setError({ commit }: Context, errorKey: string) {
   commit('setAuthError', { errorKey });
 }
@@ -78,10 +83,7 @@ export const actions: ActionTree<AuthState, RootState> = {
         username,
         email,
         password,
-        refCode: readStored('refCode'),
-        referrer: readStored('referrer'),
-        locale: readStored('locale'),
-        zova: true,
+        ...signUpExtras(),
       });
     } catch (failure) {
       setError(context, getAuthErrorKey(failure));
@@ -202,10 +204,7 @@ export const actions: ActionTree<AuthState, RootState> = {
     try {
       const answer = await requests.socialLoginRequest(provider, encodeURIComponent(code), {
         name: readStored('userName') ?? '',
-        refCode: readStored('refCode'),
-        referrer: readStored('referrer'),
-        locale: readStored('locale'),
-        zova: true,
+        ...signUpExtras(),
       });
       if (answer.registered) {
         commit('registrationSuccess');

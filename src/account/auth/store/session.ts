@@ -1,25 +1,19 @@
 // The sign-in session and the sign-up data kept in local storage.
 
+import { localStore } from '@/utils';
+
 export const GUEST_ID = '0';
 
-function storage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
 export function readStored(key: string): string | null {
-  return storage()?.getItem(key) ?? null;
+  return localStore()?.getItem(key) ?? null;
 }
 
 export function writeStored(key: string, value: string): void {
-  storage()?.setItem(key, value);
+  localStore()?.setItem(key, value);
 }
 
 export function removeStored(...keys: string[]): void {
-  const local = storage();
+  const local = localStore();
   for (const key of keys) local?.removeItem(key);
 }
 
