@@ -17,7 +17,7 @@ import NavigationDailyTenderTimer from './NavigationDailyTenderTimer.vue';
 const Empty = defineComponent({ render: () => null });
 const Blink = defineComponent({
   name: 'ActiveSectionBlink',
-  props: { isShow: Boolean, type: String, withoutTip: Boolean },
+  props: { isShow: Boolean, type: { type: String, default: '' }, withoutTip: Boolean },
   setup: (props) => () => (props.isShow ? h('i', { class: 'blinkStub' }) : null),
 });
 const stubs = { Helper: Empty, Avatar: Empty, ActiveSectionBlink: Blink };
