@@ -16,6 +16,14 @@ vi.mock('@/shell/neighbours', async (importOriginal) => ({
   isPartPresent: (name: string) => name !== 'QuestsStoryModal' || presentParts.storyModal,
 }));
 
+// The test sets the tick itself; the page's frame loop keeps its own ticker, so a slow run cannot
+// move this one past the times the cases are built on.
+vi.mock('@/core/clock', async (importOriginal) => {
+  const { reactive } = await import('vue');
+  const actual = await importOriginal<typeof import('@/core/clock')>();
+  return { ...actual, ticker: reactive({ ...actual.ticker }) };
+});
+
 const NOW = 5_000_000;
 const Screen = defineComponent({ name: 'Screen', render: () => h('p', 'screen') });
 // A window that shows its props, to see what the root hands to the top entry.
