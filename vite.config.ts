@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { pagePlugin } from './build/pagePlugin';
 import { windowFilesPlugin } from './build/windowFiles';
 
-const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|axios|dayjs|lodash-es|bezier-easing)[\\/]/;
+const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|ky|dayjs|bezier-easing)[\\/]/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -22,15 +22,19 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
-      cssCodeSplit: false,
+      // Each lazy screen brings its own rules; the page's boot script loads the entry's as css/app.css.
+      cssCodeSplit: true,
       assetsInlineLimit: 0,
       rolldownOptions: {
         input: fileURLToPath(new URL('./src/app/main.ts', import.meta.url)),
         output: {
           entryFileNames: 'js/app.js',
           chunkFileNames: (chunk) => (chunk.name === 'chunk-vendors' ? 'js/chunk-vendors.js' : 'js/[name]-[hash].js'),
-          assetFileNames: (asset) =>
-            (asset.names?.[0] ?? '').endsWith('.css') ? 'css/app.css' : 'assets/[name]-[hash][extname]',
+          assetFileNames: (asset) => {
+            const name = asset.names?.[0] ?? '';
+            if (name === 'main.css') return 'css/app.css';
+            return name.endsWith('.css') ? 'css/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]';
+          },
           codeSplitting: {
             groups: [{ name: 'chunk-vendors', test: VENDOR }],
           },

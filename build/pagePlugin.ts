@@ -5,7 +5,13 @@ import { buildCsp } from './csp';
 import { fontFiles } from './fonts';
 
 const BOOT_FILES = ['bootstrap-1.js', 'bootstrap-2.js', 'bootstrap-3.js', 'documents.js', 'loader.css'];
-const FIRST_SCREEN_FILES = ['/src/account/splash/SplashScreen.vue', '/src/sites/screens/Sites.vue'];
+// What each kind of first visit fetches besides the entry: a visitor the splash screen, a player the
+// sites list with the navigation and the avatar it shows.
+const FIRST_SCREENS: Record<string, string[]> = {
+  visitor: ['/src/account/splash/SplashScreen.vue'],
+  player: ['/src/sites/screens/Sites.vue', '/src/shell/navigation/TheNavigation.vue', '/src/team/avatar/Avatar.vue'],
+};
+export const FIRST_SCREEN_BUDGET_KB = 150;
 
 // The page is not a Vite entry: the boot scripts load the fixed bundle names themselves,
 // so the template is emitted as-is with only the security policy filled in.
@@ -31,12 +37,15 @@ export function pagePlugin(env: Record<string, string>): Plugin {
         const source = item.type === 'chunk' ? item.code : item.source;
         return gzipSync(typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)).length;
       };
-      // A chunk with everything it imports statically.
+      // A chunk with everything it imports statically, and the style sheets they bring.
       const graph = (name: string | undefined, seen = new Set<string>()) => {
         const chunk = name ? bundle[name] : undefined;
         if (!name || !chunk || seen.has(name)) return seen;
         seen.add(name);
-        if (chunk.type === 'chunk') chunk.imports.forEach((next) => graph(next, seen));
+        if (chunk.type === 'chunk') {
+          chunk.viteMetadata?.importedCss.forEach((css) => seen.add(css));
+          chunk.imports.forEach((next) => graph(next, seen));
+        }
         return seen;
       };
       const chunkOf = (ending: string) =>
@@ -48,22 +57,25 @@ export function pagePlugin(env: Record<string, string>): Plugin {
         (sum, file) => sum + gzipSync(readFileSync(new URL(`../public/${file}`, import.meta.url))).length,
         0,
       );
-      // The page's boot files, the entry with the style sheet, the first part of one language's
-      // catalogue and one first screen, in the heaviest combination: the visitor's or the player's.
+      // The page's boot files, the entry with its style sheet, the first part of one language's
+      // catalogue and the first screen's chunks, for a visitor and for a player, each in its heavier language.
       const base = graph('js/app.js');
       if (bundle['css/app.css']) base.add('css/app.css');
       const catalogue = [chunkOf('/catalogues/ruFirst.ts'), chunkOf('/catalogues/enFirst.ts')];
-      let heaviest = { total: 0, files: 0 };
-      for (const screen of FIRST_SCREEN_FILES) {
+      const totals = Object.entries(FIRST_SCREENS).map(([visit, screens]) => {
+        let heaviest = { visit, total: 0, files: 0 };
         for (const part of catalogue) {
-          const names = graph(chunkOf(screen), graph(part, new Set(base)));
+          const names = screens.reduce((seen, screen) => graph(chunkOf(screen), seen), graph(part, new Set(base)));
           const total = bootFiles + [...names].reduce((sum, name) => sum + sizeOf(name), 0);
-          if (total > heaviest.total) heaviest = { total, files: names.size + BOOT_FILES.length };
+          if (total > heaviest.total) heaviest = { visit, total, files: names.size + BOOT_FILES.length };
         }
-      }
-      const kb = (heaviest.total / 1024).toFixed(1);
-      this.info(`first screen loads ${kb} KB gzip (JS and CSS, ${heaviest.files} files)`);
-      console.log(`\nfirst screen: ${kb} KB gzip (JS and CSS)`);
+        return heaviest;
+      });
+      const kb = (total: number) => (total / 1024).toFixed(1);
+      const line = totals.map(({ visit, total, files }) => `${visit} ${kb(total)} KB (${files} files)`).join(', ');
+      const over = totals.filter(({ total }) => total / 1024 > FIRST_SCREEN_BUDGET_KB);
+      this.info(`first screen loads ${line} gzip, JS and CSS`);
+      console.log(`\nfirst screen, gzip, JS and CSS: ${line}; budget ${FIRST_SCREEN_BUDGET_KB} KB${over.length ? ' (OVER)' : ''}`);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import '@/shell/app/base.css';
 import '@/shell/app/mentors.css';
 import { i18n, i18nReady } from '@/locales/i18n';
@@ -6,9 +6,8 @@ import { router } from '@/app/router';
 import { store } from '@/app/store';
 import { setAppRouter } from '@/core/appContext';
 import App from './App.vue';
-import { installShell } from '@/shell';
+import { installShell, loadNavigation } from '@/shell';
 import { registerKit } from '@/ui/kit';
-import { Avatar } from '@/team/avatar';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
 
 declare global {
@@ -28,6 +27,9 @@ const app = isEmailActionPath(path) ? createEmailRoot(path) : createApp(App).use
 app.use(store).use(i18n);
 installShell(app);
 registerKit(app);
-app.component('Avatar', Avatar);
+// The avatar's drawings come with the first screen that shows one, never with the splash.
+app.component('Avatar', defineAsyncComponent(() => import('@/team/avatar/Avatar.vue')));
+// A signed-in player will see the navigation: fetch it beside the catalogue and the first screen.
+if (localStorage.getItem('token')) void loadNavigation().catch(() => undefined);
 // The first screen's catalogue comes as its own chunk; mount once it is there.
 void i18nReady.then(() => app.mount('#app'));

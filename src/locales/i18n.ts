@@ -107,7 +107,12 @@ export function withWholeCatalogue<T>(load: () => Promise<T>): () => Promise<T> 
 export const i18nReady: Promise<void> = loadFirstMessages(initialLocale).catch((error: unknown) => {
   console.error('The message catalogue did not load', error);
 });
-void i18nReady.then(() => loadLocaleMessages(initialLocale)).catch(() => undefined);
+
+// The rest of the shown language, asked for once the start-up load is in, so that it never
+// competes with the first screen; later screens and windows wait for it themselves.
+export function loadRestMessages(): Promise<void> {
+  return i18nReady.then(() => loadLocaleMessages(currentLocale())).catch(() => undefined);
+}
 
 // A language written straight into the locale (the settings' control) gets its catalogue too.
 watch(currentLocaleRef(), (value) => {

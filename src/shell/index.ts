@@ -2,7 +2,8 @@ import type { App } from 'vue';
 import { windowPlugin } from '@/ui/window';
 import { modalPlugin, registerModalShells } from '@/ui/modal';
 
-export { default as TheNavigation } from './navigation/TheNavigation.vue';
+// The side navigation is a player's: a visitor on the splash screen never loads it.
+export const loadNavigation = () => import('./navigation/TheNavigation.vue');
 export { default as TheError } from './overlays/TheError.vue';
 export { default as TheConnectionError } from './overlays/TheConnectionError.vue';
 

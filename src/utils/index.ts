@@ -1,7 +1,7 @@
 export { clamp, getProgressPercent, getImportunityLevel, getRoundClass, numberCompare, compareWithPrevious, getNetMoney, isPlainObject } from './numbers';
 export { pluralIndex, formatDuration } from './plural';
 export { seededFraction, seededJitter, seededVariant } from './seeded';
-export { sliceToNextLevel, getNeighbours, getCommentMarks, withoutKey } from './lists';
+export { sliceToNextLevel, sortedBy, getNeighbours, getCommentMarks, withoutKey } from './lists';
 export { sameId, compareIds } from './ids';
 export type { CommentMark } from './lists';
 export { getVectorValue } from './time';

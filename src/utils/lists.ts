@@ -1,3 +1,12 @@
+// A stable ascending order by a number the key gives (or the field it names); the list is not changed.
+export function sortedBy<T>(list: readonly T[], key: keyof T | ((item: T) => number)): T[] {
+  const valueOf = typeof key === 'function' ? key : (item: T) => Number(item[key]);
+  return list
+    .map((item, index) => ({ item, index, value: valueOf(item) }))
+    .sort((a, b) => a.value - b.value || a.index - b.index)
+    .map(({ item }) => item);
+}
+
 export function sliceToNextLevel<T extends Record<string, unknown>>(list: T[], value?: number | null, key = 'level'): T[] {
   if (!Array.isArray(list) || !value) return [];
   const reached = list.filter((entry) => (entry[key] as number) <= value).length;

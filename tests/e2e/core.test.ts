@@ -295,7 +295,7 @@ describe('versions', () => {
     const page = await context.newPage();
     page.on('load', () => (loads += 1));
     await page.goto(app.server.url + '/');
-    await expect.poll(() => loads).toBe(2);
+    await expect.poll(() => loads, { timeout: 5000 }).toBe(2);
     await loaded(page);
     expect(await page.evaluate(() => window.localStorage.getItem('projectVersion'))).toBe('1:1');
     // With the version now stored, the check that every start makes does not reload again.

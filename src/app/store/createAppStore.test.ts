@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cloneDeep } from 'lodash-es';
+import { toRaw } from 'vue';
 import { createAppStore } from './createAppStore';
 import { LOGOUT_MUTATION } from '@/core/store/resetPlugin';
 
@@ -15,7 +15,7 @@ describe('central store', () => {
 
   it('returns to the creation state after each of two logouts in one page life', () => {
     const store = createAppStore();
-    const initial = cloneDeep(store.state);
+    const initial = structuredClone(toRaw(store.state));
 
     store.commit('ownUser/update', { update: { id: 'a1' } });
     (store.state.workers as { list: unknown[] }).list.push({ id: 1, status: 11 });

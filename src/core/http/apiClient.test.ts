@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { ApiError, type ApiAdapter, type ApiResponse, type ApiRequestConfig } from '@/core/http/apiClient';
 import { createStore } from 'vuex';
 import { createApiClient, type ApiClientDeps } from './apiClient';
 import type { RootState } from '@/core/store/types';
@@ -30,17 +30,17 @@ function setup(options: { token?: string | null; connectionId?: string | null; s
     storage: () => ({ getItem: (key: string) => (key === 'token' ? (options.token ?? null) : null) }),
   };
   const client = createApiClient(deps);
-  const seen: InternalAxiosRequestConfig[] = [];
+  const seen: ApiRequestConfig[] = [];
   let reply: Reply = { status: 200, data: {} };
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: ApiAdapter = async (config) => {
     seen.push(config);
     if ('fail' in reply) {
       throw reply.fail === 'network'
-        ? new AxiosError('Network Error', 'ERR_NETWORK', config, {})
-        : new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED', config, {});
+        ? new ApiError('Network Error', 'ERR_NETWORK', config, {})
+        : new ApiError('timeout of 10000ms exceeded', 'ECONNABORTED', config, {});
     }
-    const response: AxiosResponse = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
-    if (reply.status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+    const response: ApiResponse = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
+    if (reply.status >= 400) throw new ApiError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
     return response;
   };
   client.defaults.adapter = adapter;
@@ -119,7 +119,7 @@ describe('apiClient failures', () => {
     const t = setup();
     t.reply(reply);
     const failure = await t.client.get('/x', { silentErrors: silent }).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(ApiError);
     const reports = t.dispatched.filter((call) => call.type === 'errors/setError');
     if (name) expect(reports).toEqual([{ type: 'errors/setError', payload: expect.objectContaining({ errorName: name }) }]);
     else expect(reports).toEqual([]);
@@ -152,7 +152,7 @@ describe('apiClient failures', () => {
   ])('401 with hash "$hash", silent $silent, localError $localError', async ({ hash, silent, localError, signsOut, reported }) => {
     const t = setup({ hash });
     t.reply({ status: 401, data: { error: { name: 'ACCESS_DENIED', localError } } });
-    await expect(t.client.get('/x', { silentErrors: silent })).rejects.toBeInstanceOf(AxiosError);
+    await expect(t.client.get('/x', { silentErrors: silent })).rejects.toBeInstanceOf(ApiError);
     expect((t.deps.signOut as ReturnType<typeof vi.fn>).mock.calls.length).toBe(signsOut ? 1 : 0);
     expect(t.dispatched.some((call) => call.type === 'errors/setError')).toBe(reported);
   });

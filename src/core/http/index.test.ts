@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, type AxiosAdapter } from 'axios';
+import { ApiError, type ApiAdapter } from '@/core/http/apiClient';
 
 const loadRootPage = vi.fn();
 vi.mock('@/utils/page', async (importOriginal) => ({ ...(await importOriginal<object>()), loadRootPage: () => loadRootPage() }));
 
 const { apiClient } = await import('./index');
 
-function replyWith(status: number, data: unknown): AxiosAdapter {
+function replyWith(status: number, data: unknown): ApiAdapter {
   return async (config) => {
-    throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, { data, status, statusText: '', headers: {}, config });
+    throw new ApiError('Request failed', 'ERR_BAD_REQUEST', config, {}, { data, status, statusText: '', headers: {}, config });
   };
 }
 
@@ -28,7 +28,7 @@ describe('the app HTTP client signs out on a 401', () => {
     localStorage.setItem('locale', 'en');
     window.location.hash = hash;
     apiClient.defaults.adapter = replyWith(401, { error: { name: 'ACCESS_DENIED' } });
-    await expect(apiClient.get('/users/a1/init')).rejects.toBeInstanceOf(AxiosError);
+    await expect(apiClient.get('/users/a1/init')).rejects.toBeInstanceOf(ApiError);
     expect(localStorage.getItem('token')).toBe(signsOut ? null : 'tok');
     expect(localStorage.getItem('userId')).toBe(signsOut ? null : 'a1');
     expect(localStorage.getItem('locale')).toBe('en');

@@ -5,7 +5,8 @@ import { setServerTime } from '@/core/clock';
 import { loadRootPage } from '@/utils/page';
 
 export { apiPath } from './path';
-export { getErrorName, REQUEST_TIMEOUT_MS } from './apiClient';
+export { ApiError, getErrorName, REQUEST_TIMEOUT_MS } from './apiClient';
+export type { ApiAdapter, ApiRequestConfig, ApiResponse, RequestOptions } from './apiClient';
 export type { ErrorPayload } from './types';
 
 function defaultBaseUrl(): string {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { ApiAdapter, ApiRequestConfig } from '@/core/http/apiClient';
 import { apiClient } from './index';
 
 export interface SentRequest {
@@ -15,12 +15,12 @@ const COMMON_KEYS = ['ts', 'access_token', 'connectionId'];
 // Puts a recording adapter under the app's client for one test file; each test starts with an
 // empty record and a 200 answer of {}.
 export function useFakeApi() {
-  const sent: InternalAxiosRequestConfig[] = [];
+  const sent: ApiRequestConfig[] = [];
   const reply = { status: 200, data: {} as unknown };
   const original = apiClient.defaults.adapter;
 
   beforeAll(() => {
-    const adapter: AxiosAdapter = async (config) => {
+    const adapter: ApiAdapter = async (config) => {
       sent.push(config);
       if (reply.status !== 200) {
         throw Object.assign(new Error('failed'), { config, response: { status: reply.status, data: { error: { name: 'X', localError: true } } } });

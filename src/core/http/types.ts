@@ -1,5 +1,3 @@
-import 'axios';
-
 // What a reported failure hands to the errors store.
 export interface ErrorPayload {
   name?: string;
@@ -8,11 +6,4 @@ export interface ErrorPayload {
   formData?: Record<string, unknown>;
   url?: string;
   [key: string]: unknown;
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    // A failure of this request is never reported and never signs the player out.
-    silentErrors?: boolean;
-  }
 }

@@ -1,7 +1,7 @@
-import type { AxiosError } from 'axios';
+import type { ApiError } from '@/core/http/apiClient';
 
 // The error name of a failed request that its caller handles itself.
-export function getRequestErrorName(failure: Partial<AxiosError<{ error?: { name?: string } }>>): string {
+export function getRequestErrorName(failure: Partial<ApiError<{ error?: { name?: string } }>>): string {
   const status = failure.response?.status;
   if (status === 500) return 'INTERNAL_SERVER_ERROR';
   if (status === 502) return 'BAD_GATEWAY';

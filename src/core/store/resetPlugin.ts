@@ -1,4 +1,4 @@
-import { cloneDeep } from 'lodash-es';
+import { toRaw } from 'vue';
 import type { Plugin, Store } from 'vuex';
 import type { RootState } from './types';
 
@@ -10,12 +10,12 @@ export function createResetPlugin(): { plugin: Plugin<RootState>; takeSnapshot: 
   let snapshot: RootState | null = null;
   return {
     takeSnapshot(store) {
-      snapshot = cloneDeep(store.state);
+      snapshot = structuredClone(toRaw(store.state));
     },
     plugin(store) {
       store.subscribe((mutation) => {
         if (mutation.type === LOGOUT_MUTATION && snapshot) {
-          store.replaceState(cloneDeep(snapshot));
+          store.replaceState(structuredClone(snapshot));
         }
       });
     },

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { ApiError, type ApiResponse } from '@/core/http/apiClient';
 import { getAuthErrorKey, getChangeEmailErrorKey } from './errorKeys';
 
-function failure(status: number, data?: unknown): AxiosError {
-  const response = { status, data, statusText: '', headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, {}, response);
+function failure(status: number, data?: unknown): ApiError {
+  const response = { status, data, statusText: '', headers: {}, config: {} } as ApiResponse;
+  return new ApiError('Request failed', 'ERR_BAD_RESPONSE', undefined, {}, response);
 }
 
-const networkFailure = new AxiosError('Network Error', 'ERR_NETWORK');
+const networkFailure = new ApiError('Network Error', 'ERR_NETWORK');
 const named = (name: string, extra: Record<string, unknown> = {}) => failure(400, { error: { name, ...extra } });
 
 describe('getAuthErrorKey', () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AxiosError, type AxiosAdapter } from 'axios';
+import { ApiError, type ApiAdapter } from '@/core/http/apiClient';
 import { apiClient } from '@/core/http';
 import { setAppStore } from '@/core/appContext';
 import { createAppStore } from '@/app/store/createAppStore';
@@ -9,10 +9,10 @@ const original = apiClient.defaults.adapter;
 let failure: 'server' | 'network' = 'server';
 
 beforeAll(() => {
-  const adapter: AxiosAdapter = async (config) => {
-    if (failure === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
+  const adapter: ApiAdapter = async (config) => {
+    if (failure === 'network') throw new ApiError('Network Error', 'ERR_NETWORK', config, {});
     const response = { data: { error: { name: 'INTERNAL_SERVER_ERROR' } }, status: 500, statusText: '', headers: {}, config };
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+    throw new ApiError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
   };
   apiClient.defaults.adapter = adapter;
 });

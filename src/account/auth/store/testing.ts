@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { createStore, type Module } from 'vuex';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { ApiError, type ApiAdapter, type ApiResponse, type ApiRequestConfig } from '@/core/http/apiClient';
 import { apiClient } from '@/core/http';
 import { setAppRouter, setAppStore } from '@/core/appContext';
 import type { RootState } from '@/core/store/types';
@@ -69,7 +69,7 @@ export function createAuthTestStore(options: { sites?: Array<{ id: number | stri
   });
   setAppRouter(router);
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: ApiAdapter = async (config: ApiRequestConfig) => {
     const url = String(config.url).replace(/^\/+/, '');
     sent.push({
       url,
@@ -80,9 +80,9 @@ export function createAuthTestStore(options: { sites?: Array<{ id: number | stri
     const queue = replies.get(url);
     let reply: Reply = queue?.shift() ?? { status: 200, data: {} };
     if ('hold' in reply) reply = await reply.hold;
-    if ('fail' in reply) throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
-    const response: AxiosResponse = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
-    if (reply.status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+    if ('fail' in reply) throw new ApiError('Network Error', 'ERR_NETWORK', config, {});
+    const response: ApiResponse = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
+    if (reply.status >= 400) throw new ApiError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
     return response;
   };
   apiClient.defaults.adapter = adapter;

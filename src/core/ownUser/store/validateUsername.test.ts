@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AxiosError, type AxiosAdapter } from 'axios';
+import { ApiError, type ApiAdapter } from '@/core/http/apiClient';
 import { apiClient } from '@/core/http';
 import { createAppStore } from '@/app/store/createAppStore';
 
@@ -12,12 +12,12 @@ let answer: Answer = { status: 200, data: {} };
 const queued: Answer[] = [];
 
 beforeAll(() => {
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: ApiAdapter = async (config) => {
     sent.push({ url: String(config.url), body: JSON.parse(String(config.data)) });
     const { status, data, hold } = queued.shift() ?? answer;
     await hold;
     const response = { data, status, statusText: '', headers: {}, config };
-    if (status >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+    if (status >= 400) throw new ApiError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
     return response;
   };
   apiClient.defaults.adapter = adapter;

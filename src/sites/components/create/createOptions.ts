@@ -1,5 +1,4 @@
-import { sortBy } from 'lodash-es';
-import { sliceToNextLevel } from '@/utils';
+import { sliceToNextLevel, sortedBy } from '@/utils';
 import type { EngineRecord } from './SitesEngineListRow.vue';
 
 export interface SiteTypeRecord {
@@ -22,12 +21,12 @@ const SELF_ENGINE_NAME = 'self';
 
 // Every type already open plus the next locked one, by id.
 export function listedSiteTypes(types: SiteTypeRecord[], selfLevel: number): SiteTypeRecord[] {
-  return sliceToNextLevel(sortBy(types, 'id'), selfLevel, 'minLevel');
+  return sliceToNextLevel(sortedBy(types, 'id'), selfLevel, 'minLevel');
 }
 
 // The ready-made engines by level, the custom one left out: every open engine plus the next locked one.
 export function listedEngines(all: EngineRecord[], selfLevel: number): EngineRecord[] {
-  const ready = sortBy(
+  const ready = sortedBy(
     all.filter((engine) => engine.name !== SELF_ENGINE_NAME),
     'minLevel',
   );

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { ApiResponse } from '@/core/http';
 import { apiClient, apiPath } from '@/core/http';
 import type { ForeignUserRecord } from '../../types';
 
@@ -24,7 +24,7 @@ export async function getForeignUserInfoRequest(userId: Id, selfId: Id): Promise
   return response.data;
 }
 
-export function useHackCardRequest(selfId: Id, hackId: Id, sendData: unknown): Promise<AxiosResponse<HackCardAnswer>> {
+export function useHackCardRequest(selfId: Id, hackId: Id, sendData: unknown): Promise<ApiResponse<HackCardAnswer>> {
   return apiClient.post(apiPath`Hacks/${selfId}/${hackId}`, { data: sendData });
 }
 
@@ -34,6 +34,6 @@ export async function fetchHackCostRequest({ selfId, siteId }: { selfId: Id; sit
 }
 
 // The card's id goes in the query, not in the body.
-export function deleteHackCardRequest({ selfId, hackId }: { selfId: Id; hackId: Id }): Promise<AxiosResponse> {
+export function deleteHackCardRequest({ selfId, hackId }: { selfId: Id; hackId: Id }): Promise<ApiResponse> {
   return apiClient.delete(apiPath`Hacks/${selfId}/deleteCard`, { params: { hackId } });
 }
