@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { demoPlayer, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
-import { demoSettings, demoWorkerOffers, demoWorkerTasks } from '../shared/fixtures';
+import { demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
 
 export interface WorldOptions {
   demoPassword: string;
@@ -21,6 +21,7 @@ export function createWorld(options: WorldOptions) {
     workerOffers: demoWorkerOffers(now),
     settings: new Map([[demoPlayer.id, new Map(Object.entries(demoSettings()))]]),
     tasks: [...demoTasks(now), ...demoWorkerTasks(now)],
+    notifications: demoNotifications(now) as DemoNotification[],
     tutorial: structuredClone(tutorialData),
     tokens: new Map<string, string>(),
     nextId: 1000,

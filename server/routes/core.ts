@@ -71,7 +71,7 @@ function init(request: ApiRequest): ApiResponse {
     workers: world.workers.filter((worker) => worker.personId === selfId),
     workerOffers: world.workerOffers,
     sites: world.sites.filter((site) => site.personId === selfId),
-    notifications: [],
+    notifications: world.notifications.filter((item) => item.personId === selfId).map(({ personId: _owner, ...item }) => item),
     quest: {},
     tasks: world.tasks.filter((task) => task.personId === selfId),
     siteOptions: siteOptions(world),

@@ -4,6 +4,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerAccountRoutes } from './account';
 import { registerCoreRoutes } from './core';
 import { registerSitesRoutes } from './sites';
+import { registerNotificationRoutes } from './notifications';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -14,5 +15,6 @@ export function createApiRouter(): Router {
   registerAccountRoutes(router);
   registerCoreRoutes(router);
   registerSitesRoutes(router);
+  registerNotificationRoutes(router);
   return router;
 }

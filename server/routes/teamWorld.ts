@@ -152,6 +152,7 @@ export function clearTaskEnd(world: World, taskId: unknown): void {
 }
 
 export function pay(team: TeamWorld, cents: number): ApiResponse | null {
+  if (!(cents > 0)) return null;
   const player = playerOf(team.world, team.userId);
   if (player.usd < cents) return fail(400, 'LOW_USD_BALANCE');
   updatePlayer(team, { usd: player.usd - cents });

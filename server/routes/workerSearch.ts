@@ -3,12 +3,13 @@ import { fail, ok } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
 import { Vector } from '../../shared/economy';
-import { TEAM_TASK_TYPES, workerOffersOf } from '../../shared/fixtures';
+import { TEAM_TASK_TYPES, workerOffersOf, workerSearchNotification } from '../../shared/fixtures';
 import {
   SEARCH_TYPES, TASK, addTask, clearTaskEnd, endTask, isResponse, nextWorldId, nowSec, offersOf, owner, pay, playerOf,
   scheduleTaskEnd, tasksOf, updatePlayer, type TeamTask,
 } from './teamWorld';
 import { finishAdSearch } from './siteAds';
+import { addNotification } from './notifications';
 
 let searchSerial = 0;
 
@@ -28,6 +29,7 @@ export function finishWorkerSearch(world: World, hub: PushHub, taskId: number | 
   offersOf(world).push(...offers);
   endTask(team, task);
   hub.push({ target: 'workerOffer', action: 'add', id: null, value: { workers: offers } }, task.personId);
+  addNotification(world, hub, workerSearchNotification(nextWorldId(world), task.personId));
   return true;
 }
 

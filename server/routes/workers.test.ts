@@ -51,12 +51,14 @@ describe('offer searches and hiring', () => {
     const task = pushes.find((record) => record.target === 'task')!.value as TeamTask;
     expect(task).toMatchObject({ tasktypeId: 7, status: 2, data: { searchType: 0 } });
     expect(task.endTime - task.startTime).toBe(60);
-    expect(world.players.get(me)!.usd).toBe(usd - 5000);
+    // The first search type is free.
+    expect(world.players.get(me)!.usd).toBe(usd);
     expect((await call('POST', `workers/${me}/generateOffers/0`)).body.error?.name).toBe('NOT_PERMITTED');
 
     pushes.length = 0;
     vi.advanceTimersByTime(60_000);
-    expect(kinds()).toEqual(['task update', 'workerOffer add']);
+    expect(kinds()).toEqual(['task update', 'workerOffer add', 'notification add']);
+    expect(pushes[2].value).toMatchObject({ target: 'self', action: 'workerSearch' });
     const offers = (pushes[1].value as { workers: Array<{ id: string; offerEndTime: number }> }).workers;
     expect(offers).toHaveLength(3);
     expect(world.workerOffers.map((offer) => offer.id)).toEqual(expect.arrayContaining(offers.map((offer) => offer.id)));
@@ -73,7 +75,7 @@ describe('offer searches and hiring', () => {
   });
 
   const searches = [
-    ['a worker search', `workers/${me}/generateOffers/0`, ['self update', 'task update', 'workerOffer add']],
+    ['a worker search', `workers/${me}/generateOffers/0`, ['self update', 'task update', 'workerOffer add', 'notification add']],
     ['an ad search', `ad_s/ad/${me}/generateOffers/${DEMO_SITE_IDS.news}/1`, ['self update', 'ad add', 'ad add', 'ad add', 'task update']],
   ] as const;
 
@@ -110,7 +112,7 @@ describe('offer searches and hiring', () => {
     world.players.get(me)!.btc = 0;
     expect((await call('POST', `tasks/${me}/${task.id}/finish`)).body.error?.name).toBe('LOW_ALL_BALANCE');
     vi.advanceTimersByTime(60_000);
-    expect(kinds()).toEqual(['task update', 'workerOffer add']);
+    expect(kinds()).toEqual(['task update', 'workerOffer add', 'notification add']);
   });
 
   it('hires an offer into the team and removes it from the offers', async () => {
@@ -211,5 +213,18 @@ describe('settings', () => {
     expect(settingsOf(world, me).refLink).toBe(true);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((await call('POST', `setting/other/refLink`, { value: true })).status).toBe(403);
+  });
+});
+
+describe('notifications', () => {
+  it('deletes the player\'s own notifications, one or a list, and pushes each deletion', async () => {
+    const [first] = world.notifications;
+    world.notifications.push({ ...first, id: 777 }, { ...first, id: 778, personId: 'someone-else' });
+    expect((await call('DELETE', `notification/${me}/778`)).status).toBe(404);
+    expect((await call('DELETE', `notification/${me}/${first.id}`)).status).toBe(200);
+    expect((await call('DELETE', `notification/${me}/deleteByIdList`, { nIds: [777, 778] })).status).toBe(200);
+    expect(pushes.map((record) => [record.action, record.value])).toEqual([['delete', [first.id]], ['delete', [777]]]);
+    expect(world.notifications.map((item) => item.id)).toEqual([778]);
+    expect((await call('DELETE', `notification/${me}/deleteByIdList`, { nIds: 'x' })).status).toBe(400);
   });
 });

@@ -121,3 +121,20 @@ describe('pending flags and cool-down stamps', () => {
     expect(store.getters['workers/getFilterList']).toEqual(['all', 'free']);
   });
 });
+
+describe('records from the server', () => {
+  it('keeps only objects with a usable id, wherever they enter', () => {
+    const { store, state } = setup();
+    const bad = [null, 'w', 7, [], {}, { id: '' }, { id: null }, { id: Number.NaN }];
+    store.commit('workers/replace', { workers: [...bad, makeWorker({ id: 'w1' })] });
+    store.commit('workers/add', { workers: [...bad, makeWorker({ id: 'w2' })] });
+    store.commit('workers/add', { workers: 'not a list' });
+    store.commit('workers/update', { id: 'w1', update: null });
+    store.commit('workers/addBuff', { workerId: 'w1', buff: 'x' });
+    expect(state().list.map((worker) => worker.id)).toEqual(['w1', 'w2']);
+    expect(state().list[0].buffs).toEqual([]);
+    store.commit('workers/offersReplace', { offers: [...bad, makeOffer({ id: 'o1' })] });
+    store.commit('workers/offersAdd', { offers: [...bad, makeOffer({ id: 'o2', offerEndTime: 9 })] });
+    expect(state().offers.map((offer) => offer.id)).toEqual(['o1', 'o2']);
+  });
+});

@@ -4,6 +4,7 @@ import { nowMs } from '@/core/clock';
 import type { WorkersState } from './state';
 import type { WorkerBuff, WorkerOffer, WorkerRecord } from './types';
 import { compareIds, sameId } from '@/utils';
+import { checkedBuff, checkedWorkerUpdate, workerRecordsOf } from './records';
 import { flagTriples, type FlagOperation } from '@/sites/store/pendingMutations';
 
 function sortOffers(offers: WorkerOffer[]): WorkerOffer[] {
@@ -61,12 +62,11 @@ function removeWorker(state: WorkersState, { id }: { id: unknown }): void {
 
 export const mutations = {
   replace(state, { workers }: { workers: WorkerRecord[] }) {
-    state.list = Array.isArray(workers) ? [...workers] : [];
+    state.list = workerRecordsOf(workers);
   },
   add(state, { workers }: { workers: WorkerRecord[] }) {
     const list = [...state.list];
-    for (const worker of workers ?? []) {
-      if (!worker) continue;
+    for (const worker of workerRecordsOf(workers)) {
       const index = list.findIndex((kept) => sameId(kept.id, worker.id));
       if (index === -1) list.push(worker);
       else list[index] = { ...list[index], ...worker };
@@ -74,16 +74,17 @@ export const mutations = {
     state.list = list;
   },
   update(state, { id, update }: { id: unknown; update: Partial<WorkerRecord> }) {
-    mapWorker(state, id, (worker) => ({ ...worker, ...update }));
+    const checked = checkedWorkerUpdate(update);
+    if (checked) mapWorker(state, id, (worker) => ({ ...worker, ...checked }));
   },
   remove: removeWorker,
   fireById: removeWorker,
 
   offersReplace(state, { offers }: { offers: WorkerOffer[] }) {
-    state.offers = sortOffers(withoutRepeats(Array.isArray(offers) ? offers : []));
+    state.offers = sortOffers(withoutRepeats(workerRecordsOf<WorkerOffer>(offers, 'worker offer')));
   },
   offersAdd(state, { offers }: { offers: WorkerOffer[] }) {
-    const incoming = Array.isArray(offers) ? offers.filter(Boolean) : [];
+    const incoming = workerRecordsOf<WorkerOffer>(offers, 'worker offer');
     state.offers = sortOffers(withoutRepeats([...state.offers, ...incoming]));
   },
   offerRemoveById(state, { offerId }: { offerId: unknown }) {
@@ -95,7 +96,9 @@ export const mutations = {
   },
 
   addBuff(state, { workerId, buff }: { workerId: unknown; buff: WorkerBuff }) {
-    mapWorker(state, workerId, (worker) => ({ ...worker, buffs: [...buffsOf(worker), buff] }));
+    const checked = checkedBuff(buff);
+    if (!checked) return;
+    mapWorker(state, workerId, (worker) => ({ ...worker, buffs: [...buffsOf(worker), checked] }));
   },
   updateBuff(state, { workerId, buffId, update }: { workerId: unknown; buffId: unknown; update: Partial<WorkerBuff> }) {
     mapWorker(state, workerId, (worker) => ({

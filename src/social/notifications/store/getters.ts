@@ -10,7 +10,9 @@ export const getters: GetterTree<NotificationsState, RootState> = {
   ...siteNoticeGetters,
   // Highest priority first; the sort is stable, so equal priorities keep their arrival order.
   getNotificationsList: (state) => [...state.list].sort((a, b) => (Number(b.priority) || 0) - (Number(a.priority) || 0)),
+  getNotificationById: (state) => (id: unknown) => state.list.find((item) => item.id === id),
   getNotificationsCount: (state) => state.list.length,
+  getIsNewWorkerOffers: (state) => state.list.some((item) => item.action === 'workerSearch'),
   getPopupNotifications: (_state, getters) => ({ target, id }: { target: string; id: unknown }) =>
     ordered(getters)
       .filter((item) => item.target === target && sameId(item.data?.id, id))

@@ -1,9 +1,14 @@
 import type { MutationTree } from 'vuex';
+import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
 import type { NotificationRecord, NotificationsState } from './state';
+
+// What the badges, panels and bubbles read of every notification.
+const NOTIFICATION_SHAPE: RecordShape = { id: 'id', target: 'string', action: 'string', data: 'record' };
 
 export const mutations: MutationTree<NotificationsState> = {
   // A new skill level of a worker's zone replaces the older notices of the same worker and zone.
   add(state, { message }: { message: NotificationRecord }) {
+    if (!checkRecord(message, NOTIFICATION_SHAPE, 'notification')) return;
     let list = state.list;
     if (message.target === 'worker' && message.action === 'levelUpSkill') {
       list = list.filter(
@@ -12,10 +17,13 @@ export const mutations: MutationTree<NotificationsState> = {
     }
     state.list = [...list, message];
   },
+  removeById(state, { id }: { id: string | number }) {
+    state.list = state.list.filter((item) => item.id !== id);
+  },
   removeByIdList(state, { idList }: { idList: Array<string | number> }) {
     state.list = state.list.filter((item) => !idList.includes(item.id));
   },
   replace(state, { notifications }: { notifications: NotificationRecord[] }) {
-    state.list = notifications;
+    state.list = checkRecords<NotificationRecord>(notifications, NOTIFICATION_SHAPE, 'notification');
   },
 };

@@ -1,0 +1,34 @@
+import type { ApiRequest, ApiResponse, Router } from '../http/router';
+import { fail, ok } from '../http/router';
+import type { World } from '../world';
+import type { PushHub } from '../push/hub';
+import type { DemoNotification } from '../../shared/fixtures';
+import { isResponse, owner } from './teamWorld';
+
+// Notifications the player has seen are deleted; every deletion is pushed, as the game server does.
+
+export function addNotification(world: World, hub: PushHub, notification: DemoNotification): void {
+  world.notifications.push(notification);
+  const { personId, ...value } = notification;
+  hub.push({ target: 'notification', action: 'add', id: notification.id, value }, personId);
+}
+
+function removeNotifications(request: ApiRequest, ids: unknown[]): ApiResponse {
+  const player = owner(request, request.params.selfId);
+  if (isResponse(player)) return player;
+  const wanted = new Set(ids.map(String));
+  const removed = player.world.notifications.filter((item) => item.personId === player.userId && wanted.has(String(item.id)));
+  if (!removed.length) return fail(404, 'NOTIFICATION_NOT_FOUND');
+  player.world.notifications = player.world.notifications.filter((item) => !removed.includes(item));
+  player.hub.push({ target: 'notification', action: 'delete', id: null, value: removed.map((item) => item.id) }, player.userId);
+  return ok({});
+}
+
+export function registerNotificationRoutes(router: Router): void {
+  router.delete('notification/:selfId/deleteByIdList', (request) => {
+    const ids = (request.body as { nIds?: unknown } | undefined)?.nIds;
+    if (!Array.isArray(ids) || !ids.length) return fail(400, 'BAD_REQUEST');
+    return removeNotifications(request, ids);
+  });
+  router.delete('notification/:selfId/:notificationId', (request) => removeNotifications(request, [request.params.notificationId]));
+}

@@ -1,0 +1,11 @@
+import { apiClient, apiPath } from '@/core/http';
+
+type Id = string | number;
+
+export function deleteNotificationRequest(selfId: Id, notificationId: Id) {
+  return apiClient.delete(apiPath`/notification/${selfId}/${notificationId}`);
+}
+
+export function deleteNotificationsRequest(selfId: Id, nIds: Id[]) {
+  return apiClient.delete(apiPath`/notification/${selfId}/deleteByIdList`, { data: { nIds } });
+}

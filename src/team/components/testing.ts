@@ -1,0 +1,41 @@
+// Test stand-ins for the team screens: real catalogue texts, a getter table as the store.
+import { vi } from 'vitest';
+import { makeI18n } from '@/ui/kit/testing';
+import { fakeStore, hintStub, kitStubs } from '@/sites/components/testing';
+import workersEn from '@/locales/en/workers.json';
+import commonEn from '@/locales/en/common.json';
+import notificationsEn from '@/locales/en/notifications.json';
+import zonesEn from '@/locales/en/zones.json';
+import educationEn from '@/locales/en/education.json';
+import autoPaymentsEn from '@/locales/en/autoPaymentsModal.json';
+
+export { fakeStore };
+
+export function teamI18n() {
+  return makeI18n('en', {
+    en: { workers: workersEn, common: commonEn, notifications: notificationsEn, zones: zonesEn, education: educationEn, autoPaymentsModal: autoPaymentsEn },
+  });
+}
+
+export const teamStubs = {
+  ...kitStubs,
+  SteppedChart: { props: ['size'], template: '<div class="steppedChart"><slot /></div>' },
+  SteppedChartSection: {
+    props: ['zone', 'score', 'statProgress', 'statLimit', 'isInactive', 'hasTask', 'size', 'withHint'],
+    template: '<div class="section" :data-zone="zone" :data-score="score" :data-progress="statProgress" :class="{ inactive: isInactive }" />',
+  },
+  EmptyBuySlotCard: { props: ['viewType', 'emptySlotsCount', 'isMaxSlots', 'price'], template: '<div class="slotCard" :data-count="emptySlotsCount" />' },
+  EmptyContentTutorial: { template: '<div class="tutorialLock" />' },
+  Modal: { props: ['title', 'type'], emits: ['confirm'], template: '<div class="modal" :data-title="title"><slot name="content" /><slot name="footer" /></div>' },
+};
+
+export function teamMountOptions(store: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    global: {
+      plugins: [teamI18n()],
+      mocks: { $store: store, $openModal: vi.fn(), $closeModal: vi.fn(), ...extra },
+      stubs: teamStubs,
+      directives: { hint: hintStub, purchase: hintStub },
+    },
+  };
+}
