@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { expectAccessible, SIZES } from './axe';
 import { requests, settledRequests, signedInAt } from './sitesSupport';
 import {
   DEMO_BACKENDER_ID, DEMO_RESTING_ID, DEMO_USER_ID, demoNotifications, demoPlayer, demoTasks, demoWorkerOffers, demoWorkerTasks, demoWorkers,
@@ -165,5 +166,41 @@ describe('workers accountant', () => {
     await page.keyboard.press('Enter');
     const bought = await settledRequests(app, page, 'POST', /buyWorkersAccountant$/, 1);
     expect(bought.map((entry) => entry.body)).toEqual([{ payAllWorkers: false }]);
+  });
+});
+
+describe('axe finds no critical or serious fault', () => {
+  // The phone in Russian, the desktop in English; the helper checks both themes.
+  const looks = [
+    { size: 'phone', init: { ...SIZES.phone, locale: 'ru-RU' }, locale: 'ru' },
+    { size: 'desktop', init: { ...SIZES.desktop, locale: 'en-US' }, locale: 'en' },
+  ] as const;
+  const views = [
+    { name: 'workers page', path: 'workers', open: null },
+    { name: 'accountant window', path: 'workers', open: '[data-test="accountant-buy"]' },
+    { name: 'slot purchase window', path: 'workers', open: '[data-test="buy-slot"]' },
+    { name: 'hiring page', path: 'workers/hire', open: null },
+    { name: 'hiring window', path: 'workers/hire', open: '[data-test="offer-card-open"]' },
+    { name: 'offer removal window', path: 'workers/hire', open: '[data-test="offer-card-remove"]' },
+  ] as const;
+  describe.each(looks)('$size', ({ init, locale }) => {
+    it.each(views)('$name', async ({ path, open }) => {
+      const { page } = await openPage(path, { ...init, storage: { locale } });
+      if (open) {
+        await page.locator(open).first().click();
+        await page.locator('.popupPortal').waitFor();
+      }
+      await expectAccessible(page);
+    });
+  });
+
+  it('a running search with its finish-now window', async () => {
+    const { page } = await openPage('workers/hire', SIZES.desktop);
+    await page.locator('[data-search-type="0"] [data-test="offer-search-start"]').click();
+    await page.locator('[data-search-type="0"] [data-test="offer-search-finish"]').waitFor();
+    await expectAccessible(page);
+    await page.locator('[data-search-type="0"] [data-test="offer-search-finish"]').click();
+    await page.locator('.popupPortal').waitFor();
+    await expectAccessible(page);
   });
 });

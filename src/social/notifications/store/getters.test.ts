@@ -5,7 +5,7 @@ import type { NotificationRecord } from './state';
 
 function storeWith(list: Array<Partial<NotificationRecord>>) {
   const store = createStore({ modules: { notifications } });
-  store.commit('notifications/replace', { notifications: list.map((item) => ({ data: {}, priority: 0, ts: 0, ...item })) });
+  store.commit('notifications/replace', { notifications: list.map((item) => ({ target: 'site', action: 'notPaid', data: {}, priority: 0, ts: 0, ...item })) });
   return store;
 }
 
