@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import { expectAccessible, SIZES } from './axe';
-import { requests, settledRequests, signedInAt } from './sitesSupport';
+import { requests, settledRequests, signedInAt } from './sitesTesting';
 import {
   DEMO_BACKENDER_ID, DEMO_RESTING_ID, DEMO_USER_ID, demoNotifications, demoPlayer, demoTasks, demoWorkerOffers, demoWorkerTasks, demoWorkers,
 } from '../../shared/fixtures';
@@ -107,7 +107,8 @@ describe('hiring', () => {
 describe('worker cards', () => {
   it('show salary, energy, skills and task progress, and follow the clock and the server', async () => {
     Object.assign(worldWorker(DEMO_BACKENDER_ID), { energyValue: 50, energyVector: 3600, energyTs: Math.floor(Date.now() / 1000) });
-    const { page } = await openPage('workers');
+    // The page's clock is fake from the start, so that the app's tick runs on it.
+    const { page } = await openPage('workers', { clock: true });
     const oleg = page.locator(`[data-worker-id="${DEMO_BACKENDER_ID}"]`);
     const nina = page.locator(`[data-worker-id="${DEMO_RESTING_ID}"]`);
     expect(await text(page, `[data-worker-id="${DEMO_BACKENDER_ID}"] [data-test="worker-salary"]`)).toBe('$120 per day');
@@ -117,7 +118,6 @@ describe('worker cards', () => {
     const bar = () => nina.locator('.taskBarFill').evaluate((el) => parseFloat((el as HTMLElement).style.width));
     const before = { energy: await energy(), bar: await bar() };
 
-    await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await page.clock.runFor(12_000);
     expect(await energy()).toBeGreaterThanOrEqual(before.energy + 10);

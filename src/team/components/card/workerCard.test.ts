@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { ticker } from '@/core/clock';
-import { makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from '@/team/store/testRecords';
+import { makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from '@/team/store/testing';
 import { fakeStore, teamMountOptions } from '../testing';
 import WorkerCard from './WorkerCard.vue';
 import Workers from '../../screens/Workers.vue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeWorker } from '@/team/store/testRecords';
+import { makeWorker } from '@/team/store/testing';
 import { dailySalary, getWorkerStatusKey, nameParts, workerZoneSpeed } from './workerView';
 
 describe('status label', () => {

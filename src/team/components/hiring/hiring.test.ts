@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { modalHub } from '@/ui/modal';
-import { makeOffer, NOW_S, setTestClock, NOW_MS, useTestClock } from '@/team/store/testRecords';
+import { makeOffer, NOW_S, setTestClock, NOW_MS, useTestClock } from '@/team/store/testing';
 import { fakeStore, teamMountOptions, teamStubs } from '../testing';
 import OfferSearchCard from './OfferSearchCard.vue';
 import WorkerHiringCard from './WorkerHiringCard.vue';
