@@ -317,7 +317,10 @@ export function problemsOf(file: string, namespace: string | undefined, uses: Us
     const known = defined[use.kind];
     const name = fullName(use, namespace, use.name);
     if (!use.name.includes('${')) {
-      return known.includes(name) ? [] : [`${where}: ${KIND_WORD[use.kind]} "${name}" is not in the store`];
+      if (known.includes(name)) return [];
+      // Every module is namespaced: a bare name outside a module's store folder reaches none of them.
+      const hint = use.kind !== 'state' && !name.includes('/') ? ' (a name outside a module\'s store folder needs its namespace)' : '';
+      return [`${where}: ${KIND_WORD[use.kind]} "${name}" is not in the store${hint}`];
     }
     const pattern = templatePattern(name);
     if (!known.some((k) => pattern.test(k))) return [`${where}: ${KIND_WORD[use.kind]} template "${name}" matches nothing in the store`];

@@ -153,5 +153,8 @@ describe('the scan of one file', () => {
       'sites/store/actions.ts:3: mutation "sites/sellRequest" (from "sites/${name}Request") is not in the store',
       'sites/store/actions.ts:5: action template "sites/nowhere${x}" matches nothing in the store',
     ]);
+    expect(problemsOf('sites/SiteCard.vue', undefined, usesOfFile('sites/SiteCard.vue', "this.$store.commit('load')", ['sites']), known)).toEqual([
+      'sites/SiteCard.vue:1: mutation "load" is not in the store (a name outside a module\'s store folder needs its namespace)',
+    ]);
   });
 });
