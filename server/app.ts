@@ -133,15 +133,16 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       }
     }
     control.record({ method: request.method ?? 'GET', path, query: Object.fromEntries(url.searchParams), body });
+    // The connection breaks off inside the answer: browsers quietly resend a request whose
+    // kept-alive socket closed before any answer, and the loss would never show.
+    const breakOff = () => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      response.write('{', () => request.socket.destroy());
+    };
     const fault = control.takeFault(path);
-    if (fault) {
-      if (fault.status === 0) {
-        // The connection breaks off inside the answer: browsers quietly resend a request whose
-        // kept-alive socket closed before any answer, and the loss would never show.
-        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
-        response.write('{', () => request.socket.destroy());
-        return;
-      }
+    if (fault?.hold) return;
+    if (fault && !fault.after) {
+      if (fault.status === 0) return breakOff();
       return sendJson(response, fault.status ?? 400, fault.name ? { error: { name: fault.name } } : undefined);
     }
     const found = router.match(request.method ?? 'GET', path);
@@ -158,6 +159,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       hub,
       userId: token ? world.tokens.get(token) ?? null : null,
     });
+    if (fault?.after) return breakOff();
     const status = result.status ?? 200;
     let payload = result.body;
     if (status < 400 && (payload === undefined || (typeof payload === 'object' && payload !== null && !Array.isArray(payload)))) {

@@ -10,6 +10,10 @@ export interface Fault {
   status?: number;
   /** Only requests whose path contains this text take the fault. */
   pathIncludes?: string;
+  /** The request is carried out, and only then its answer breaks off. */
+  after?: boolean;
+  /** The request is never answered, as when the server hangs. */
+  hold?: boolean;
 }
 
 export interface LoggedRequest {
@@ -89,7 +93,13 @@ export async function handleTestControl(
   const { control, hub, world } = context;
   switch (path) {
     case 'fail-next':
-      control.faults.push({ name: body.name as string, status: typeof body.status === 'number' ? body.status : undefined, pathIncludes: body.pathIncludes as string });
+      control.faults.push({
+        name: body.name as string,
+        status: typeof body.status === 'number' ? body.status : undefined,
+        pathIncludes: body.pathIncludes as string,
+        after: body.after === true,
+        hold: body.hold === true,
+      });
       return send(response, 200, { queued: control.faults.length });
     case 'pings':
       hub.pingsEnabled = body.on !== false;
