@@ -105,8 +105,24 @@ describe('sites routes', () => {
     const task = (await pushed('task', 'add')).value as { id: string };
     pushes.length = 0;
     expect((await call('DELETE', `sites/${me}/${retro}/${DEMO_BACKENDER_ID}`, { taskId: task.id })).status).toBe(200);
-    expect((await pushed('worker', 'update')).value).toEqual({ status: 1 });
+    expect((await pushed('worker', 'update')).value).toMatchObject({ status: 1 });
     expect((await pushed('site', 'update')).value).toMatchObject({ backendVector: 0 });
+  });
+
+  it('refuses a new version until design, frontend and backend are full', async () => {
+    expect((await call('POST', `sites/${me}/${retro}/levelUp`)).body.error.name).toBe('NOT_PERMITTED');
+  });
+
+  it('a zone task ends once the zone is full; marketing work turns into a content item', async () => {
+    const site = server.world.sites.find((item) => item.id === news)! as Record<string, unknown>;
+    Object.assign(site, { marketingValue: 99.99, marketingVector: 0, marketingTs: Date.now(), content: [] });
+    (server.world.workers as Array<{ id: string; status: number }>).find((item) => item.id === DEMO_BACKENDER_ID)!.status = 1;
+    expect((await call('POST', `sites/${me}/${news}/4/addTask`, { workerIds: [DEMO_BACKENDER_ID] })).status).toBe(200);
+    expect((await call('POST', `sites/${me}/${news}/4/addTask`, { workerIds: [DEMO_SELF_WORKER_ID] })).body.error.name).toBe('WORKERS_COUNT_TASK_LIMIT');
+    const task = (await pushed('task', 'add')).value as { id: string };
+    for (let i = 0; i < 300 && !pushes.some((record) => record.target === 'content'); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((await pushed('content', 'add')).value).toMatchObject({ siteId: news, status: 1 });
+    expect(pushes.find((record) => record.target === 'task' && record.action === 'update' && record.id === task.id)?.value).toMatchObject({ status: 3 });
   });
 
   it('removes spam links and the site itself', async () => {

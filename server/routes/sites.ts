@@ -1,27 +1,25 @@
-import { Traffic } from '../../shared/economy';
 import { fail, ok, type ApiRequest, type ApiResponse, type Router } from '../http/router';
 import type { World } from '../world';
 import type { PushRecord } from '../push/hub';
-import { STATUS } from './teamWorld';
 import {
-  DOMAIN_ACTIVE, DOMAIN_RULE, SITE_ACTIVE, SITE_DELETED, asSelf, bodyOf, domainTaken, hexId, lastPoint,
-  nowSec, ownSite, ownWorker, push, pushPoint, sitesOf, setWorkerStatus, startTask, updateSite, type Handler, type Rec, type Site,
+  DOMAIN_ACTIVE, DOMAIN_RULE, SITE_ACTIVE, SITE_DELETED, asSelf, bodyOf, domainTaken, hexId,
+  nowSec, ownSite, sitesOf, updateSite, type Handler, type Rec, type Site,
 } from './siteWorld';
 import { acceptContentOffer, buyAdSlot, deleteContentOffer, removeAd, runAd, startAdSearch } from './siteAds';
 import { deleteLink, dropSpamLinks, linkToDomain, linkToSite, markLinkAbused } from './siteLinks';
 import { buyDomain, buySitesAccountant, changeHosting, payDomain, payHosting } from './siteUpkeep';
 import { deleteHackCard, getUserInfo, hackCost, startHack, useHack } from './foreignPlayers';
+import { addSiteTask, levelUp, removeSiteWorker } from './siteWork';
 
 export { finishAdSearch } from './siteAds';
 
 // Sites, ads, content, links, hostings, domains, the accountant, the custom zone split, other
 // players and hacking. Every change goes out as the push records a real server would send.
-// This file holds a site's own life (creation, work, level, removal) and the one route table.
+// This file holds a site's own life (creation, removal) and the one route table; the work on its
+// zones and its versions is in siteWork.
 
 const WORK_ZONES = ['design', 'frontend', 'backend', 'marketing'];
 const SPLIT_ZONES = ['design', 'frontend', 'backend'];
-const TASK_REMOVE_AT_FRONT = 4;
-const SITE_TASK_SECONDS = 3600;
 
 function zoneName(world: World, zoneId: unknown): string | undefined {
   const zones = (world.gameConfig as { domainzones?: Array<{ id: number; name: string }> }).domainzones ?? [];
@@ -78,52 +76,6 @@ const deleteSite: Handler = (request, selfId) => {
   if (!site) return fail(404, 'SITE_NOT_FOUND');
   if (site.isTender) return fail(400, 'NOT_PERMITTED');
   updateSite(request, site, { status: SITE_DELETED });
-  return ok({});
-};
-
-// Workers start on one zone of the site; its progress then grows by their summed skill.
-const addSiteTask: Handler = (request, selfId) => {
-  const site = ownSite(request, selfId, request.params.siteId);
-  if (!site) return fail(404, 'SITE_NOT_FOUND');
-  if (site.status !== SITE_ACTIVE) return fail(400, 'SITE_IS_NOT_ACTIVE');
-  const tasktypes = (request.world.gameConfig as { tasktypes?: Array<{ id: number; zone: string }> }).tasktypes ?? [];
-  const zone = tasktypes.find((type) => type.id === Number(request.params.taskTypeId))?.zone;
-  if (!zone || !WORK_ZONES.includes(zone)) return fail(400, 'WRONG_TASK_TYPE');
-  const ids = Array.isArray(bodyOf(request).workerIds) ? (bodyOf(request).workerIds as unknown[]).map(String) : [];
-  const workers = ids.map((id) => ownWorker(request.world, selfId, id));
-  if (workers.length === 0 || workers.some((item) => !item)) return fail(404, 'WORKER_NOT_FOUND');
-  if (workers.some((item) => item!.status !== STATUS.FREE)) return fail(400, 'WORKER_IS_NOT_FREE');
-  startTask(request, selfId, { tasktypeId: Number(request.params.taskTypeId), zone, siteId: site.id, workers: ids }, SITE_TASK_SECONDS);
-  workers.forEach((item) => setWorkerStatus(request, item!, STATUS.BUSY));
-  const skill = workers.reduce((sum, item) => sum + Number(item![zone] ?? 1), 0);
-  updateSite(request, site, { [`${zone}Vector`]: Math.max(1, skill), [`${zone}Ts`]: Date.now() });
-  return ok({});
-};
-
-// The worker leaves the site's task; what the zone gained so far is kept.
-const removeSiteWorker: Handler = (request, selfId) => {
-  const site = ownSite(request, selfId, request.params.siteId);
-  const tasks = request.world.tasks as unknown as Rec[];
-  const task = tasks.find((item) => String(item.id) === String(bodyOf(request).taskId) && item.personId === selfId);
-  const workerRecord = ownWorker(request.world, selfId, request.params.workerId);
-  if (!site || !task || !workerRecord) return fail(404, 'TASK_NOT_FOUND');
-  tasks.splice(tasks.indexOf(task), 1);
-  push(request, { target: 'task', action: 'update', id: task.id as string, value: { status: TASK_REMOVE_AT_FRONT } });
-  setWorkerStatus(request, workerRecord, STATUS.FREE);
-  const zone = String(task.zone);
-  const stored = Number(site[`${zone}Value`] ?? 0) + (Number(site[`${zone}Vector`] ?? 0) * (Date.now() - Number(site[`${zone}Ts`] ?? Date.now()))) / 3_600_000;
-  updateSite(request, site, { [`${zone}Value`]: Math.max(0, Math.round(stored)), [`${zone}Vector`]: 0, [`${zone}Ts`]: Date.now() });
-  return ok({});
-};
-
-const levelUp: Handler = (request, selfId) => {
-  const site = ownSite(request, selfId, request.params.siteId);
-  if (!site) return fail(404, 'SITE_NOT_FOUND');
-  const now = Date.now();
-  const reset = Object.fromEntries(SPLIT_ZONES.flatMap((zone) => [[`${zone}Value`, 0], [`${zone}Vector`, 0], [`${zone}Ts`, now]]));
-  updateSite(request, site, { ...reset, level: site.level + 1, design: Number(site.design) + 3, frontend: Number(site.frontend) + 3, backend: Number(site.backend) + 3 });
-  const last = lastPoint(site);
-  if (last) pushPoint(request, site, { generic: Number(Traffic.calcDot(last, now).generic ?? 0) * 1.1 });
   return ok({});
 };
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import { expectAccessible, SIZES } from './axe';
 import { requests, signedInAt } from './sitesTesting';
-import { DEMO_SITE_IDS, DEMO_USER_ID, demoSettings, demoSites } from '../../shared/fixtures';
+import { DEMO_DESIGNER_ID, DEMO_SITE_IDS, DEMO_USER_ID, demoSettings, demoSites, demoTasks, demoWorkerTasks, demoWorkers } from '../../shared/fixtures';
 
 const app = useApp();
 const { retro, news, firstPage } = DEMO_SITE_IDS;
@@ -12,6 +12,8 @@ const { retro, news, firstPage } = DEMO_SITE_IDS;
 beforeEach(async () => {
   const world = app.server.world;
   world.sites.splice(0, world.sites.length, ...demoSites());
+  world.workers.splice(0, world.workers.length, ...demoWorkers());
+  world.tasks.splice(0, world.tasks.length, ...demoTasks(), ...demoWorkerTasks());
   world.settings.set(DEMO_USER_ID, new Map(Object.entries({ ...demoSettings(), sitesSortBy: 'created' })));
   await app.control('reset-log');
 });
@@ -140,5 +142,50 @@ describe('accessibility', () => {
   it('the not-found panel passes axe', async () => {
     const { page } = await openSite('abcdef0123', SIZES.phone);
     await expectAccessible(page, { include: '[data-test="site-not-found"]' });
+  });
+});
+
+async function siteUpdate(siteId: string, userId: string, update: Record<string, unknown>) {
+  const site = app.server.world.sites.find((item) => item.id === siteId)!;
+  Object.assign(site, update);
+  await app.control('push', { record: { target: 'site', action: 'update', id: siteId, value: { ...update, personId: userId } }, userId });
+}
+
+describe('tasks', () => {
+  it('cancel sends the DELETE with the task id in its body', async () => {
+    const { page, userId } = await openSite(retro);
+    const design = page.locator('[data-test="site-task-design"]');
+    await design.locator('[data-test="site-task-cancel"]').click();
+    await design.locator('[data-test="site-task-add"]').waitFor();
+    const sent = await requests(app, 'DELETE', `/sites/${userId}/${retro}/${DEMO_DESIGNER_ID}`);
+    expect(sent.map((entry) => entry.body)).toEqual([{ taskId: 301 }]);
+  });
+
+  it('publishing the next version opens once the zones reach their limits, and sends the level-up', async () => {
+    const { page, userId } = await openSite(retro);
+    const upload = page.locator('[data-test="site-version-upload"]');
+    expect(await upload.getAttribute('aria-disabled')).toBe('true');
+    // Design grows a point a second from 99 towards its limit of 100.
+    await siteUpdate(retro, userId, {
+      designValue: 99, designVector: 3600, designTs: Date.now(), frontendValue: 100, frontendVector: 0, backendValue: 100, backendVector: 0,
+    });
+    await page.waitForFunction(() => document.querySelector('[data-test="site-version-upload"]')?.getAttribute('aria-disabled') === null);
+    expect(await page.locator('[data-test="site-task-design"] [data-test="site-task-value"]').textContent()).toBe('100');
+    await upload.click();
+    await page.locator('[data-test="site-level"]', { hasText: '8' }).waitFor();
+    expect(await requests(app, 'POST', `/sites/${userId}/${retro}/levelUp`)).toHaveLength(1);
+  });
+
+  it('content cards publish and remove', async () => {
+    const { page, userId } = await openSite(retro);
+    const cards = page.locator('[data-test="site-content-card"]');
+    expect(await cards.count()).toBe(2);
+    await page.locator('[data-test="site-content-publish"]').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="site-content-card"]').length === 1);
+    expect(await requests(app, 'POST', `/content/${userId}/${retro}/ct-7a02`)).toHaveLength(1);
+    await page.locator('[data-test="site-content-remove"]').click();
+    await page.locator('[data-test="modal-confirm"]').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="site-content-card"]').length === 0);
+    expect(await requests(app, 'DELETE', `/content/${userId}/${retro}/ct-7a03/deleteOffer`)).toHaveLength(1);
   });
 });

@@ -42,8 +42,10 @@ function elementOfHash(hash: string): HTMLElement | null {
   return id ? document.getElementById(id) : null;
 }
 
+// The element's own scroll margin keeps it clear of a bar fixed over the page's top.
 function scrollToHash(router: Router, element: HTMLElement): void {
-  const distance = element.getBoundingClientRect().top;
+  const margin = Number.parseFloat(getComputedStyle(element).scrollMarginTop) || 0;
+  const distance = element.getBoundingClientRect().top - margin;
   const start = screenState.scrollTop;
   stopHashScrollWatcher();
   void hashScroll.scrollBy(start, distance).then((arrived) => {

@@ -91,6 +91,7 @@ const flagGetters = {
   getAdBuySlotPending: (state: SitesState) => state.isAdBuySlotPending,
   getBuyAdSlotLastTs: (state: SitesState) => state.lastAdSlotBuyTs,
   getPublishNewVersionPending: (state: SitesState) => state.isUploadNewVersionPending,
+  getLastNewVersionTs: (state: SitesState) => state.lastNewVersionTs,
   getPostLinkPending: (state: SitesState) => state.isPostLinkPending,
   getPostSpamLinkPending: (state: SitesState) => state.isPostSpamLinkPending,
   getPostLinkByDomainPending: (state: SitesState) => state.isPostLinkByDomainPending,

@@ -30,7 +30,7 @@ export function flagTriples<S, N extends string>(operations: ReadonlyArray<FlagO
   return tree as Record<Triple<N>, Mutation<S>>;
 }
 
-type StampKey = 'lastAdSlotBuyTs' | 'hostingLastPayTs' | 'domainLastPayTs';
+type StampKey = 'lastAdSlotBuyTs' | 'hostingLastPayTs' | 'domainLastPayTs' | 'lastNewVersionTs';
 
 // The cool-down stamp a success sets.
 function stamp(key: StampKey) {
@@ -46,7 +46,7 @@ const FLAG_OPERATIONS = [
   ['endAdSearch', 'isAdSearchEndPending'],
   ['buySiteAd', 'isAdBuyPending'],
   ['buyAdSlot', 'isAdBuySlotPending', stamp('lastAdSlotBuyTs')],
-  ['uploadNewVersion', 'isUploadNewVersionPending'],
+  ['uploadNewVersion', 'isUploadNewVersionPending', stamp('lastNewVersionTs')],
   ['changeHosting', 'isChangeHostingPending'],
   ['postLink', 'isPostLinkPending'],
   ['postSpamLink', 'isPostSpamLinkPending'],

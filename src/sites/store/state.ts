@@ -19,6 +19,8 @@ export interface SitesState {
   isCancelTaskPending: boolean;
   taskPendingZones: string[];
   isUploadNewVersionPending: boolean;
+  /** nowMs of the last version the server accepted. */
+  lastNewVersionTs: number;
   isChangeHostingPending: boolean;
   isPostLinkPending: boolean;
   isPostSpamLinkPending: boolean;
@@ -56,6 +58,7 @@ export function createState(): SitesState {
     isCancelTaskPending: false,
     taskPendingZones: [],
     isUploadNewVersionPending: false,
+    lastNewVersionTs: 0,
     isChangeHostingPending: false,
     isPostLinkPending: false,
     isPostSpamLinkPending: false,
