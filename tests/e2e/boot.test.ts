@@ -129,10 +129,20 @@ describe('legal documents', () => {
   it('closes the dialog when the document has no article', async () => {
     const page = await app.open('/');
     await page.locator('#first-loader').waitFor({ state: 'detached' });
-    await page.route('**/static/legal.en.html', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>nothing</p>' }));
+    // The document is held back until the dialog is seen open, so that its closing is what is tested.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/static/legal.en.html', async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>nothing</p>' });
+    });
     await addLink(page, '/static/legal.en.html');
     await page.click('#doc-link');
-    await page.locator('[data-test="legal-document"]').waitFor({ state: 'detached' });
+    const dialog = page.locator('[data-test="legal-document"]');
+    await dialog.waitFor({ timeout: 10_000 });
+    release();
+    await dialog.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });
 

@@ -74,6 +74,7 @@ export const kitStubs = {
   SmallLoader: { template: `<span class="smallLoader" />` },
   Helper: { props: ['id', 'mentor'], template: `<span class="helper" :data-helper="id" />` },
   EmptyContent: { props: ['mentorName', 'renderKey', 'withSubNav'], template: `<section class="emptyContent"><slot /></section>` },
+  EmptyContentTutorial: { props: ['withSubNav', 'firstSiteId'], template: `<section class="emptyContentTutorial" :data-first-site="firstSiteId" />` },
   EmptyFilter: { props: ['viewType'], template: `<div class="emptyFilter" />` },
   MayBeLink: { props: ['linkPath'], template: `<a class="mayBeLink" :href="linkPath || undefined"><slot /></a>` },
   Duration: { props: ['duration'], template: `<span class="duration">{{ duration }}</span>` },

@@ -119,10 +119,15 @@ describe('site creation screen', () => {
     expect(fields.domain).toMatch(/^zova[0-9a-v]+\.cv$/);
   });
 
-  it('under the tutorial lock with a site already made shows only the tutorial placeholder', () => {
-    const { wrapper } = setup({ 'ownUser/getTutorialLock': true, 'sites/getSitesCount': 1 });
+  it('under the tutorial lock with a site already made shows only the tutorial placeholder, linked to the first site', () => {
+    const { wrapper } = setup({
+      'ownUser/getTutorialLock': true,
+      'sites/getSitesCount': 2,
+      'sites/getFilteredAndSortedSiteList': [{ id: 's9' }, { id: 's2' }],
+    });
     expect(wrapper.find('[data-test="site-create-submit"]').exists()).toBe(false);
     expect(wrapper.findComponent({ name: 'ChangeDomain' }).exists()).toBe(false);
+    expect(wrapper.find('.emptyContentTutorial').attributes('data-first-site')).toBe('s9');
   });
 
   it('shows a guest the registration window instead of sending', async () => {

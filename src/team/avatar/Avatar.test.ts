@@ -112,8 +112,11 @@ describe('Avatar', () => {
     expect(wrapper.find('g[mask]').findAll('path')).toHaveLength(0);
   });
 
-  it('ignores a mask name it does not know', () => {
+  it('ignores a mask name it does not know, which the prop check reports', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const wrapper = mount(Avatar, { props: { layers: someone, mask: 'constructor' as 'white' } });
     expect(wrapper.find('mask').exists()).toBe(false);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('Invalid prop: custom validator check failed for prop "mask"');
+    warn.mockRestore();
   });
 });
