@@ -66,6 +66,10 @@ describe('hiring', () => {
     await page.locator('.popupPortal [data-test="modal-confirm"]').click();
     await page.locator('[data-test="offer-card"]').nth(2).waitFor();
     expect(await page.locator('[data-test="offer-card"]').count()).toBe(5);
+    // The notice of the finished search is cleared on the server once the offers are in sight.
+    const cleared = await settledRequests(app, page, 'DELETE', /\/notification\//, 1);
+    expect(cleared.map((entry) => entry.path)).toEqual([`/notification/${userId}/deleteByIdList`]);
+    expect(app.server.world.notifications.some((item) => item.action === 'workerSearch')).toBe(false);
     await friend.locator('[data-test="offer-search-cancel"]').waitFor({ state: 'detached' });
 
     const offer = page.locator('[data-test="offer-card"]').first();
@@ -187,11 +191,19 @@ describe('axe finds no critical or serious fault', () => {
     it.each(views)('$name', async ({ path, open }) => {
       const { page } = await openPage(path, { ...init, storage: { locale } });
       if (open) {
+        // Cards far below the viewport are drawn once the page scrolls to them.
+        await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
         await page.locator(open).first().click();
         await page.locator('.popupPortal').waitFor();
       }
       await expectAccessible(page);
     });
+  });
+
+  it('the workers page with an unpaid worker and a task of every kind', async () => {
+    worldWorker(DEMO_BACKENDER_ID).status = 8;
+    const { page } = await openPage('workers', SIZES.phone);
+    await expectAccessible(page);
   });
 
   it('a running search with its finish-now window', async () => {

@@ -64,10 +64,16 @@ describe('hiring page', () => {
     expect(text(wrapper.find('[data-test="offers-count"]'))).toBe('4 of 4');
   });
 
-  it('clears the search notice on arrival when there are notifications', () => {
+  it('clears the search notice on arrival, and when it comes after the offers it announces', async () => {
     const store = hiringStore({ 'notifications/getNotificationsCount': 2 });
     mount(WorkersHiring, teamMountOptions(store));
     expect(store.dispatch).toHaveBeenCalledWith('notifications/removeWorkerSearch');
+    const later = hiringStore({ 'notifications/getIsNewWorkerOffers': false });
+    const wrapper = mount(WorkersHiring, teamMountOptions(later));
+    expect(later.dispatch).not.toHaveBeenCalled();
+    Object.assign(later.getters, { 'notifications/getIsNewWorkerOffers': true, 'notifications/getNotificationsCount': 1 });
+    await wrapper.vm.$nextTick();
+    expect(later.dispatch).toHaveBeenCalledWith('notifications/removeWorkerSearch');
   });
 });
 
