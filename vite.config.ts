@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { pagePlugin } from './build/pagePlugin';
+import { cataloguePartOf } from './src/locales/catalogues/sections.ts';
 import { windowFilesPlugin } from './build/windowFiles';
 
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|ky|dayjs|bezier-easing)[\\/]/;
@@ -13,6 +14,8 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
+    // The catalogue files are read whole: without named exports a part's chunk holds each text once.
+    json: { namedExports: false },
     define: {
       __VUE_OPTIONS_API__: true,
       __VUE_PROD_DEVTOOLS__: false,
@@ -36,7 +39,7 @@ export default defineConfig(({ mode }) => {
             return name.endsWith('.css') ? 'css/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]';
           },
           codeSplitting: {
-            groups: [{ name: 'chunk-vendors', test: VENDOR }],
+            groups: [{ name: 'chunk-vendors', test: VENDOR }, { name: (id) => cataloguePartOf(id) }],
           },
         },
       },

@@ -61,7 +61,9 @@ export function pagePlugin(env: Record<string, string>): Plugin {
       // catalogue and the first screen's chunks, for a visitor and for a player, each in its heavier language.
       const base = graph('js/app.js');
       if (bundle['css/app.css']) base.add('css/app.css');
-      const catalogue = [chunkOf('/catalogues/ruFirst.ts'), chunkOf('/catalogues/enFirst.ts')];
+      const named = (chunkName: string) =>
+        Object.keys(bundle).find((name) => bundle[name].type === 'chunk' && (bundle[name] as { name?: string }).name === chunkName);
+      const catalogue = [named('catalogue-ru-first'), named('catalogue-en-first')];
       const totals = Object.entries(FIRST_SCREENS).map(([visit, screens]) => {
         let heaviest = { visit, total: 0, files: 0 };
         for (const part of catalogue) {

@@ -4,10 +4,14 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createI18n } from 'vue-i18n';
 import { FIRST_SECTIONS } from './catalogues/assemble';
-import ruFirst from './catalogues/ruFirst';
-import ruRest from './catalogues/ruRest';
-import enFirst from './catalogues/enFirst';
-import enRest from './catalogues/enRest';
+import { loadCataloguePart } from './catalogues/parts';
+
+const [ruFirst, ruRest, enFirst, enRest] = await Promise.all([
+  loadCataloguePart('ru', 'first'),
+  loadCataloguePart('ru', 'rest'),
+  loadCataloguePart('en', 'first'),
+  loadCataloguePart('en', 'rest'),
+]);
 
 type Node = string | Node[] | { [key: string]: Node };
 type Tree = Record<string, Node>;

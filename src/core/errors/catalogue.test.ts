@@ -3,10 +3,14 @@ import { ErrorCatalogue } from './catalogue';
 import * as page from '@/utils/page';
 import * as context from '@/core/appContext';
 import { assembleCatalogue } from '@/locales/catalogues/assemble';
-import ruFirst from '@/locales/catalogues/ruFirst';
-import ruRest from '@/locales/catalogues/ruRest';
-import enFirst from '@/locales/catalogues/enFirst';
-import enRest from '@/locales/catalogues/enRest';
+import { loadCataloguePart } from '@/locales/catalogues/parts';
+
+const [ruFirst, ruRest, enFirst, enRest] = await Promise.all([
+  loadCataloguePart('ru', 'first'),
+  loadCataloguePart('ru', 'rest'),
+  loadCataloguePart('en', 'first'),
+  loadCataloguePart('en', 'rest'),
+]);
 
 const ru = assembleCatalogue({ ...ruFirst, ...ruRest });
 const en = assembleCatalogue({ ...enFirst, ...enRest });

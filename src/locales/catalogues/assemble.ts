@@ -1,20 +1,7 @@
+import { SECTION_ORDER } from './sections';
+
 export type Catalogue = Record<string, unknown>;
-
-// The catalogue's sections in their fixed order; a section file that is not listed goes last.
-export const SECTION_ORDER = [
-  'androidGoogle', 'pwa', 'nav', 'zones', 'ratings', 'milestones', 'stats', 'notifications', 'common',
-  'autoPaymentsModal', 'tutorial', 'workers', 'sites', 'effects', 'ad', 'date', 'bank', 'sitethemeTop',
-  'dailySummary', 'education', 'shop', 'inventory', 'quests', 'tenders', 'holding', 'chat', 'referrals',
-  'dailyBonus', 'settingsData', 'mentorQuiz', 'error', 'actions', 'users', 'splash', 'helper', 'news',
-  'mailTemplates', 'downTime', 'chronicle', 'yearClock',
-];
-
-// The sections that come with the first part of a language (the other part follows after start).
-export const FIRST_SECTIONS = [
-  'actions', 'androidGoogle', 'autoPaymentsModal', 'common', 'date', 'error', 'helper', 'holding',
-  'nav', 'notifications', 'pwa', 'settingsData', 'sites', 'splash', 'tenders', 'tutorial',
-  'users', 'yearClock', 'zones',
-];
+export { FIRST_SECTIONS, SECTION_ORDER } from './sections';
 
 // One JSON file per section: its name is the section, its top-level object the section's content.
 export function assembleCatalogue(files: Record<string, Catalogue>): Catalogue {
