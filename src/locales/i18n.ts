@@ -3,8 +3,10 @@ import { createI18n } from 'vue-i18n';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import { QuotesFormatter } from './quotesFormatter';
+import { messageCompiler } from './messageCompiler';
 import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
 import { assembleCatalogue, type Catalogue } from './catalogues/assemble';
+import { loadCataloguePart } from './catalogues/parts';
 
 export type { Locale } from './localeChoice';
 export { QuotesFormatter, quoteRules } from './quotesFormatter';
@@ -35,6 +37,7 @@ export const i18n = createI18n({
   numberFormats: { en: numberFormats, ru: numberFormats },
   missingWarn: false,
   fallbackWarn: false,
+  messageCompiler: messageCompiler as never,
 });
 
 type Values = Record<string, unknown>;
@@ -59,11 +62,12 @@ export function currentLocale(): Locale {
 }
 
 // Each language comes in two chunks: the sections of the frame and the first screens, which the
-// app waits for, and the rest, which follows at once without holding up the first screen.
+// app waits for, and the rest, which follows without holding up the first screen.
 type Part = () => Promise<{ default: Record<string, Catalogue> }>;
+const partOf = (locale: Locale, part: 'first' | 'rest'): Part => async () => ({ default: await loadCataloguePart(locale, part) });
 const parts: Record<Locale, { first: Part; rest: Part }> = {
-  ru: { first: () => import('./catalogues/ruFirst'), rest: () => import('./catalogues/ruRest') },
-  en: { first: () => import('./catalogues/enFirst'), rest: () => import('./catalogues/enRest') },
+  ru: { first: partOf('ru', 'first'), rest: partOf('ru', 'rest') },
+  en: { first: partOf('en', 'first'), rest: partOf('en', 'rest') },
 };
 const firstLoads = new Map<Locale, Promise<void>>();
 const fullLoads = new Map<Locale, Promise<void>>();
@@ -177,7 +181,10 @@ export async function applyLocale(locale: Locale): Promise<void> {
   } catch {
     // Without storage the choice holds for this page only.
   }
-  await loadLocaleMessages(locale).catch((error: unknown) => {
+  // Another language comes whole before it shows; the shown one already has its first part, and its
+  // rest follows once the loading screen leaves.
+  const pending = locale === currentLocale() ? loadFirstMessages(locale) : loadLocaleMessages(locale);
+  await pending.catch((error: unknown) => {
     console.error('The message catalogue did not load', error);
   });
   currentLocaleRef().value = locale;
