@@ -118,9 +118,12 @@ class Bench {
     return busiest ?? [];
   }
 
-  // Task time per one-second bin, the bins placed so that a tick's work falls inside one bin.
+  // Per one-second bin, placed so that a tick's work falls inside one bin: the tick's own task (the
+  // longest task of the bin) and all task time of the bin, which adds the frames of the animations
+  // that the tick starts. The bins with the most work are the ten-second ticks.
   static tickWork(tasks: Array<{ start: number; duration: number }>, seconds: number) {
-    if (!tasks.length) return { oneSecond: 0, tenSecond: 0 };
+    const none = { oneSecond: 0, tenSecond: 0, oneSecondBusy: 0, tenSecondBusy: 0 };
+    if (!tasks.length) return none;
     const heavy = tasks.filter((task) => task.duration > 2);
     const phased = heavy.length ? heavy : tasks;
     let x = 0;
@@ -132,15 +135,24 @@ class Bench {
     }
     const phase = ((Math.atan2(y, x) / (2 * Math.PI)) * 1000 + 1000) % 1000;
     const origin = tasks[0].start - (((tasks[0].start - phase + 500) % 1000) + 1000) % 1000;
-    const bins = new Array<number>(seconds + 1).fill(0);
+    const bins = Array.from({ length: seconds + 1 }, () => ({ busy: 0, longest: 0 }));
     for (const task of tasks) {
       const index = Math.floor((task.start - origin) / 1000);
-      if (index >= 0 && index < bins.length) bins[index] += task.duration;
+      if (index < 0 || index >= bins.length) continue;
+      bins[index].busy += task.duration;
+      bins[index].longest = Math.max(bins[index].longest, task.duration);
     }
     // The first and last bins are cut by the trace's ends.
-    const whole = bins.slice(1, -1).sort((a, b) => b - a);
+    const whole = bins.slice(1, -1).sort((a, b) => b.busy - a.busy);
     const tens = Math.max(Math.floor(whole.length / 10), 1);
-    return { oneSecond: median(whole.slice(tens)), tenSecond: median(whole.slice(0, tens)) };
+    const ten = whole.slice(0, tens);
+    const one = whole.slice(tens);
+    return {
+      oneSecond: median(one.map((bin) => bin.longest)),
+      tenSecond: median(ten.map((bin) => bin.longest)),
+      oneSecondBusy: median(one.map((bin) => bin.busy)),
+      tenSecondBusy: median(ten.map((bin) => bin.busy)),
+    };
   }
 
   async sitesRun(size: SizeName, sites: number) {
@@ -258,7 +270,7 @@ async function main() {
           columns.push(column);
           process.stderr.write(`measuring ${column} `);
           const runs = [];
-          let ticks = { oneSecond: NaN, tenSecond: NaN };
+          let ticks = { oneSecond: NaN, tenSecond: NaN, oneSecondBusy: NaN, tenSecondBusy: NaN };
           for (let run = 0; run < RUNS; run += 1) {
             const result = await bench.sitesRun(size, sites);
             if (run === RUNS - 1) ticks = await bench.idleTicks(result.page);
@@ -273,6 +285,8 @@ async function main() {
             longest: median(runs.map((r) => r.longest)),
             oneTick: ticks.oneSecond,
             tenTick: ticks.tenSecond,
+            oneBusy: ticks.oneSecondBusy,
+            tenBusy: ticks.tenSecondBusy,
             filterTap: median(runs.map((r) => r.filterTap)),
             fps: median(runs.map((r) => r.scroll.fps)),
             slowFrames: median(runs.map((r) => r.scroll.slow)),
@@ -305,10 +319,15 @@ async function main() {
         within: big((r) => r.longest <= 200),
       },
       {
-        figure: 'work of each 1-second / 10-second tick, ms',
+        figure: 'work of each 1-second / 10-second tick (its task), ms',
         aim: '≤ 16 / ≤ 50',
         cells: cell((r) => `${format(r.oneTick, 1)} / ${format(r.tenTick, 1)}`),
         within: big((r) => r.oneTick <= 16 && r.tenTick <= 50),
+      },
+      {
+        figure: '  main thread busy in that second, ms',
+        aim: '(with the eased counters)',
+        cells: cell((r) => `${format(r.oneBusy, 1)} / ${format(r.tenBusy, 1)}`),
       },
       { figure: 'a tap on a filter until the next frame, ms', aim: '≤ 200', cells: cell((r) => format(r.filterTap)), within: big((r) => r.filterTap <= 200) },
       {

@@ -16,8 +16,8 @@ function leaves(node: unknown, path: string[] = []): Array<[string, string]> {
 }
 
 function instances(locale: 'ru' | 'en') {
-  const options = { legacy: false as const, locale, messages: { [locale]: catalogues[locale] }, missingWarn: false, fallbackWarn: false };
-  return { library: createI18n(options).global, ours: createI18n({ ...options, messageCompiler }).global };
+  const options = { legacy: false as const, locale, messages: { [locale]: catalogues[locale] as never }, missingWarn: false, fallbackWarn: false };
+  return { library: createI18n(options).global, ours: createI18n({ ...options, messageCompiler: messageCompiler as never }).global };
 }
 
 describe('the message compiler', () => {
@@ -45,7 +45,7 @@ describe('the message compiler', () => {
     ['mail{\'@\'}host', {}, 'mail@host'],
     ['no sites | one site | {n} sites', 5, '5 sites'],
   ] as const)('%s', (text, values, expected) => {
-    const global = createI18n({ legacy: false, locale: 'en', messages: { en: { key: text } }, messageCompiler }).global;
+    const global = createI18n({ legacy: false, locale: 'en', messages: { en: { key: text } }, messageCompiler: messageCompiler as never }).global;
     const shown = typeof values === 'number' ? global.t('key', values) : global.t('key', values as never);
     expect(shown).toBe(expected);
     expect(global.rt(text, typeof values === 'number' ? { n: values } : (values as never))).toBe(typeof values === 'number' ? shown : expected);
