@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import { QuotesFormatter } from './quotesFormatter';
 import { messageCompiler } from './messageCompiler';
+import { numberFormats } from './numberFormats';
 import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
 import { assembleCatalogue, type Catalogue } from './catalogues/assemble';
 import { loadCataloguePart } from './catalogues/parts';
@@ -18,13 +19,7 @@ function deviceLanguage(): string | undefined {
 
 export const initialLocale: Locale = chooseInitialLocale(localStorage, deviceLanguage());
 
-const decimal = { style: 'decimal', useGrouping: true, maximumFractionDigits: 2 } as const;
-
-export const numberFormats = {
-  number: { ...decimal },
-  short: { ...decimal, maximumFractionDigits: 1, maximumSignificantDigits: 3 },
-  usd: { ...decimal, style: 'currency', currency: 'USD', minimumFractionDigits: 0 },
-} as const;
+export { numberFormats };
 
 export const quotesFormatter = new QuotesFormatter({ locale: initialLocale });
 

@@ -1,0 +1,24 @@
+const decimal = { style: 'decimal', useGrouping: true, maximumFractionDigits: 2 } as const;
+
+// The number formats of both languages.
+export const numberFormats = {
+  number: { ...decimal },
+  short: { ...decimal, maximumFractionDigits: 1, maximumSignificantDigits: 3 },
+  usd: { ...decimal, style: 'currency', currency: 'USD', minimumFractionDigits: 0 },
+} as const;
+
+export type NumberFormatKey = keyof typeof numberFormats;
+
+// One formatter per language and format: building it is the costly part, and a counter formats on
+// every frame while it runs.
+const formatters = new Map<string, Intl.NumberFormat>();
+
+export function formatNumber(value: number, key: NumberFormatKey, locale: string): string {
+  const id = `${locale}:${key}`;
+  let formatter = formatters.get(id);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, numberFormats[key]);
+    formatters.set(id, formatter);
+  }
+  return formatter.format(value);
+}
