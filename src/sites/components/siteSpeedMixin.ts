@@ -67,6 +67,7 @@ export const siteSpeedMixin = defineComponent({
       moneySpeed: 0,
       startDayTs: undefined as number | undefined,
       endDayTs: undefined as number | undefined,
+      seriesStale: false,
     };
   },
   computed: {
@@ -83,10 +84,18 @@ export const siteSpeedMixin = defineComponent({
     seriesTick(): number | null {
       return ticker.tenTick;
     },
+    // A component out of sight may skip the rebuilds of the tick; it catches up once it is seen.
+    seriesPaused(): boolean {
+      return false;
+    },
   },
   watch: {
     seriesTick() {
-      this.buildSeries();
+      if (this.seriesPaused) this.seriesStale = true;
+      else this.buildSeries();
+    },
+    seriesPaused(paused: boolean) {
+      if (!paused && this.seriesStale) this.buildSeries();
     },
     lastSiteSpeed() {
       this.buildSeries();
@@ -97,6 +106,7 @@ export const siteSpeedMixin = defineComponent({
   },
   methods: {
     buildSeries() {
+      this.seriesStale = false;
       if (!this.siteSpeed.length) return;
       this.startDayTs = startOfDayMs;
       this.endDayTs = endOfDayMs;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { visibleRows, withFocusRow } from './windowedListMixin';
+import { firstItems, visibleRows, withFocusRow } from './windowedListMixin';
 
 describe('windowed list rows', () => {
   it.each([
@@ -22,5 +22,14 @@ describe('windowed list rows', () => {
     expect(withFocusRow({ first: 4, last: 8 }, 30, 50)).toEqual({ first: 4, last: 8 });
     expect(withFocusRow({ first: 47, last: 49 }, 49, 50)).toEqual({ first: 47, last: 49 });
     expect(withFocusRow({ first: 4, last: 8 }, -1, 50)).toEqual({ first: 4, last: 8 });
+  });
+
+  it.each([
+    [390, 844, 5],
+    [1366, 800, 16],
+    [320, 480, 4],
+    [2560, 1440, 16],
+  ])('draws about a screenful first: %i x %i px gives %i items', (width, height, items) => {
+    expect(firstItems(width, height)).toBe(items);
   });
 });

@@ -1,9 +1,15 @@
 import { defineComponent } from 'vue';
 
 // Rows drawn beyond the viewport on each side, so that a short scroll finds its cards ready.
-export const WINDOW_OVERSCAN_PX = 400;
-// Items drawn before the first measurement: enough to fill a large screen.
+export const WINDOW_OVERSCAN_PX = 240;
+// Items drawn before the first measurement: about a screenful, guessed from the viewport (items at
+// least 200 px high and 300 px wide), so that the first frame draws little more than it shows.
 export const WINDOW_FIRST_ITEMS = 16;
+
+export function firstItems(viewportWidth: number, viewportHeight: number): number {
+  const guess = Math.ceil(viewportHeight / 200) * Math.max(Math.floor(viewportWidth / 300), 1);
+  return Math.min(Math.max(guess, 4), WINDOW_FIRST_ITEMS);
+}
 
 export interface WindowRange {
   first: number;
@@ -39,6 +45,7 @@ export const windowedListMixin = defineComponent({
       windowFocusRow: -1,
       // Off while the drawn range moves, so that items scrolled in and out do not animate.
       windowAnimate: true,
+      windowFirstItems: typeof window === 'undefined' ? WINDOW_FIRST_ITEMS : firstItems(window.innerWidth, window.innerHeight),
       windowResize: null as ResizeObserver | null,
       windowObserved: null as Element | null,
       windowFrame: 0,
@@ -56,12 +63,12 @@ export const windowedListMixin = defineComponent({
       return Math.min(this.windowRange.first * this.windowColumns, this.windowSource.length);
     },
     windowEnd(): number {
-      if (!this.windowMeasured) return Math.min(WINDOW_FIRST_ITEMS, this.windowSource.length);
+      if (!this.windowMeasured) return Math.min(this.windowFirstItems, this.windowSource.length);
       return Math.min((this.windowRange.last + 1) * this.windowColumns, this.windowSource.length);
     },
     windowStyle(): Record<string, string> {
       if (!this.windowMeasured) {
-        const rest = Math.max(this.windowSource.length - WINDOW_FIRST_ITEMS, 0);
+        const rest = Math.max(this.windowSource.length - this.windowFirstItems, 0);
         return rest ? { paddingBottom: `${Math.ceil(rest / this.windowColumns) * (this.windowPitch || 240)}px` } : {};
       }
       const after = Math.max(this.windowRows - 1 - this.windowRange.last, 0);

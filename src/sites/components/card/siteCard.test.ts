@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SiteCard from './SiteCard.vue';
 import SiteCardFooterItem from './SiteCardFooterItem.vue';
+import { ticker } from '@/core/clock';
 import { fakeStore, mountOptions } from '../testing';
 
 type ObserverCallback = (entries: Array<{ intersectionRatio: number }>) => void;
@@ -91,6 +92,27 @@ describe('site card', () => {
     expect(wrapper.findAll('.chart')).toHaveLength(0);
     wrapper.unmount();
     expect(observers[0].disconnect).toHaveBeenCalled();
+  });
+});
+
+describe('site card figures', () => {
+  it('out of sight skip the ten-second rebuilds and catch up once the card is seen', async () => {
+    const wrapper = setup({ siteSpeed: [{ ts: Date.now() - 60_000, generic: 100, genericVector: 0, limit: 5000, moneyRate: 1 }] });
+    const vm = wrapper.vm as unknown as { buildSeries: () => void };
+    const build = vi.spyOn(vm, 'buildSeries');
+    ticker.tenTick = (ticker.tenTick ?? 0) + 10_000;
+    await wrapper.vm.$nextTick();
+    expect(build).not.toHaveBeenCalled();
+    observers[0].callback([{ intersectionRatio: 0.5 }]);
+    await wrapper.vm.$nextTick();
+    expect(build).toHaveBeenCalledTimes(1);
+    ticker.tenTick = (ticker.tenTick ?? 0) + 10_000;
+    await wrapper.vm.$nextTick();
+    expect(build).toHaveBeenCalledTimes(2);
+    observers[0].callback([{ intersectionRatio: 0 }]);
+    await wrapper.vm.$nextTick();
+    expect(build).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
   });
 });
 
