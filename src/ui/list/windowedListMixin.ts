@@ -58,15 +58,21 @@ export const windowedListMixin = defineComponent({
     windowRows(): number {
       return Math.ceil(this.windowSource.length / this.windowColumns);
     },
+    // A short list is drawn whole.
+    windowActive(): boolean {
+      return this.windowSource.length > WINDOW_FIRST_ITEMS;
+    },
     windowStart(): number {
-      if (!this.windowMeasured) return 0;
+      if (!this.windowActive || !this.windowMeasured) return 0;
       return Math.min(this.windowRange.first * this.windowColumns, this.windowSource.length);
     },
     windowEnd(): number {
+      if (!this.windowActive) return this.windowSource.length;
       if (!this.windowMeasured) return Math.min(this.windowFirstItems, this.windowSource.length);
       return Math.min((this.windowRange.last + 1) * this.windowColumns, this.windowSource.length);
     },
     windowStyle(): Record<string, string> {
+      if (!this.windowActive) return {};
       if (!this.windowMeasured) {
         const rest = Math.max(this.windowSource.length - this.windowFirstItems, 0);
         return rest ? { paddingBottom: `${Math.ceil(rest / this.windowColumns) * (this.windowPitch || 240)}px` } : {};
