@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 import { requests, settledRequests, signedInAt } from './sitesTesting';
-import { DEMO_USER_ID, demoSettings } from '../../shared/fixtures';
+import { DEMO_USER_ID, demoSettings, demoSites } from '../../shared/fixtures';
 
 const app = useApp();
 
@@ -92,5 +92,34 @@ describe('site card charts', () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[0]?.querySelectorAll('.chart').length === 2);
     expect(await cards.nth(0).locator('.chart path.path').first().getAttribute('d')).toMatch(/^M[\d.]+,[\d.]+/);
+  });
+});
+
+describe('a long sites list', () => {
+  afterEach(() => {
+    app.server.world.sites = demoSites(Date.now());
+  });
+
+  it('draws only the cards near the viewport, follows the scroll and keeps the keyboard order', async () => {
+    app.server.world.sites = demoSites(Date.now(), 60);
+    const { page } = await sitesList({ fakeClock: false });
+    const indexes = () =>
+      page.locator('[data-test="sites-item"]').evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-window-index'))));
+    await expect.poll(async () => (await indexes()).length).toBeLessThan(30);
+    expect((await indexes())[0]).toBe(0);
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(async () => (await indexes()).includes(59)).toBe(true);
+    expect((await indexes()).includes(0)).toBe(false);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(async () => (await indexes())[0]).toBe(0);
+    await page.locator('.siteLink').first().focus();
+    const focused: number[] = [];
+    for (let step = 0; step < 20; step += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => Number(document.activeElement?.closest('[data-window-index]')?.getAttribute('data-window-index'))));
+    }
+    expect(focused).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
   });
 });
