@@ -14,3 +14,12 @@ export const SITE_SHAPE: RecordShape = {
   content: NESTED,
   buffs: NESTED,
 };
+
+// Another player's site carries only its latest point.
+export const FOREIGN_SITE_SHAPE: RecordShape = {
+  id: 'id',
+  sitespeed: 'record?',
+  links: NESTED,
+  buffs: NESTED,
+  hacks: NESTED,
+};

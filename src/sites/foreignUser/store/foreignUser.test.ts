@@ -3,6 +3,7 @@ import * as requests from './requests';
 import { resetSitesEnv } from '../../store/env';
 import { createTestStore, installTestEnv, NOW, point, SELF_ID } from '../../store/testing';
 import type { ForeignUserState } from './state';
+import { resetMalformedWarnings } from '@/utils/records';
 
 vi.mock('./requests', () => ({
   getForeignUserInfoRequest: vi.fn(),
@@ -165,5 +166,22 @@ describe('hacking actions', () => {
       isOpenFailHackContentModal: false,
       failHackContentReason: 'noContent',
     });
+  });
+});
+
+describe('records of another player that do not fit', () => {
+  beforeEach(() => resetMalformedWarnings(() => undefined));
+
+  it('are left out, and the rest of the player stays usable', () => {
+    const user = player('p1');
+    store.commit('foreignUser/replaceUser', { user: { ...user, sites: [null, 'x', { domain: 'no-id' }, ...user.sites] } });
+    expect(state().userInfo.sites.map((site) => site.id)).toEqual(['f1', 'f2']);
+    const before = state().userInfo;
+    store.commit('foreignUser/sitePush', { id: 'f1', sitespeed: { generic: 9 } });
+    store.commit('foreignUser/siteUpdate', { id: 'f1', update: null });
+    store.commit('foreignUser/siteUpdate', { id: 'f1', update: { sitespeed: [point(NOW)] } });
+    expect(state().userInfo).toBe(before);
+    store.commit('foreignUser/siteUpdate', { id: 'f1', update: { level: 3, hacks: [null, { id: 'h1' }] } });
+    expect(store.getters['foreignUser/getUserSiteById']('f1')).toMatchObject({ level: 3, hacks: [{ id: 'h1' }] });
   });
 });

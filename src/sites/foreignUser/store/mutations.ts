@@ -4,6 +4,8 @@ import type { BuffRecord, ForeignSiteRecord, ForeignUserRecord, HackRecord, Link
 import { emptyUserInfo, type ForeignUserState, type HackCostData } from './state';
 import { sameId, withoutKey } from '@/utils';
 import { linkFirst, overlay, pointNotInFuture, replaceById, withoutId } from '../../store/listHelpers';
+import { checkRecord, checkRecords } from '@/utils/records';
+import { FOREIGN_SITE_SHAPE, SPEED_POINT_SHAPE } from '../../store/records';
 
 // Every change of a site builds a new `userInfo`, so watchers of the record see it.
 function changeSite(state: ForeignUserState, id: unknown, change: (site: ForeignSiteRecord) => ForeignSiteRecord | null): void {
@@ -25,7 +27,8 @@ function changeList<T extends { id?: unknown }>(key: 'buffs' | 'hacks' | 'links'
 export const mutations: MutationTree<ForeignUserState> = {
   // An answer without a record keeps the empty one: every getter reads into it.
   replaceUser(state, { user }: { user: ForeignUserRecord }) {
-    state.userInfo = user && typeof user === 'object' ? user : emptyUserInfo();
+    if (!user || typeof user !== 'object') state.userInfo = emptyUserInfo();
+    else state.userInfo = { ...user, sites: checkRecords<ForeignSiteRecord>(user.sites, FOREIGN_SITE_SHAPE, 'foreign site') };
   },
   resetUserInfo(state) {
     state.userInfo = emptyUserInfo();
@@ -41,7 +44,8 @@ export const mutations: MutationTree<ForeignUserState> = {
   },
 
   siteUpdate(state, { id, update }: { id: string; update: Partial<ForeignSiteRecord> }) {
-    changeSite(state, id, (site) => overlay(site, update));
+    const checked = checkRecord<Partial<ForeignSiteRecord>>(update, FOREIGN_SITE_SHAPE, 'foreign site update', { partial: true });
+    if (checked) changeSite(state, id, (site) => overlay(site, checked));
   },
   siteDelete(state, { id }: { id: string }) {
     const sites = withoutId(state.userInfo.sites, id);
@@ -49,8 +53,8 @@ export const mutations: MutationTree<ForeignUserState> = {
   },
   // Another player's site keeps only its latest point.
   sitePush(state, { id, sitespeed }: { id: string; sitespeed: SitePoint }) {
-    if (!sitespeed || typeof sitespeed !== 'object') return;
-    changeSite(state, id, (site) => ({ ...site, sitespeed: pointNotInFuture(sitespeed) }));
+    const point = checkRecord<SitePoint>(sitespeed, SPEED_POINT_SHAPE, 'foreign site traffic point');
+    if (point) changeSite(state, id, (site) => ({ ...site, sitespeed: pointNotInFuture(point) }));
   },
 
   addLink(state, { link }: { userId?: string; link: LinkRecord }) {
