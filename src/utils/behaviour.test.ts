@@ -68,6 +68,28 @@ describe('tween', () => {
     expect(drawn).toEqual([`${100 * easeInOut(0.5)}`, `${100 + 100 * easeInOut(0.6)}`]);
     expect(frames).toHaveLength(0);
   });
+
+  it('with reduced motion an eased counter draws only the target, at once or after its delay', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    try {
+      const drawn: number[] = [];
+      const counter = easedCounter({ duration: 1000, draw: (value) => drawn.push(value) });
+      counter.run(0, 42);
+      expect(drawn).toEqual([42]);
+      counter.run(42, 50, 300);
+      vi.advanceTimersByTime(299);
+      expect(drawn).toEqual([42]);
+      vi.advanceTimersByTime(1);
+      counter.run(50, 60, 300);
+      counter.stop();
+      vi.advanceTimersByTime(1000);
+      expect(drawn).toEqual([42, 50]);
+      expect(frames).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('createDebouncer', () => {

@@ -7,6 +7,7 @@ export type { CommentMark } from './lists';
 export { getVectorValue } from './time';
 export { isTouchDevice, reloadPage, loadRootPage, localStore } from './page';
 export { easeInOut, easedCounter, tween, tweenSlot } from './tween';
+export { prefersReducedMotion } from './motion';
 export type { EasedCounter, Tween, TweenOptions, TweenSlot } from './tween';
 export { createDebouncer } from './debounce';
 export type { Debouncer } from './debounce';

@@ -1,5 +1,6 @@
 import BezierEasing from 'bezier-easing';
 import { clamp } from './numbers';
+import { prefersReducedMotion } from './motion';
 
 // The ease-in-out curve of every animation and smooth scroll of the client.
 export const easeInOut = BezierEasing(0.42, 0, 0.58, 1);
@@ -49,16 +50,39 @@ export interface TweenSlot {
   stop(): void;
 }
 
-// One tween at a time, as each counter or scroller runs it.
+// One tween at a time, as each counter or scroller runs it. With reduced motion it draws only the
+// end, when the tween would have started.
 export function tweenSlot(): TweenSlot {
   let running: Tween | null = null;
+  let jump: { timer: ReturnType<typeof setTimeout>; done: (arrived: boolean) => void } | null = null;
   const stop = () => {
     running?.cancel();
     running = null;
+    if (jump) {
+      clearTimeout(jump.timer);
+      jump.done(false);
+      jump = null;
+    }
+  };
+  const jumpToEnd = ({ delay = 0, timing, draw }: TweenOptions): Promise<boolean> => {
+    const end = () => draw(timing ? timing(1) : 1);
+    if (delay <= 0) {
+      end();
+      return Promise.resolve(true);
+    }
+    return new Promise<boolean>((done) => {
+      const timer = setTimeout(() => {
+        jump = null;
+        end();
+        done(true);
+      }, delay);
+      jump = { timer, done };
+    });
   };
   return {
     run(options) {
       stop();
+      if (prefersReducedMotion()) return jumpToEnd(options);
       const current = tween(options);
       running = current;
       return current.promise.then(
@@ -80,7 +104,7 @@ export interface EasedCounter {
 }
 
 // The animated figure of counters and progress rings: the values between two figures along the
-// ease-in-out curve, the last one drawn exactly the target.
+// ease-in-out curve, the last one drawn exactly the target (the only one with reduced motion).
 export function easedCounter({ duration, draw }: { duration: number; draw: (value: number) => void }): EasedCounter {
   const slot = tweenSlot();
   return {

@@ -20,6 +20,8 @@ export interface PageInit {
   viewport?: { width: number; height: number };
   colorScheme?: 'light' | 'dark';
   locale?: string;
+  /** The system's wish for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /** Runs in the page before its own scripts. */
   initScript?: () => void;
   waitUntil?: 'load' | 'domcontentloaded' | 'commit';
@@ -56,6 +58,7 @@ export function useApp(): AppHarness {
       viewport: init.viewport ?? { width: 1366, height: 800 },
       colorScheme: init.colorScheme ?? 'light',
       locale: init.locale ?? 'ru-RU',
+      reducedMotion: init.reducedMotion ?? 'no-preference',
     });
     contexts.push(context);
     // The page already knows the server's project version, so that it does not reload on its

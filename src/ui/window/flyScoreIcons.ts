@@ -1,6 +1,7 @@
 import BezierEasing from 'bezier-easing';
 import { clamp } from '@/utils/numbers';
 import { tween, type Tween } from '@/utils/tween';
+import { prefersReducedMotion } from '@/utils/motion';
 import { screenState } from './screenState';
 
 const APPEAR = BezierEasing(0.6, 0, 1, 1);
@@ -69,6 +70,8 @@ export function flyScoreIcons(
   currency = 'usd',
 ): false | { stop: () => void } {
   if (!source || !target) return false;
+  // With reduced motion no icon flies; the caller's landing effect keeps its time.
+  if (prefersReducedMotion()) return { stop: () => undefined };
   const from = pageCentre(source);
   const to = pageCentre(target);
   const distance = Math.hypot(to.left - from.left, to.top - from.top);

@@ -42,4 +42,11 @@ describe('smoothScroller', () => {
     expect(scrolled()).toEqual([100 * easeInOut(0.3), 1000 * easeInOut(0.4)]);
     expect(frames).toHaveLength(0);
   });
+
+  it('jumps with reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)' }));
+    await expect(smoothScroller({ duration: 100 }).scrollBy(500, -200)).resolves.toBe(true);
+    expect(scrolled()).toEqual([300]);
+    expect(frames).toHaveLength(0);
+  });
 });

@@ -8,7 +8,7 @@ export interface SmoothScroller {
   stop(): void;
 }
 
-// The one smooth scroll of the page; each user keeps its own, so that leaving a screen stops only its scroll.
+// The one smooth scroll of the page (a jump with reduced motion); each user keeps its own, so that leaving a screen stops only its scroll.
 export function smoothScroller({
   duration,
   easing = easeInOut,

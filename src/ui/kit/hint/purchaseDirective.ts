@@ -1,6 +1,6 @@
 import type { Directive } from 'vue';
 import BezierEasing from 'bezier-easing';
-import { tween, type Tween } from '@/utils';
+import { prefersReducedMotion, tween, type Tween } from '@/utils';
 import { screenOf } from '../helpers/host';
 
 export const COIN_COUNT = 10;
@@ -22,6 +22,10 @@ export function cancelPurchaseFlight(): void {
 }
 
 export function flyCoins(el: HTMLElement, scroll: { scrollTop: number; scrollLeft: number }): void {
+  if (prefersReducedMotion()) {
+    cancelPurchaseFlight();
+    return;
+  }
   const rect = el.getBoundingClientRect();
   const centreX = rect.left + rect.width / 2 + scroll.scrollLeft;
   const centreY = rect.top + rect.height / 2 + scroll.scrollTop;
