@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
-import { signedInAt } from './sitesSupport';
+import { signedInAt } from './sitesTesting';
 import { SIZES } from './axe';
 
 const app = useApp();

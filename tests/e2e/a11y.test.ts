@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp, type PageInit } from './harness';
 import { signedInAt } from './sitesTesting';
-import { expectAccessible, SIZES } from './axe';
+import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
 
 const app = useApp();
 
@@ -26,21 +26,69 @@ async function playerAt(path: (userId: string) => string, ready: string, init: P
   return page;
 }
 
-const SCREENS: Array<{ name: string; open: (init: PageInit) => Promise<Page> }> = [
-  { name: 'splash', open: (init) => guestAt('/', '[data-test="splash-login"]', init) },
+// `screen`: a screen of its own, which also has one h1, its landmarks and the skip link.
+const SCREENS: Array<{ name: string; screen?: boolean; open: (init: PageInit) => Promise<Page> }> = [
+  { name: 'splash', screen: true, open: (init) => guestAt('/', '[data-test="splash-login"]', init) },
   { name: 'sign-in window', open: (init) => guestAt('/#login', '[data-test="login-form"]', init) },
   { name: 'registration window', open: (init) => guestAt('/#register', '[data-test="authorization"] h2', init) },
   { name: 'recovery window', open: (init) => guestAt('/#recover', '[data-test="authorization"] h2', init) },
   { name: 'e-mail confirmation', open: (init) => guestAt('/verifyEmail?personId=ffff&code=x', '[data-test="email-actions-result"]', init) },
-  { name: 'sites list', open: (init) => playerAt((id) => `/players/${id}/sites`, '[data-test="sites-item"]', init) },
-  { name: 'site creation', open: (init) => playerAt((id) => `/players/${id}/sites/create`, '[data-test="site-create-domain"]', init) },
+  { name: 'sites list', screen: true, open: (init) => playerAt((id) => `/players/${id}/sites`, '[data-test="sites-item"]', init) },
+  { name: 'site creation', screen: true, open: (init) => playerAt((id) => `/players/${id}/sites/create`, '[data-test="site-create-domain"]', init) },
 ];
 
 describe('axe finds no critical or serious fault', () => {
-  describe.each(LOOKS)('$size', ({ init }) => {
-    it.each(SCREENS)('$name', async ({ open }) => {
-      await expectAccessible(await open(init));
+  describe.each(LOOKS)('$size', ({ size, init }) => {
+    it.each(SCREENS)('$name', async ({ open, screen }) => {
+      const page = await open(init);
+      await expectAccessible(page);
+      if (screen) await expectScreenStructure(page);
+      if (size === 'phone') await expectTouchTargets(page);
     });
+  });
+});
+
+const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
+
+// Windows of the stack and the overlays, over the sites list.
+const WINDOWS: Array<{ name: string; open: string; ready: string }> = [
+  { name: 'confirmation', open: `g.$openModal.call({}, 'w', { name: 'ModalConfirm', props: { title: 'Remove the site?' } })`, ready: '.popupPortal .popupTitle' },
+  { name: 'information', open: `g.$openModal.call({}, 'w', { name: 'ModalInfo', props: { title: 'Maximum version', content: 'The engine allows no more.' } })`, ready: '.popupPortal .popupTitle' },
+  { name: 'mentor', open: `g.$openModal.call({}, 'w', { name: 'ModalMentor', props: { mentor: 'management', content: 'Do not touch that.' } })`, ready: '[data-test="modal-mentor-figure"]' },
+  { name: 'error overlay', open: `g.$store.dispatch('errors/setError', { errorName: 'LOW_USD_BALANCE' })`, ready: '[data-test="error-overlay"] [data-test="error-title"]' },
+];
+
+describe('windows pass axe', () => {
+  describe.each(LOOKS)('$size', ({ init }) => {
+    it.each(WINDOWS)('$name', async ({ open, ready }) => {
+      const page = await playerAt((id) => `/players/${id}/sites`, '[data-test="sites-item"]', init);
+      await page.evaluate(`(() => { const g = ${globals}; g.$store.dispatch('errors/setError', { errorName: '' }); ${open}; })()`);
+      await page.locator(ready).waitFor();
+      await expectAccessible(page);
+    });
+  });
+
+  it('the connection-lost overlay and the open phone menu', async () => {
+    const page = await playerAt((id) => `/players/${id}/sites`, '[data-test="sites-item"]', SIZES.phone);
+    await page.locator('[data-test="nav-menu-open"]').click();
+    await page.locator('#navMenu').waitFor();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await page.clock.install();
+    await page.context().setOffline(true);
+    await page.clock.runFor(6000);
+    await page.locator('[data-test="connection-lost-overlay"]').waitFor();
+    await expectAccessible(page);
+    await page.context().setOffline(false);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('a site card as its parts, a zone figure by its name, the webcoins by their word', async () => {
+    const page = await playerAt((id) => `/players/${id}/sites`, '[data-test="sites-item"]', { ...SIZES.desktop, locale: 'en-US' });
+    const card = (await page.locator('.siteLink').first().ariaSnapshot()).split('\n')[0];
+    expect(card).toMatch(/link "[^"]+ , Version \d+[^"]* , \$[\d.,K]+ income per hour , [\d.,K]+ visitors? per hour , Design: \d+ , Frontend: \d+ , Backend: \d+ , Marketing: \d+ ,"/);
+    expect(await page.locator('[data-test="nav-balance-btc"]').ariaSnapshot()).toMatch(/link "webcoins \d+"/);
   });
 });
 

@@ -60,6 +60,9 @@ describe('login', () => {
     await login(page, DEMO_EMAIL, DEMO_PASSWORD_DEFAULT);
     await page.locator('[data-test="auth-error"]').waitFor();
     expect(await page.locator('[data-test="auth-error"]').textContent()).toBe(text);
+    // The failure is not a field's: it stands for the form, and no field is marked wrong.
+    expect(await page.locator('label [data-test="auth-error"]').count()).toBe(0);
+    expect(await page.locator('[data-test="login-form"] [aria-invalid="true"], [data-test="login-form"] .invalid').count()).toBe(0);
     await expectPopupInFront(page);
     expect(await pathOf(page)).toBe('/#login');
   });
@@ -105,17 +108,17 @@ describe('registration', () => {
   });
 
   it.each([
-    { email: DEMO_EMAIL, password: 'secret-6', fault: null, text: 'We already have a player with this email address' },
-    { email: 'long@corvanta.test', password: 'p'.repeat(130), fault: null, text: 'The password is too long, choose a shorter one' },
-    { email: 'spam@corvanta.test', password: 'secret-6', fault: { status: 400, name: 'EMAIL_NOT_ALLOWED' }, text: "This email can't be used, please enter another one" },
-  ])('shows "$text" under the e-mail field', async ({ email, password, fault, text }) => {
+    { email: DEMO_EMAIL, password: 'secret-6', fault: null, field: 'registration-email', text: 'We already have a player with this email address' },
+    { email: 'long@corvanta.test', password: 'p'.repeat(130), fault: null, field: 'registration-password', text: 'The password is too long, choose a shorter one' },
+    { email: 'spam@corvanta.test', password: 'secret-6', fault: { status: 400, name: 'EMAIL_NOT_ALLOWED' }, field: 'registration-email', text: "This email can't be used, please enter another one" },
+  ])('shows "$text" under its field', async ({ email, password, fault, field, text }) => {
     const page = await app.open('/#register', guest);
     await startedUp(page);
     if (fault) await app.control('fail-next', { ...fault, pathIncludes: '/users' });
     await page.fill('[data-test="registration-email"]', email);
     await page.fill('[data-test="registration-password"]', password);
     await page.click('[data-test="registration-submit"]');
-    const error = page.locator('label:has([data-test="registration-email"]) [data-test="auth-error"]');
+    const error = page.locator(`label:has([data-test="${field}"]) [data-test="auth-error"]`);
     await error.waitFor();
     expect(await error.textContent()).toBe(text);
     await expectPopupInFront(page);

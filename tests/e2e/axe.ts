@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { PageInit } from './harness';
 
 /*
- * Accessibility check for browser tests. Open the screen (or window) in the state to check, then:
+ * Accessibility checks for browser tests. Open the screen (or window) in the state to check, then:
  *
  *   await expectAccessible(page);                      // fails on critical and serious axe findings
  *   await expectAccessible(page, { include: '[data-test="authorization"]' });   // one part of the page
@@ -11,6 +11,8 @@ import type { PageInit } from './harness';
  * It checks the page in both themes (the root's "themeDark" class is switched and put back) and
  * throws one readable list of what failed where. Run it at both sizes by opening the page with
  * `...SIZES.phone` / `...SIZES.desktop` (or `it.each(LOOKS)` with `lookInit(look)`).
+ * For a screen (no window open) add `expectScreenStructure(page)`: one h1, headings in order,
+ * landmarks, the skip link; and `expectTouchTargets(page)` at phone size: every control 24 × 24 px.
  */
 
 export const SIZES = {
@@ -91,7 +93,8 @@ export async function expectAccessible(page: Page, check: AxeCheck = {}): Promis
     for (const theme of themes) {
       await setTheme(page, theme);
       await animationsDone(page);
-      let builder = new AxeBuilder({ page });
+      // Touch targets of 24 × 24 px (or spaced as far) are checked too.
+      let builder = new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } });
       if (check.include) builder = builder.include(check.include);
       for (const part of check.exclude ?? []) builder = builder.exclude(part);
       const results = await builder.analyze();
@@ -101,4 +104,39 @@ export async function expectAccessible(page: Page, check: AxeCheck = {}): Promis
     await setTheme(page, wasDark ? 'dark' : 'light');
   }
   if (findings.length > 0) throw new Error(`axe found ${findings.length} critical or serious violation(s) on ${page.url()}:\n${findings.join('\n')}`);
+}
+
+const STRUCTURE_RULES = ['page-has-heading-one', 'heading-order', 'landmark-one-main', 'landmark-unique', 'region', 'bypass'];
+
+// A screen reads as one document: one h1, headings that never skip a level, its content in
+// landmarks, and the skip link past the navigation. Any finding of these rules fails, whatever its impact.
+export async function expectScreenStructure(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withRules(STRUCTURE_RULES).analyze();
+  const findings = describeFindings('light', 'structure', results.violations);
+  const headings = await page.locator('h1').evaluateAll((list) => list.filter((h) => !h.closest('[inert]')).map((h) => h.textContent?.trim() ?? ''));
+  if (headings.length !== 1) findings.push(`${headings.length} h1 headings: ${JSON.stringify(headings)}`);
+  if ((await page.locator('[data-test="skip-link"]').count()) !== 1) findings.push('no skip link');
+  if (findings.length > 0) throw new Error(`structure of ${page.url()}:\n${findings.join('\n')}`);
+}
+
+// Every control a finger can reach is at least 24 × 24 px; links within a sentence are exempt,
+// and a radio or check box counts by the label drawn round it.
+export async function expectTouchTargets(page: Page): Promise<void> {
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], input:not([type="hidden"]), select, textarea, [tabindex="0"], [role="combobox"]');
+    return [...controls]
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[inert]') && getComputedStyle(element).visibility !== 'hidden')
+      .filter((element) => !(element.tagName === 'A' && getComputedStyle(element).display === 'inline'))
+      .map((element) => {
+        const label = element.matches('input[type="radio"], input[type="checkbox"]') ? element.closest('label') : null;
+        const box = (label ?? element).getBoundingClientRect();
+        return { element, width: box.width, height: box.height };
+      })
+      .filter(({ width, height }) => width < 24 || height < 24)
+      .map(({ element, width, height }) => {
+        const name = element.getAttribute('data-test') ?? element.className ?? element.tagName;
+        return `${element.tagName.toLowerCase()} ${name} "${(element.textContent ?? '').trim().slice(0, 30)}": ${Math.round(width)} × ${Math.round(height)}`;
+      });
+  });
+  if (small.length > 0) throw new Error(`controls smaller than 24 × 24 px on ${page.url()}:\n${small.join('\n')}`);
 }

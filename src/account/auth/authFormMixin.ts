@@ -2,6 +2,11 @@ import { defineComponent } from 'vue';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
+// Failures that belong to one field; any other (a lost connection, too many tries, a server
+// fault) is the form's and shows above its button.
+const EMAIL_ERRORS = ['emailTaken', 'emailNotAllowed', 'notFound', 'wrongEmail'];
+const PASSWORD_ERRORS = ['wrongPassword', 'passwordTooLong'];
+
 interface FormFields {
   email?: string;
   password?: string;
@@ -18,7 +23,13 @@ export const authFormMixin = defineComponent({
       return this.errorKey ? this.$t(`common.login.${this.errorKey}Error`) : '';
     },
     isPasswordError(): boolean {
-      return this.errorKey === 'wrongPassword';
+      return PASSWORD_ERRORS.includes(this.errorKey);
+    },
+    emailError(): string {
+      return EMAIL_ERRORS.includes(this.errorKey) ? this.error : '';
+    },
+    formError(): string {
+      return this.error && !EMAIL_ERRORS.includes(this.errorKey) && !this.isPasswordError ? this.error : '';
     },
     isEmailInvalid(): boolean {
       const email = (this as FormFields).email ?? '';

@@ -138,10 +138,10 @@ describe('Registration', () => {
   it('shows and hides the password with the eye', async () => {
     await open('#register');
     const eye = wrapper!.get('[data-test="password-eye"]');
-    expect(eye.classes()).toContain('icon-show-password');
+    expect(eye.get('.icon').classes()).toContain('icon-show-password');
     expect(wrapper!.get('[data-test="registration-password"]').attributes('type')).toBe('password');
     await eye.trigger('click');
-    expect(eye.classes()).toContain('icon-hide-password');
+    expect(eye.get('.icon').classes()).toContain('icon-hide-password');
     expect(wrapper!.get('[data-test="registration-password"]').attributes('type')).toBe('text');
   });
 });

@@ -2,6 +2,7 @@ import { createRouter, createWebHistory, type Router, type RouterHistory } from 
 import { routes } from './routes';
 import { routeGuard } from '@/shell/router/routeGuard';
 import { createScrollBehavior } from '@/shell/router/scrollBehavior';
+import { focusNewScreen } from '@/shell/router/screenFocus';
 
 export function createAppRouter(history: RouterHistory): Router {
   const created: Router = createRouter({
@@ -10,6 +11,7 @@ export function createAppRouter(history: RouterHistory): Router {
     scrollBehavior: createScrollBehavior(() => created),
   });
   created.beforeEach(routeGuard);
+  created.afterEach(focusNewScreen);
   return created;
 }
 

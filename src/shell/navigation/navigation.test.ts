@@ -8,6 +8,7 @@ import { modalPlugin } from '@/ui/modal/hub';
 import { PriceFormat } from '@/ui/kit';
 import { ticker } from '@/core/clock';
 import { createStubStore, type StubStore } from '@/ui/testing';
+import { shownText } from '@/ui/kit/testing';
 import TheNavigation from './TheNavigation.vue';
 import TheNavSelfBalance from './TheNavSelfBalance.vue';
 import SelfCircleProgress from './SelfCircleProgress.vue';
@@ -204,7 +205,10 @@ describe('balances', () => {
     expect(dollars.find('.priceFormat').text().replace(/\s+/g, '\u00a0')).toBe(usd);
     const coins = balance.find('[data-test="nav-balance-btc"]');
     expect(coins.attributes('href')).toBe('/bank');
-    expect(coins.find('.priceFormat').text().replace(/\s+/g, '\u00a0')).toBe(btc);
+    // The sign is drawn; a screen reader hears the word instead.
+    expect(shownText(coins.find('.priceFormat')).replace(/\s+/g, '\u00a0')).toBe(btc);
+    expect(coins.find('.currency').attributes('aria-hidden')).toBe('true');
+    expect(coins.find('.srOnly').text()).toBe(locale === 'ru' ? 'вебкоинов' : 'webcoins');
   });
 
   it('keeps a gain mark 1500 ms after the last gain and hands the flag back at once', async () => {

@@ -60,3 +60,10 @@ export function makeScreen() {
 export function rect(left: number, top: number, width: number, height: number): DOMRect {
   return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
 }
+
+// The text a wrapper draws on screen: what only screen readers get (".srOnly") left out.
+export function shownText(wrapper: { element: Element }): string {
+  const copy = wrapper.element.cloneNode(true) as Element;
+  copy.querySelectorAll('.srOnly').forEach((node) => node.remove());
+  return (copy.textContent ?? '').trim();
+}

@@ -36,12 +36,12 @@ export function focusablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
-// A dialog without a name of its own is named by its first heading.
+// A dialog without a name of its own is named by its first heading, else by its message.
 function nameDialog(root: HTMLElement) {
   const dialogs = root.matches('[role="dialog"]') ? [root] : [...root.querySelectorAll<HTMLElement>('[role="dialog"]')];
   for (const dialog of dialogs) {
     if (dialog.hasAttribute('aria-label') || dialog.dataset.ownName) continue;
-    const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+    const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]') ?? dialog.querySelector<HTMLElement>('[data-dialog-text], p');
     if (!heading) continue;
     if (!heading.id) heading.id = `dialogTitle-${Math.random().toString(36).slice(2, 10)}`;
     if (dialog.getAttribute('aria-labelledby') !== heading.id) dialog.setAttribute('aria-labelledby', heading.id);

@@ -4,6 +4,7 @@ import SiteCard from './SiteCard.vue';
 import SiteCardFooterItem from './SiteCardFooterItem.vue';
 import { ticker } from '@/core/clock';
 import { fakeStore, mountOptions } from '../testing';
+import { shownText } from '@/ui/kit/testing';
 
 type ObserverCallback = (entries: Array<{ intersectionRatio: number }>) => void;
 const observers: Array<{ callback: ObserverCallback; options: IntersectionObserverInit; disconnect: () => void }> = [];
@@ -64,17 +65,20 @@ describe('site card', () => {
 
   it('has no maximum version on a custom engine and draws the fill always; a ready engine at its cap draws none', () => {
     const custom = setup();
-    expect(custom.find('.cardVersion').text()).toBe('Version 3');
+    expect(shownText(custom.find('.cardVersion'))).toBe('Version 3');
     expect(custom.findAll('.fill')).toHaveLength(4);
     const capped = setup({ engineId: 2 });
-    expect(capped.find('.cardVersion').text()).toBe('Version 3 of 3');
+    expect(shownText(capped.find('.cardVersion'))).toBe('Version 3 of 3');
     // only marketing keeps its fill at the maximum version
     expect(capped.findAll('.fill')).toHaveLength(1);
   });
 
   it('without speed points shows 0 with the plural form of 0', () => {
     const wrapper = setup();
-    expect(wrapper.find('[data-test="site-card-traffic"]').text()).toBe('0visitors per hour');
+    expect(shownText(wrapper.find('[data-test="site-card-traffic"]'))).toBe('0visitors per hour');
+    // A screen reader hears the figures apart, and each zone figure by its zone's name.
+    expect(wrapper.find('[data-test="site-card-traffic"]').text()).toBe(', 0 visitors per hour');
+    expect(wrapper.findAll('.siteCardFooterItem .srOnly').map((node) => node.text()).filter((text) => text.endsWith(':'))).toHaveLength(4);
     expect(wrapper.find('[data-test="site-card-money"] .price').text()).toBe('0');
   });
 

@@ -146,14 +146,16 @@ describe('PasswordInput', () => {
     const field = wrapper.get('[data-test="pass"]');
     const eye = wrapper.get('[data-test="password-eye"]');
     expect(field.attributes()).toMatchObject({ type: 'password', autocomplete: 'new-password' });
-    expect([eye.classes('icon-show-password'), eye.attributes('aria-label')]).toEqual([true, 'Show']);
+    // A button of its own: the keyboard reaches it and it says whether it shows the password.
+    expect([eye.element.tagName, eye.attributes('type'), eye.attributes('aria-pressed')]).toEqual(['BUTTON', 'button', 'false']);
+    expect([eye.get('.icon').classes('icon-show-password'), eye.attributes('aria-label')]).toEqual([true, 'Show']);
     await field.trigger('focus');
     (field.element as HTMLInputElement).value = 'other';
     await field.trigger('input');
     expect([focused, wrapper.emitted('input')]).toEqual([1, [['other']]]);
     await eye.trigger('click');
     expect(field.attributes('type')).toBe('text');
-    expect([eye.classes('icon-hide-password'), eye.attributes('aria-label')]).toEqual([true, 'Hide']);
+    expect([eye.get('.icon').classes('icon-hide-password'), eye.attributes('aria-label'), eye.attributes('aria-pressed')]).toEqual([true, 'Hide', 'true']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import EmptyBuySlotCard from './EmptyBuySlotCard.vue';
-import { makeI18n, makeStore } from '../testing';
+import { makeI18n, makeStore, shownText } from '../testing';
 import type { ModalDescriptor } from '../helpers/host';
 
 const NB = '\u00a0';
@@ -81,7 +81,7 @@ describe('EmptyBuySlotCard', () => {
   it('uses the workers texts for the workers view', () => {
     const { wrapper } = mountCard({ emptySlotsCount: 0, price: 900, currency: 'btc' });
     expect(wrapper.find('.emptyText').text()).toBe('No free places');
-    expect(wrapper.find('button').text()).toBe(`Hire place for${NB}cvc9`);
+    expect(shownText(wrapper.find('button'))).toBe(`Hire place for${NB}cvc9`);
   });
 
   it('never shows a buy button for offers', () => {

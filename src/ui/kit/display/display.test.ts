@@ -218,7 +218,7 @@ describe('EmptyContent and EmptyContentTutorial', () => {
 describe('small display components', () => {
   it('EmptyFilter reads the view type key', () => {
     const wrapper = mount(EmptyFilter, { props: { viewType: 'workers' }, global: { plugins: [makeI18n('en', messages)] } });
-    expect(wrapper.find('h3').text()).toBe('No workers match');
+    expect(wrapper.find('h2').text()).toBe('No workers match');
     expect(wrapper.find('p').text()).toBe('Show the whole list');
   });
 

@@ -4,7 +4,7 @@ import type { DefineComponent } from 'vue';
 import NumberFormat from './NumberFormat.vue';
 import PriceFormat from './PriceFormat.vue';
 import AddNumberSuffix from './AddNumberSuffix.vue';
-import { makeI18n, setLocale, testNumberFormats } from '../testing';
+import { makeI18n, setLocale, shownText, testNumberFormats } from '../testing';
 import { numberFormats } from '@/locales/i18n';
 
 const NB = '\u00a0';
@@ -175,8 +175,8 @@ describe('PriceFormat', () => {
     [1490, 'rub', {}, 'руб.1,490', `1${NB}490${NB}руб.`],
     [12345.67, 'usd', { isShort: true }, '$12.3K', `12,3K${NB}$`],
   ])('%s %s %o reads %s / %s', (value, currency, props, en, ru) => {
-    expect(render(PriceFormat, 'en', { value, currency, ...props }).text()).toBe(en);
-    expect(render(PriceFormat, 'ru', { value, currency, ...props }).text()).toBe(ru);
+    expect(shownText(render(PriceFormat, 'en', { value, currency, ...props }))).toBe(en);
+    expect(shownText(render(PriceFormat, 'ru', { value, currency, ...props }))).toBe(ru);
   });
 
   it('defaults to dollars and marks the sign as currency', () => {
