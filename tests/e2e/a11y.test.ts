@@ -35,6 +35,16 @@ const SCREENS: Array<{ name: string; screen?: boolean; open: (init: PageInit) =>
   { name: 'e-mail confirmation', open: (init) => guestAt('/verifyEmail?personId=ffff&code=x', '[data-test="email-actions-result"]', init) },
   { name: 'sites list', screen: true, open: (init) => playerAt((id) => `/players/${id}/sites`, '[data-test="sites-item"]', init) },
   { name: 'site creation', screen: true, open: (init) => playerAt((id) => `/players/${id}/sites/create`, '[data-test="site-create-domain"]', init) },
+  {
+    name: 'site creation with the engine list',
+    screen: true,
+    open: async (init) => {
+      const page = await playerAt((id) => `/players/${id}/sites/create`, '[data-test="site-create-domain"]', init);
+      await page.locator('.baseRadioGroupWrapper label').nth(1).click();
+      await page.locator('[data-test^="site-engine-"]').first().waitFor();
+      return page;
+    },
+  },
 ];
 
 describe('axe finds no critical or serious fault', () => {
