@@ -4,7 +4,7 @@ import { modalHub } from '@/ui/modal';
 import { i18n } from '@/locales/i18n';
 import { mountWithAuth, setMobile, useEnglish } from './testing';
 import { held } from './auth/store/testing';
-import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from './android/fakeAndroidBrowser';
+import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from './android/testing';
 import AndroidGoogleButton from './auth/AndroidGoogleButton.vue';
 import SplashScreen from './splash/SplashScreen.vue';
 import EmailActionsModal from './email/EmailActionsModal.vue';

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { installFakeAndroidBrowser, type FakeAndroidBrowserOptions } from '../../src/account/android/fakeAndroidBrowser';
+import { installFakeAndroidBrowser, type FakeAndroidBrowserOptions } from '../../src/account/android/testing';
 
 // The fake Android plugin as a script that runs in the page before the page's own scripts.
 export function fakeAndroidBrowser(options: FakeAndroidBrowserOptions = {}): () => void {

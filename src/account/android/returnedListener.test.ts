@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { listenAndroidReturned } from './returnedListener';
-import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from './fakeAndroidBrowser';
+import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from './testing';
 
 function storeSpy() {
   const store = createStore<RootState>({});

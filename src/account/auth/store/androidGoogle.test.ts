@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAuthTestStore } from './testing';
-import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from '@/account/android/fakeAndroidBrowser';
+import { installFakeAndroidBrowser, markPackagedBuild, removeFakeAndroidBrowser } from '@/account/android/testing';
 
 const RESULT = { code: 'g-code', verifier: 'g-ver', state: 'g-state' };
 
