@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { demoPlayer, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
+import { demoPlayer, demoReferrals, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
 import { demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
 
 export interface WorldOptions {
@@ -16,6 +16,7 @@ export function createWorld(options: WorldOptions) {
     gameConfig: structuredClone(gameConfig),
     accounts: new Map([[DEMO_EMAIL, { email: DEMO_EMAIL, password: options.demoPassword, userId: demoPlayer.id }]]),
     players: new Map([[demoPlayer.id, structuredClone(demoPlayer)]]),
+    referrals: new Map<string, Array<Record<string, unknown>>>([[demoPlayer.id, demoReferrals(now)]]),
     sites: demoSites(now, options.demoSites ?? 3),
     workers: demoWorkers(now),
     workerOffers: demoWorkerOffers(now),

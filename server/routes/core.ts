@@ -22,6 +22,7 @@ const PERSON_DEFAULTS = {
   workerAccountantPaidTill: 0,
   siteAccountantPaidTill: 0,
   buffs: [],
+  emailVerifyReward: 2000,
 };
 
 // The player record as the client keeps it: balances in cents, the year time under `time`,
@@ -82,8 +83,8 @@ function init(request: ApiRequest): ApiResponse {
     attackMarket: emptyMarket('attackThings'),
     chats: { globalMessages: [], itTalksMessages: [], linksExchangeMessages: [] },
     settings: settingsOf(world, selfId),
-    refCode: 'ALEX2001',
-    referrals: [],
+    refCode: (world.players.get(selfId) as { refCode?: string } | undefined)?.refCode ?? `P${selfId.slice(-6).toUpperCase()}`,
+    referrals: world.referrals.get(selfId) ?? [],
     version: world.version,
   });
 }

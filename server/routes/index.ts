@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerCoreRoutes } from './core';
 import { registerSitesRoutes } from './sites';
 import { registerNotificationRoutes } from './notifications';
+import { registerProfileRoutes } from './profile';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -16,5 +17,6 @@ export function createApiRouter(): Router {
   registerCoreRoutes(router);
   registerSitesRoutes(router);
   registerNotificationRoutes(router);
+  registerProfileRoutes(router);
   return router;
 }

@@ -31,3 +31,37 @@ export function byLocale(link: { ru: string; en: string }, locale: Locale): stri
 export function legalDocument(name: 'policy' | 'license' | 'legal' | 'payments', locale: Locale): string {
   return `/static/${name}.${locale}.html`;
 }
+
+export const communityLinks = {
+  vk: accountLinks.vkontakte,
+  tg: accountLinks.telegram,
+  facebook: accountLinks.facebook,
+  twitter: accountLinks.twitter,
+  discord: { ru: setting('VITE_LINK_DISCORD_RU', 'https://discord.gg/corvanta-ru'), en: setting('VITE_LINK_DISCORD_EN', 'https://discord.gg/corvanta') },
+};
+
+export type CommunityProvider = 'vk' | 'tg' | 'facebook' | 'twitter' | 'discord';
+
+export function communityProviders(locale: Locale): CommunityProvider[] {
+  return locale === 'ru' ? ['vk', 'tg', 'facebook', 'twitter', 'discord'] : ['twitter', 'facebook', 'discord'];
+}
+
+export function communityLink(provider: CommunityProvider, locale: Locale): string {
+  const link = communityLinks[provider];
+  return typeof link === 'string' ? link : byLocale(link, locale);
+}
+
+const IDEAS_URL = setting('VITE_LINK_IDEAS', 'https://corvanta.com/ideas');
+
+export function getIdeasUrl(locale: Locale): string {
+  return `${IDEAS_URL}?lang=${locale === 'ru' ? 'ru' : 'en'}`;
+}
+
+export function getWikiUrl(locale: Locale): string {
+  return locale === 'ru' ? accountLinks.wiki : `${accountLinks.wiki}/en`;
+}
+
+// The game's public address in invitation links; the page's own origin unless the build sets one.
+export function publicGameUrl(): string {
+  return setting('VITE_PUBLIC_URL', typeof window === 'undefined' ? '' : window.location.origin).replace(/\/$/, '');
+}

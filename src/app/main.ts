@@ -9,6 +9,7 @@ import App from './App.vue';
 import { installShell, loadNavigation } from '@/shell';
 import { registerKit } from '@/ui/kit';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
+import { startTheme } from '@/utils/theme';
 
 declare global {
   interface Window {
@@ -21,6 +22,7 @@ declare global {
 window.cvMessage = (key) => (i18n.global.te(key) ? i18n.global.t(key) : '');
 
 setAppRouter(router);
+startTheme();
 
 const path = window.location.pathname;
 const app = isEmailActionPath(path) ? createEmailRoot(path) : createApp(App).use(router);

@@ -32,14 +32,6 @@ export const SubscribeEmailKey: Record<string, string> = {
   INTERNAL_SERVER_ERROR: 'subscribeError',
 };
 
-export const ChangeEmailErrorKey: Record<string, string> = {
-  USER_NOT_FOUND: 'notFound',
-  EMAIL_ALREADY_EXIST: 'emailTaken',
-  ACCESS_DENIED: 'wrongPassword',
-  EMAIL_NOT_ALLOWED: 'emailNotAllowed',
-  EMAIL_CHANGE_TOO_OFTEN: 'emailChangeTooOften',
-};
-
 const TABLES: Record<ErrorKind, Record<string, string>> = {
   auth: AuthErrorKey,
   email: EmailActionKey,
@@ -73,9 +65,5 @@ export function getAuthErrorKey(failure: unknown, kind: ErrorKind = 'auth'): str
   return lookup(TABLES[kind], record.name) ?? 'unknown';
 }
 
-export function getChangeEmailErrorKey(failure: unknown): string {
-  const name = errorRecordOf(failure)?.name;
-  const { message, response } = (failure ?? {}) as FailureLike;
-  if (!name || message === 'Network Error' || response?.status === 502) return 'noConnection';
-  return lookup(ChangeEmailErrorKey, name) ?? 'unknown';
-}
+// The e-mail change belongs to the player store, which sits below this module.
+export { ChangeEmailErrorKey, getChangeEmailErrorKey } from '@/core/ownUser/emailState';

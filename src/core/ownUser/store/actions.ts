@@ -3,6 +3,7 @@ import type { RootState } from '@/core/store/types';
 import { getGameDaysBetween, type GameDate } from '@/core/clock/gameDate';
 import type { OwnUserState } from './state';
 import { startupActions } from './startup';
+import { accountActions } from './accountActions';
 import { checkUsernameRequest } from './requests';
 
 export const yearClockShiftWindow = 2500;
@@ -16,6 +17,7 @@ const lastCheckedName = new WeakMap<OwnUserState, string | null>();
 
 export const actions: ActionTree<OwnUserState, RootState> = {
   ...startupActions,
+  ...accountActions,
 
   applySelfUpdate({ commit, getters }, { update }: { update: Record<string, unknown> }) {
     const before = getters.getPlayerDate as GameDate | null;

@@ -15,6 +15,7 @@ const ROOT = { root: true };
 const GUEST_ID = '0';
 const WITH_ID: RecordShape = { id: 'id' };
 const ANY_RECORD: RecordShape = {};
+const REFERRAL: RecordShape = { id: 'id', username: 'string', avatar: 'list?', level: 'number', created: 'number?' };
 
 type Context = ActionContext<OwnUserState, RootState>;
 
@@ -94,8 +95,8 @@ export const startupActions: ActionTree<OwnUserState, RootState> = {
     await dispatch('notifications/replace', { notifications: checkRecords(data.notifications, WITH_ID, 'notification') }, ROOT);
     // After the sites: the stored sites filter and sort apply to them.
     await dispatch('settings/replace', { settings: data.settings ?? {} }, ROOT);
-    commit('setRefCode', { refCode: data.refCode ?? null });
-    commit('setReferrals', { referrals: data.referrals ?? [] });
+    commit('setRefCode', { refCode: typeof data.refCode === 'string' && data.refCode ? data.refCode : null });
+    commit('setReferrals', { referrals: checkRecords(data.referrals, REFERRAL, 'referral') });
     await dispatch('tenders/replace', { tenders: checkRecords(tenders.data, ANY_RECORD, 'tender') }, ROOT);
     await dispatch('replaceAttackItems', { attackMarket: data.attackMarket });
     await dispatch('clearNeedUpdateAndSetOnline');

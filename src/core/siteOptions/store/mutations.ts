@@ -1,5 +1,10 @@
 import type { MutationTree } from 'vuex';
+import { checkRecords, type RecordShape } from '@/utils/records';
 import type { SiteOptionsState } from './state';
+
+const AVATAR_ITEM: RecordShape = {
+  id: 'id', avatarlayerId: 'number', sex: 'number', num: 'number', priceUsd: 'number?', priceBtc: 'number?', level: 'number?',
+};
 
 type Packet = { currency?: string } & Record<string, unknown>;
 type TaskType = { id: unknown; zone: string };
@@ -9,6 +14,12 @@ export const mutations: MutationTree<SiteOptionsState> = {
   update(state, { siteOptions }: { siteOptions: Record<string, unknown> }) {
     if (!siteOptions || typeof siteOptions !== 'object') return;
     Object.assign(state, siteOptions);
+    // Avatar items pick parts by number: one that is no whole number would draw nothing.
+    if ('avataritem' in siteOptions) {
+      state.avataritem = checkRecords(siteOptions.avataritem, AVATAR_ITEM, 'avatar item').filter(
+        (item) => Number.isInteger(item.avatarlayerId) && Number.isInteger(item.num) && Number.isInteger(item.sex),
+      );
+    }
     if (Array.isArray(siteOptions.moneypacket)) {
       const packets = siteOptions.moneypacket as Packet[];
       state.dollarPacks = packets.filter((packet) => packet.currency === 'usd');

@@ -2,7 +2,7 @@ import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { sameId } from '@/utils';
 import { ChatType, normaliseMessage, type ChatMessage, type ChatState } from './state';
-import { getDialogsListRequest } from './requests';
+import { getDialogsListRequest, switchLocaleRequest } from './requests';
 
 const CHANNEL_LISTS: Array<[number, string]> = [
   [ChatType.GLOBAL, 'globalMessages'],
@@ -38,9 +38,19 @@ export const actions: ActionTree<ChatState, RootState> = {
   addDialog({ commit }, { newDialog }: { newDialog: Record<string, unknown> }) {
     commit('addDialog', { dialog: { ...dialogDefaults(), ...newDialog } });
   },
-  // A locale switch asks for the channels in the new language; that request comes with the chat
-  // widget, and until then the channels keep the language they were loaded in.
-  getNewChannelMessages() {},
+  // A locale switch tells the server the player's language and brings the channels in it; the
+  // guest of the tutorial has no server side to tell.
+  async getNewChannelMessages({ commit, dispatch }, { locale, selfId }: { locale: string; selfId?: string | null }) {
+    if (!selfId || selfId === '0') return;
+    commit('getChannelMessagesRequest');
+    try {
+      const { data } = await switchLocaleRequest(selfId, locale);
+      await dispatch('replaceChannelChats', { chats: data?.chats ?? {} });
+      commit('getChannelMessagesSuccess');
+    } catch {
+      commit('getChannelMessagesFailure');
+    }
+  },
   async getDialogsList({ commit, rootGetters }) {
     commit('getDialogsListRequest');
     try {

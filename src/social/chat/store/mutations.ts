@@ -31,6 +31,15 @@ export const mutations: MutationTree<ChatState> = {
   updateDialogById(state, { id, update }: { id: unknown; update: Record<string, unknown> }) {
     state.dialogs = state.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, ...update } : dialog));
   },
+  getChannelMessagesRequest(state) {
+    state.isGetChannelMessagesPending = true;
+  },
+  getChannelMessagesSuccess(state) {
+    state.isGetChannelMessagesPending = false;
+  },
+  getChannelMessagesFailure(state) {
+    state.isGetChannelMessagesPending = false;
+  },
   getDialogsListRequest(state) {
     state.isGetDialogsListPending = true;
   },

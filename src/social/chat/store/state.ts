@@ -11,6 +11,7 @@ export interface ChatState {
   openedCompanionId: unknown;
   lastOpenedCompanionId: unknown;
   isGetDialogsListPending: boolean;
+  isGetChannelMessagesPending: boolean;
   [key: string]: unknown;
 }
 
@@ -23,6 +24,7 @@ export function createState(): ChatState {
     openedCompanionId: null,
     lastOpenedCompanionId: null,
     isGetDialogsListPending: false,
+    isGetChannelMessagesPending: false,
   };
 }
 

@@ -264,6 +264,14 @@ describe('small display components', () => {
     const wrapper = mount(SocialLink, { props: { provider: 'tg', outLink: 'https://t.me/example' } });
     expect(wrapper.attributes()).toMatchObject({ href: 'https://t.me/example', target: '_blank', rel: 'noopener noreferrer' });
     expect(wrapper.classes()).toEqual(['socialButton', 'socialLink', 'tg']);
+    expect(wrapper.attributes('aria-label')).toBe('Telegram');
+  });
+
+  it.each(['vk', 'facebook', 'google', 'twitter', 'tg', 'discord'] as const)('SocialLink draws the %s mark', (provider) => {
+    const wrapper = mount(SocialLink, { props: { provider, outLink: 'https://example.com/' } });
+    const icon = wrapper.find(`svg.icon-social-${provider}`);
+    expect(icon.attributes('aria-hidden')).toBe('true');
+    expect(icon.findAll('path').length).toBeGreaterThan(0);
   });
 
   it('CardBaseIcon hints its theme unless told not to', () => {
