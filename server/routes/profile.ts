@@ -12,6 +12,8 @@ export const RESEND_PAUSE_S = 90;
 const RESEND_DAY_LIMIT = 5;
 const DAY_MS = 86_400_000;
 const FEEDBACK_LIMIT = 5000;
+// Refusals that the window itself explains: the client shows no error overlay for them.
+const LOCAL = { localError: true };
 
 type Player = Record<string, unknown>;
 
@@ -73,7 +75,7 @@ function changeUsername(request: ApiRequest): ApiResponse {
   const own = ownPlayer(request);
   if (!('selfId' in own)) return own;
   const name = text(body(request).username).trim();
-  if (!USERNAME.test(name) || isTaken(request.world, name, own.selfId)) return fail(400, 'USERNAME_INVALID');
+  if (!USERNAME.test(name) || isTaken(request.world, name, own.selfId)) return fail(400, 'USERNAME_INVALID', LOCAL);
   own.player.username = name;
   pushSelf(request, own.selfId, { username: name }, { name });
   return ok({});
@@ -98,12 +100,12 @@ function changeLoginData(request: ApiRequest): ApiResponse {
   const { world } = request;
   const newEmail = text(body(request).newEmail).trim().toLowerCase();
   const password = text(body(request).password);
-  if (!EMAIL.test(newEmail)) return fail(400, 'EMAIL_NOT_ALLOWED');
+  if (!EMAIL.test(newEmail)) return fail(400, 'EMAIL_NOT_ALLOWED', LOCAL);
   const account = [...world.accounts.values()].find((entry) => entry.userId === own.selfId);
   const social = own.player.social === true;
-  if (!social && (!account || account.password !== password)) return fail(403, 'ACCESS_DENIED');
+  if (!social && (!account || account.password !== password)) return fail(403, 'ACCESS_DENIED', LOCAL);
   if ([...world.accounts.values()].some((entry) => entry.email.toLowerCase() === newEmail && entry.userId !== own.selfId)) {
-    return fail(409, 'EMAIL_ALREADY_EXIST');
+    return fail(409, 'EMAIL_ALREADY_EXIST', LOCAL);
   }
   if (account) {
     world.accounts.delete(account.email);
@@ -126,11 +128,11 @@ function sendVerificationEmail(request: ApiRequest): ApiResponse {
   const now = Date.now();
   const sent = (state.letters.get(own.selfId) ?? []).filter((at) => now - at < DAY_MS);
   if (sent.length >= RESEND_DAY_LIMIT) {
-    return fail(429, 'EMAIL_VERIFICATION_TOO_OFTEN', { retryAfter: Math.ceil((sent[0] + DAY_MS - now) / 1000) });
+    return fail(429, 'EMAIL_VERIFICATION_TOO_OFTEN', { ...LOCAL, retryAfter: Math.ceil((sent[0] + DAY_MS - now) / 1000) });
   }
   const last = sent[sent.length - 1];
   if (last !== undefined && now - last < RESEND_PAUSE_S * 1000) {
-    return fail(429, 'EMAIL_VERIFICATION_TOO_OFTEN', { retryAfter: Math.ceil((last + RESEND_PAUSE_S * 1000 - now) / 1000) });
+    return fail(429, 'EMAIL_VERIFICATION_TOO_OFTEN', { ...LOCAL, retryAfter: Math.ceil((last + RESEND_PAUSE_S * 1000 - now) / 1000) });
   }
   state.letters.set(own.selfId, [...sent, now]);
   return ok({ ok: true, retryAfter: RESEND_PAUSE_S });
