@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { appGlobals } from './probes';
 import { EN } from './accountTesting';
 import { signedInAt } from './sitesTesting';
 import { SIZES } from './axe';
@@ -8,7 +9,6 @@ import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT } from '../../shared/fixtures';
 
 const app = useApp();
 
-const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
 
 const activeTest = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-test') ?? document.activeElement?.tagName ?? null);
 const activeInside = (page: Page, selector: string) => page.evaluate((sel) => Boolean(document.activeElement?.closest(sel)), selector);
@@ -46,7 +46,7 @@ describe('windows hold the focus', () => {
     const { page } = await signedInAt(app, (id) => `/players/${id}/sites`, SIZES.desktop);
     await page.locator('[data-test="sites-create"]').focus();
     await page.evaluate(`(() => {
-      const g = ${globals};
+      const g = ${appGlobals};
       g.$store.dispatch('errors/setError', { errorName: '' });
       g.$openModal.call({}, 'confirm', { name: 'ModalConfirm', props: { title: 'Sure?' } });
     })()`);
@@ -57,6 +57,18 @@ describe('windows hold the focus', () => {
     await page.keyboard.press('Escape');
     await page.locator('.popupPortal').waitFor({ state: 'detached' });
     expect(await activeTest(page)).toBe('sites-create');
+  });
+
+  it('the accountant window keeps the focus through many Tabs and still closes on Escape', async () => {
+    const { page } = await signedInAt(app, (id) => `/players/${id}/sites`, SIZES.desktop);
+    const opener = page.locator('[data-test="accountant-buy"]');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-test="accountant-modal"], .popupPortal').first().waitFor();
+    expect(await tabAround(page, '.popupPortal', 10, 'Tab')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.locator('.popupPortal').waitFor({ state: 'detached' });
+    expect(await activeTest(page)).toBe('accountant-buy');
   });
 });
 
@@ -87,9 +99,15 @@ describe('screen changes', () => {
     await page.waitForFunction(() => document.activeElement?.matches('main h1'));
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Sites');
 
+    // Site creation focuses its domain field itself, and keeps it; back on the list the heading takes it.
     await page.locator('[data-test="sites-create"]').focus();
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.activeElement?.matches('main h1') && document.activeElement.textContent?.replace(/\s/g, ' ') === 'Creating a site');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-test') === 'site-create-domain');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await activeTest(page)).toBe('site-create-domain');
+    await page.locator('[data-test="site-create-back"]').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.matches('main h1') && document.activeElement.textContent === 'Sites');
   });
 
   it('the skip link leads past the navigation to the screen', async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { appGlobals } from './probes';
 import { signedInAt } from './sitesTesting';
 import { SIZES } from './axe';
 
 const app = useApp();
 
-const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
 
 // Every distinct text of the balance and dash offset of the score ring, as the page draws them.
 async function recordFigures(page: Page) {
@@ -43,8 +43,8 @@ describe('reduced motion', () => {
     await page.locator('[data-test="sites-item"]').first().waitFor();
     await recordFigures(page);
     await page.clock.install();
-    const before = await page.evaluate(`(() => { const s = ${globals}.$store.state.ownUser; return { btc: s.balanceBtc, score: s.score, next: s.nextScore }; })()`) as { btc: number; score: number; next: number };
-    await page.evaluate(`${globals}.$store.commit('ownUser/update', { update: { balanceBtc: ${before.btc + 987_600}, score: ${Math.round((before.score + before.next) / 2)} } })`);
+    const before = await page.evaluate(`(() => { const s = ${appGlobals}.$store.state.ownUser; return { btc: s.balanceBtc, score: s.score, next: s.nextScore }; })()`) as { btc: number; score: number; next: number };
+    await page.evaluate(`${appGlobals}.$store.commit('ownUser/update', { update: { balanceBtc: ${before.btc + 987_600}, score: ${Math.round((before.score + before.next) / 2)} } })`);
     // Long enough for any count to have ended.
     await page.clock.runFor(1000);
     const figures = await seen(page);
@@ -58,7 +58,7 @@ describe('reduced motion', () => {
     await page.locator('[data-test="sites-item"]').first().waitFor();
     expect(await runningLoops(page)).toBe(0);
     await page.evaluate(`(() => {
-      const g = ${globals};
+      const g = ${appGlobals};
       g.$store.dispatch('errors/setError', { errorName: '' });
       g.$openModal.call({}, 'info', { name: 'ModalInfo', props: { title: 'Still', content: 'No slide' } });
     })()`);

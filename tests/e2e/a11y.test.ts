@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp, type PageInit } from './harness';
+import { appGlobals } from './probes';
 import { signedInAt } from './sitesTesting';
 import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
 
@@ -58,7 +59,6 @@ describe('axe finds no critical or serious fault', () => {
   });
 });
 
-const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
 
 // Windows of the stack and the overlays, over the sites list.
 const WINDOWS: Array<{ name: string; open: string; ready: string }> = [
@@ -72,7 +72,7 @@ describe('windows pass axe', () => {
   describe.each(LOOKS)('$size', ({ init }) => {
     it.each(WINDOWS)('$name', async ({ open, ready }) => {
       const page = await playerAt((id) => `/players/${id}/sites`, '[data-test="sites-item"]', init);
-      await page.evaluate(`(() => { const g = ${globals}; g.$store.dispatch('errors/setError', { errorName: '' }); ${open}; })()`);
+      await page.evaluate(`(() => { const g = ${appGlobals}; g.$store.dispatch('errors/setError', { errorName: '' }); ${open}; })()`);
       await page.locator(ready).waitFor();
       await expectAccessible(page);
     });

@@ -29,3 +29,6 @@ export async function settled(page: Page) {
   await page.waitForFunction(() => (window as unknown as { __inflight: number }).__inflight === 0);
 }
 
+
+// The running app's shared objects ($store, $openModal …), as an expression for page.evaluate.
+export const appGlobals = `document.querySelector('#app').__vue_app__.config.globalProperties`;

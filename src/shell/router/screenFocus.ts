@@ -10,10 +10,17 @@ function headingToFocus(): HTMLElement | null {
   return document.querySelector<HTMLElement>('main h1');
 }
 
+// A screen that put the focus on one of its fields itself (site creation does) keeps it there.
+function screenTookFocus(): boolean {
+  const active = document.activeElement;
+  const main = document.querySelector('main');
+  return Boolean(active && main && active !== main && main.contains(active));
+}
+
 /**
  * After the screen changes, the keyboard focus goes to the new screen's heading, so that a
- * screen reader reads where the player is and Tab starts from the top of the screen. The first
- * screen of a page load keeps the browser's own start.
+ * screen reader reads where the player is and Tab starts from the top of the screen, unless the
+ * screen focused a field of its own. The first screen of a page load keeps the browser's own start.
  */
 export function focusNewScreen(to: RouteLocationNormalized, from: RouteLocationNormalized, failure?: unknown): void {
   if (failure || typeof document === 'undefined' || typeof requestAnimationFrame === 'undefined') return;
@@ -21,7 +28,7 @@ export function focusNewScreen(to: RouteLocationNormalized, from: RouteLocationN
   const ticket = (waiting += 1);
   const deadline = performance.now() + WAIT_MS;
   const look = () => {
-    if (ticket !== waiting) return;
+    if (ticket !== waiting || screenTookFocus()) return;
     const heading = headingToFocus();
     if (heading) {
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
