@@ -106,6 +106,12 @@ describe('hiring', () => {
     await full.page.locator('.popupPortal').waitFor({ state: 'detached' });
     expect(await full.page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('offer-card-open');
   });
+
+  it('sends a guest who opens the hiring page to the start page, which for a guest is the tutorial', async () => {
+    const page = await app.open('/players/0/workers/hire', { storage: { userId: '0', locale: 'en' } });
+    await page.waitForURL((url) => url.pathname === '/players/0/sites');
+    expect(await page.locator('[data-test="hiring-page"]').count()).toBe(0);
+  });
 });
 
 describe('worker cards', () => {

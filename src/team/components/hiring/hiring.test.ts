@@ -144,6 +144,20 @@ describe('offer card and hiring window', () => {
     expect(wrapper.find('[data-test="offer-card"]').exists()).toBe(false);
   });
 
+  it('asks before removing an offer, and opens the hiring window with live values', async () => {
+    const openModal = vi.fn();
+    const store = hiringStore();
+    const offer = makeOffer({ id: 'o3', offerEndTime: NOW_S + 600 });
+    const wrapper = mount(WorkerHiringCard, { props: { worker: offer, isTeamLimit: true }, ...teamMountOptions(store, { $openModal: openModal }) });
+    await wrapper.find('[data-test="offer-card-remove"]').trigger('click');
+    await wrapper.find('[data-test="offer-card-open"]').trigger('click');
+    const [[removeId, remove], [hireId, hire]] = openModal.mock.calls;
+    expect([removeId, remove.name, hireId, hire.name]).toEqual(['removeOffer', 'ModalConfirm', 'confirmHiring', 'WorkerHiringModal']);
+    expect(Object.keys(hire.props)).toEqual(['worker', 'isTeamLimit']);
+    remove.handlers.confirm();
+    expect(store.dispatch).toHaveBeenCalledWith('workers/removeOfferById', { offerId: 'o3' });
+  });
+
   it.each([
     ['hires and closes at once', false, false, true],
     ['does nothing at the team limit', true, false, false],
