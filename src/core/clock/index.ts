@@ -46,7 +46,8 @@ if (typeof window !== 'undefined' && typeof document !== 'undefined') {
     now: () => performance.now(),
     setTimeout: (run, ms) => window.setTimeout(run, ms),
     clearTimeout: (handle) => window.clearTimeout(handle as number),
-    isHidden: () => document.visibilityState === 'hidden',
+    // A page whose document has gone (a test environment torn down) ticks no more.
+    isHidden: () => typeof document === 'undefined' || document.visibilityState === 'hidden',
     onVisible: (listener) =>
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState !== 'hidden') listener();
