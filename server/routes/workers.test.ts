@@ -224,7 +224,7 @@ describe('notifications', () => {
     expect((await call('DELETE', `notification/${me}/${first.id}`)).status).toBe(200);
     expect((await call('DELETE', `notification/${me}/deleteByIdList`, { nIds: [777, 778] })).status).toBe(200);
     expect(pushes.map((record) => [record.action, record.value])).toEqual([['delete', [first.id]], ['delete', [777]]]);
-    expect(world.notifications.map((item) => item.id)).toEqual([778]);
+    expect(world.notifications.map((item) => item.id).filter((id) => [first.id, 777, 778].includes(id))).toEqual([778]);
     expect((await call('DELETE', `notification/${me}/deleteByIdList`, { nIds: 'x' })).status).toBe(400);
   });
 });

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import { expectAccessible, SIZES } from './axe';
-import { requests, signedInAt } from './sitesTesting';
-import { DEMO_DESIGNER_ID, DEMO_SITE_IDS, DEMO_USER_ID, demoSettings, demoSites, demoTasks, demoWorkerTasks, demoWorkers } from '../../shared/fixtures';
+import { requests, settledRequests, signedInAt } from './sitesTesting';
+import { DEMO_BACKENDER_ID, DEMO_DESIGNER_ID, DEMO_SELF_WORKER_ID, DEMO_SITE_IDS, DEMO_USER_ID, demoNotifications, demoSettings, demoSites, demoTasks, demoWorkerTasks, demoWorkers } from '../../shared/fixtures';
 
 const app = useApp();
 const { retro, news, firstPage } = DEMO_SITE_IDS;
@@ -14,6 +14,7 @@ beforeEach(async () => {
   world.sites.splice(0, world.sites.length, ...demoSites());
   world.workers.splice(0, world.workers.length, ...demoWorkers());
   world.tasks.splice(0, world.tasks.length, ...demoTasks(), ...demoWorkerTasks());
+  world.notifications = demoNotifications();
   world.settings.set(DEMO_USER_ID, new Map(Object.entries({ ...demoSettings(), sitesSortBy: 'created' })));
   await app.control('reset-log');
 });
@@ -78,6 +79,22 @@ describe('unknown site', () => {
   });
 });
 
+describe('notices', () => {
+  it('a site whose domain is unpaid opens on its Manage tab; a site under attack clears its attack notices', async () => {
+    const { page } = await openSite(firstPage);
+    await page.locator('[data-test="site-view-SiteAboutManage"]').waitFor();
+    expect(await page.locator('[data-test="site-manage-info"]').textContent()).toContain('Domain not paid');
+    await page.locator('[data-test="site-next"]').click();
+    await page.locator('[data-test="site-domain"]', { hasText: 'retro-games.com' }).waitFor();
+    await page.locator('[data-test="site-prev"]').click();
+    await page.locator('[data-test="site-prev"]').click();
+    await page.locator('[data-test="site-domain"]', { hasText: 'city-news.ru' }).waitFor();
+    const deleted = await settledRequests(app, page, 'DELETE', /\/notification\/.*deleteByIdList/, 1);
+    expect(deleted.map((entry) => entry.body)).toEqual([{ nIds: [503] }]);
+    expect(app.server.world.notifications.map((item) => item.id)).not.toContain(503);
+  });
+});
+
 describe('deletion', () => {
   it('a pushed deletion of the open site leads to the sites list', async () => {
     const { page, userId } = await openSite(news);
@@ -139,6 +156,23 @@ describe('accessibility', () => {
     await expectAccessible(page, { include: '[data-test="site-page"]' });
   });
 
+  it.each([
+    ['phone', SIZES.phone],
+    ['desktop', SIZES.desktop],
+  ])('the task workers window opens from the keyboard, passes axe at %s size, closes on Escape and gives the focus back', async (_name, size) => {
+    const { page } = await openSite(retro, size);
+    const add = page.locator('[data-test="site-task-backend"] [data-test="site-task-add"]');
+    await add.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('[data-test="site-task-workers"]');
+    await dialog.locator('[data-test="site-task-worker-option"]').first().waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-test="site-task-workers"]')?.contains(document.activeElement));
+    await expectAccessible(page, { include: '[data-test="site-task-workers"]' });
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-test') === 'site-task-add');
+  });
+
   it('the not-found panel passes axe', async () => {
     const { page } = await openSite('abcdef0123', SIZES.phone);
     await expectAccessible(page, { include: '[data-test="site-not-found"]' });
@@ -152,6 +186,44 @@ async function siteUpdate(siteId: string, userId: string, update: Record<string,
 }
 
 describe('tasks', () => {
+  it('adding a worker: the window lists free workers with energy first, a click sends the task and closes it, the row waits, then works', async () => {
+    const { page, userId } = await openSite(retro);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/addTask*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const backend = page.locator('[data-test="site-task-backend"]');
+    await backend.locator('[data-test="site-task-add"]').click();
+    const options = page.locator('[data-test="site-task-worker-option"]');
+    await options.first().waitFor();
+    const order = await options.evaluateAll((cards) =>
+      cards.map((card) => [card.getAttribute('data-worker-id'), card.querySelector('[aria-disabled="true"]') === null]),
+    );
+    expect(order.slice(0, 2)).toEqual([[DEMO_BACKENDER_ID, true], [DEMO_SELF_WORKER_ID, true]]);
+    expect(order.slice(2).every(([, free]) => free === false)).toBe(true);
+    await options.first().locator('[role="button"]').click();
+    await page.locator('[data-test="site-task-workers"]').waitFor({ state: 'detached' });
+    await backend.locator('[data-test="site-task-loader"]').waitFor();
+    release();
+    await backend.locator('[data-test="site-task-cancel"]').waitFor();
+    const sent = await requests(app, 'POST', `/sites/${userId}/${retro}/3/addTask`);
+    expect(sent.map((entry) => entry.body)).toEqual([{ workerIds: [DEMO_BACKENDER_ID] }]);
+    // The zone then grows by the pushed rate, ten points a second here.
+    await siteUpdate(retro, userId, { backendValue: 10, backendVector: 36000, backendTs: Date.now() });
+    const value = backend.locator('[data-test="site-task-value"]');
+    const first = Number(await value.textContent());
+    await page.waitForFunction((start) => {
+      const text = document.querySelector('[data-test="site-task-backend"] [data-test="site-task-value"]')?.textContent;
+      return Number(text) >= start + 10;
+    }, first);
+    const width = await backend.locator('.taskFill').evaluate((el) => parseFloat((el as HTMLElement).style.width));
+    expect(width).toBeGreaterThan(first);
+  });
+
   it('cancel sends the DELETE with the task id in its body', async () => {
     const { page, userId } = await openSite(retro);
     const design = page.locator('[data-test="site-task-design"]');

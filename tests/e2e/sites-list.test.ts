@@ -5,9 +5,11 @@ import { DEMO_USER_ID, demoSettings, demoSites } from '../../shared/fixtures';
 
 const app = useApp();
 
-// A filter or sort saved by one test would otherwise be the next one's start.
+// A filter or sort saved by one test would otherwise be the next one's start. No site of the
+// player needs attention here.
 beforeEach(() => {
   app.server.world.settings.set(DEMO_USER_ID, new Map(Object.entries(demoSettings())));
+  app.server.world.notifications = app.server.world.notifications.filter((item) => item.target !== 'site');
 });
 
 async function sitesList({ viewport, fakeClock = true }: { viewport?: { width: number; height: number }; fakeClock?: boolean } = {}) {

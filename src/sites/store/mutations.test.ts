@@ -196,3 +196,27 @@ describe('records from the server that do not fit', () => {
     expect(extremums()).toMatchObject({ maxTraffic: 0 });
   });
 });
+
+describe('content and effects the site page shows', () => {
+  beforeEach(() => resetMalformedWarnings(() => undefined));
+  const content = (id: unknown, status: unknown = 1) => ({ id, status, contenttypeId: 2, duration: 60 }) as never;
+
+  it('keeps only content items and effects with an id and numeric figures in a loaded site', () => {
+    store.commit('sites/replace', {
+      sites: [site('s1', { content: [content('c1'), content(null), content('c2', 'new'), content('c3', null), 4] as never, buffs: [{ id: 'b1' }, {}, null] as never })],
+    });
+    expect(sitesState().list[0].content.map((item) => item.id)).toEqual(['c1', 'c3']);
+    expect(sitesState().list[0].buffs.map((item) => item.id)).toEqual(['b1']);
+  });
+
+  it('drops a pushed content item or effect that does not fit, and a content update with a wrong status', () => {
+    store.commit('sites/replace', { sites: [site('s1', { content: [content('c1')], buffs: [] })] });
+    store.commit('sites/addContentById', { siteId: 's1', newContent: content(undefined) });
+    store.commit('sites/addContentById', { siteId: 's1', newContent: content('c2') });
+    store.commit('sites/updateContentById', { siteId: 's1', contentId: 'c1', update: { status: 'done' } });
+    store.commit('sites/addBuff', { siteId: 's1', buff: { value: 5 } });
+    store.commit('sites/addBuff', { siteId: 's1', buff: { id: 'b1', value: 5 } });
+    expect(sitesState().list[0].content).toEqual([content('c1'), content('c2')]);
+    expect(sitesState().list[0].buffs).toEqual([{ id: 'b1', value: 5 }]);
+  });
+});

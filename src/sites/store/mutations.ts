@@ -8,7 +8,7 @@ import { sameId } from '@/utils';
 import { linkFirst, mergeSpeedPoint, overlay, pointNotInFuture, replaceById, withoutId } from './listHelpers';
 import { pendingMutations } from './pendingMutations';
 import { checkRecord, checkRecords } from '@/utils/records';
-import { SITE_SHAPE, SPEED_POINT_SHAPE } from './records';
+import { BUFF_SHAPE, CONTENT_SHAPE, SITE_SHAPE, SPEED_POINT_SHAPE } from './records';
 
 type NestedKey = 'ad' | 'content' | 'buffs' | 'links';
 
@@ -89,17 +89,20 @@ const siteMutations = {
   },
 
   addContentById(state, { siteId, newContent }: { siteId: string; newContent: ContentRecord }) {
-    changeNested<ContentRecord>(state, siteId, 'content', appendTo(newContent));
+    const item = checkRecord<ContentRecord>(newContent, CONTENT_SHAPE, 'content');
+    if (item) changeNested<ContentRecord>(state, siteId, 'content', appendTo(item));
   },
   updateContentById(state, { siteId, contentId, update }: { siteId: string; contentId: string; update: Partial<ContentRecord> }) {
-    changeNested<ContentRecord>(state, siteId, 'content', overlayIn(contentId, update));
+    const checked = checkRecord<Partial<ContentRecord>>(update, CONTENT_SHAPE, 'content update', { partial: true });
+    if (checked) changeNested<ContentRecord>(state, siteId, 'content', overlayIn(contentId, checked));
   },
   removeContentById(state, { siteId, contentId }: { siteId: string; contentId: string }) {
     changeNested<ContentRecord>(state, siteId, 'content', dropFrom(contentId));
   },
 
   addBuff(state, { siteId, buff }: { siteId: string; buff: BuffRecord }) {
-    changeNested<BuffRecord>(state, siteId, 'buffs', appendTo(buff));
+    const effect = checkRecord<BuffRecord>(buff, BUFF_SHAPE, 'site effect');
+    if (effect) changeNested<BuffRecord>(state, siteId, 'buffs', appendTo(effect));
   },
   updateBuff(state, { siteId, buffId, update }: { siteId: string; buffId: string; update: Partial<BuffRecord> }) {
     changeNested<BuffRecord>(state, siteId, 'buffs', overlayIn(buffId, update));

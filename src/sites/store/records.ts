@@ -6,13 +6,20 @@ export const SPEED_POINT_SHAPE: RecordShape = { ts: 'number' };
 
 const NESTED = { each: {}, optional: true };
 
+// The site page keys content cards and effect cards by id and reads their figures as numbers.
+export const CONTENT_SHAPE: RecordShape = { id: 'id', status: 'number?', contenttypeId: 'number?', duration: 'number?' };
+export const BUFF_SHAPE: RecordShape = { id: 'id', value: 'number?', startTime: 'number?', endTime: 'number?' };
+
 export const SITE_SHAPE: RecordShape = {
   id: 'id',
   sitespeed: { each: SPEED_POINT_SHAPE, optional: true },
   links: NESTED,
   ad: NESTED,
-  content: NESTED,
-  buffs: NESTED,
+  content: { each: CONTENT_SHAPE, optional: true },
+  buffs: { each: BUFF_SHAPE, optional: true },
+  limit: 'record?',
+  level: 'number?',
+  status: 'number?',
 };
 
 // Another player's site carries only its latest point.

@@ -1,7 +1,7 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import type { NotificationRecord, NotificationsState } from './state';
-import { siteNoticeActions } from './siteNotices';
+import { sameId } from '@/utils';
 import { deleteNotificationRequest, deleteNotificationsRequest } from './requests';
 
 type Context = ActionContext<NotificationsState, RootState>;
@@ -21,7 +21,6 @@ function removeGroup(context: Context, select: (item: NotificationRecord) => boo
 }
 
 export const actions: ActionTree<NotificationsState, RootState> = {
-  ...siteNoticeActions,
   replace({ commit }, { notifications }: { notifications: NotificationRecord[] }) {
     commit('replace', { notifications });
   },
@@ -44,5 +43,12 @@ export const actions: ActionTree<NotificationsState, RootState> = {
   },
   removeWorkerSearch(context) {
     return removeGroup(context, (item) => item.action === 'workerSearch');
+  },
+  // A site's page clears the attacks on it, its statistics the hosting-limit notices.
+  removeDdosAttacks(context, { siteId }: { siteId: unknown }) {
+    return removeGroup(context, (item) => item.action === 'ddosAttack' && sameId(item.data?.id, siteId));
+  },
+  removeHostingLimit(context, { siteId }: { siteId: unknown }) {
+    return removeGroup(context, (item) => item.action === 'hostingLimit' && sameId(item.data?.id, siteId));
   },
 };

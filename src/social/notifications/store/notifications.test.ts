@@ -79,3 +79,31 @@ describe('the worker search notice', () => {
     expect(http.delete).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('notices of one site', () => {
+  const site = (id: number, action: string, data: Record<string, unknown>) => note(id, { target: 'site', action, data });
+
+  it('finds its unpaid notices, and among them those of the domain or the hosting', () => {
+    const { store } = setup([
+      site(1, 'notPaid', { id: 's1', type: 'domain' }),
+      site(2, 'notPrePaid', { id: 's1', type: 'hosting' }),
+      site(3, 'notPreProlong', { id: 's2', type: 'domain' }),
+      site(4, 'ddosAttack', { id: 's1' }),
+    ]);
+    const ids = (getter: string) => store.getters[`notifications/${getter}`]('s1').map((item: { id: number }) => item.id);
+    expect([ids('getSitePaidNotificationById'), ids('getDomainNotificationById'), ids('getHostingNotificationById')]).toEqual([[1, 2], [1], [2]]);
+  });
+
+  it.each([
+    ['removeDdosAttacks', 'ddosAttack'],
+    ['removeHostingLimit', 'hostingLimit'],
+  ])('%s takes that site\'s notices out and deletes them on the server, nothing when there is none', async (action, kind) => {
+    const { store, ids } = setup([site(1, kind, { id: 's1' }), site(2, kind, { id: 's2' }), site(3, 'notPaid', { id: 's1' })]);
+    await store.dispatch(`notifications/${action}`, { siteId: 's1' });
+    expect(ids()).toEqual([2, 3]);
+    expect(http.delete).toHaveBeenCalledTimes(1);
+    expect(http.delete.mock.calls[0][1]).toEqual({ data: { nIds: [1] } });
+    await store.dispatch(`notifications/${action}`, { siteId: 's1' });
+    expect(http.delete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,3 @@
-import type { ActionContext } from 'vuex';
-import type { RootState } from '@/core/store/types';
 import { sameId } from '@/utils';
 import type { NotificationRecord, NotificationsState } from './state';
 
@@ -18,18 +16,4 @@ export const siteNoticeGetters = {
     unpaidOf(state.list, siteId).filter((item) => item.data?.type === 'domain'),
   getHostingNotificationById: (state: NotificationsState) => (siteId: unknown) =>
     unpaidOf(state.list, siteId).filter((item) => item.data?.type === 'hosting'),
-};
-
-function removeSiteNotices({ state, commit }: ActionContext<NotificationsState, RootState>, siteId: unknown, action: string): void {
-  const idList = state.list.filter((item) => item && item.action === action && sameId(item.data?.id, siteId)).map((item) => item.id);
-  if (idList.length) commit('removeByIdList', { idList });
-}
-
-export const siteNoticeActions = {
-  removeDdosAttacks(context: ActionContext<NotificationsState, RootState>, { siteId }: { siteId: unknown }) {
-    removeSiteNotices(context, siteId, 'ddosAttack');
-  },
-  removeHostingLimit(context: ActionContext<NotificationsState, RootState>, { siteId }: { siteId: unknown }) {
-    removeSiteNotices(context, siteId, 'hostingLimit');
-  },
 };
