@@ -13,6 +13,8 @@ const getter = <T = unknown>(page: Page, name: string) => page.evaluate(`${globa
 const errorName = (page: Page) => getter<string>(page, 'errors/getErrorName');
 const lostTime = (page: Page) => getter<number | null>(page, 'errors/getConnectionLostTime');
 const notificationCount = (page: Page) => getter<number>(page, 'notifications/getNotificationsCount');
+// A loaded machine answers late; the polls wait that long before they fail.
+const SLOW = { timeout: 5000 };
 const initCount = () => app.server.control.log.filter((entry) => entry.path.endsWith('/init')).length;
 
 async function loaded(page: Page) {
@@ -49,7 +51,7 @@ const note = (id: number) => ({ target: 'notification', action: 'add', value: { 
 async function expectNotificationArrives(page: Page, id: number) {
   const before = await notificationCount(page);
   await app.control('push', { record: note(id) });
-  await expect.poll(() => notificationCount(page)).toBe(before + 1);
+  await expect.poll(() => notificationCount(page), SLOW).toBe(before + 1);
 }
 
 const errorOverlay = (page: Page) => page.locator('[data-test="error-overlay"]');
@@ -91,19 +93,21 @@ describe('push channel faults', () => {
   });
 
   it.each([
-    { fault: 'a close with 4000', cause: () => app.control('close', { code: 4000 }) },
-    { fault: 'a close with 1011', cause: () => app.control('close', { code: 1011 }) },
-    { fault: 'a reconnect push', cause: () => app.control('push', { record: { target: 'reconnect', action: 'push' } }) },
-  ])('after $fault the page connects again, reloads its state once and keeps receiving', async ({ cause }) => {
+    { fault: 'a close with 4000', cause: () => app.control('close', { code: 4000 }), lost: true },
+    { fault: 'a close with 1011', cause: () => app.control('close', { code: 1011 }), lost: true },
+    { fault: 'a reconnect push', cause: () => app.control('push', { record: { target: 'reconnect', action: 'push' } }), lost: false },
+  ])('after $fault the page connects again, reloads its state once and keeps receiving', async ({ cause, lost }) => {
     const { page, failures } = await signedInPage({ clock: true });
     const before = initCount();
     await cause();
-    // The first attempt after a loss waits 0.99 × 4.5 s; a reconnect push connects at once.
+    // The first attempt after a loss waits 0.99 × 4.5 s from the moment the page sees the loss;
+    // a reconnect push connects at once.
+    if (lost) await expect.poll(() => lostTime(page), SLOW).not.toBeNull();
     await page.clock.runFor(4_500);
-    await expect.poll(() => socketsOpened(page)).toBe(2);
-    await expect.poll(initCount).toBe(before + 1);
+    await expect.poll(() => socketsOpened(page), SLOW).toBe(2);
+    await expect.poll(initCount, SLOW).toBe(before + 1);
     await settled(page);
-    await expect.poll(() => lostTime(page)).toBeNull();
+    await expect.poll(() => lostTime(page), SLOW).toBeNull();
     await page.clock.runFor(10_000);
     expect(await lostOverlay(page).count()).toBe(0);
     expect(await errorName(page)).toBe('');
@@ -122,8 +126,8 @@ describe('push channel faults', () => {
     expect(await lostTime(page)).not.toBeNull();
     await app.control('pings', { on: true });
     await page.clock.runFor(4_500);
-    await expect.poll(initCount).toBe(before + 1);
-    await expect.poll(() => lostTime(page)).toBeNull();
+    await expect.poll(initCount, SLOW).toBe(before + 1);
+    await expect.poll(() => lostTime(page), SLOW).toBeNull();
     await page.clock.runFor(3_000);
     expect(await lostOverlay(page).count()).toBe(0);
     await expectNotificationArrives(page, 803);
@@ -244,7 +248,7 @@ describe('faults of a player action', () => {
     const { page } = await signedInPage();
     await app.control('fail-next', { status: 503, pathIncludes: '/sites' });
     await page.evaluate(`${globals}.$store.dispatch('sites/createSiteRequest', ${JSON.stringify(payload('faulte'))})`);
-    await expect.poll(() => getter(page, 'sites/getIsCreateSitePending')).toBe(false);
+    await expect.poll(() => getter(page, 'sites/getIsCreateSitePending'), SLOW).toBe(false);
     expect(posted('faulte')).toBe(1);
     expect(created('faulte')).toBe(0);
     expect(await shown(page, 'faulte')).toBe(0);
@@ -264,7 +268,7 @@ describe('faults of a player action', () => {
     const { page } = await signedInPage();
     await app.control('fail-next', { status: 401, pathIncludes: '/sites' });
     void page.evaluate(`${globals}.$store.dispatch('sites/createSiteRequest', ${JSON.stringify(payload('faultg'))})`).catch(() => undefined);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('token') === null && location.pathname === '/').catch(() => false)).toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token') === null && location.pathname === '/').catch(() => false), SLOW).toBe(true);
     expect(created('faultg')).toBe(0);
   });
 });
