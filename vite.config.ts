@@ -4,13 +4,14 @@ import { fileURLToPath, URL } from 'node:url';
 import { pagePlugin } from './build/pagePlugin';
 import { cataloguePartOf } from './src/locales/catalogues/sections.ts';
 import { windowFilesPlugin } from './build/windowFiles';
+import { catalogueFirstPlugin } from './build/catalogueFirst.ts';
 
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|ky|dayjs|bezier-easing)[\\/]/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [vue(), windowFilesPlugin(), pagePlugin(env)],
+    plugins: [vue(), windowFilesPlugin(), catalogueFirstPlugin(), pagePlugin(env)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

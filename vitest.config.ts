@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { windowFilesPlugin } from './build/windowFiles';
+import { catalogueFirstPlugin } from './build/catalogueFirst.ts';
 
 export default defineConfig({
-  plugins: [vue(), windowFilesPlugin()],
+  plugins: [vue(), windowFilesPlugin(), catalogueFirstPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -16,3 +16,9 @@ declare module 'virtual:window-files' {
   const files: Record<string, () => Promise<{ default: Component }>>;
   export default files;
 }
+
+// The first part of a language's catalogue, cut by the build to the texts the first screens name.
+declare module 'virtual:catalogue-first/*' {
+  const sections: Record<string, Record<string, unknown>>;
+  export default sections;
+}

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createI18n } from 'vue-i18n';
-import { FIRST_SECTIONS } from './catalogues/assemble';
+import { keyLiterals, pruneSection, templatePattern } from './catalogues/firstKeys';
+import { firstScreenSources } from '../../build/catalogueFirst';
 import { loadCataloguePart } from './catalogues/parts';
 
-const [ruFirst, ruRest, enFirst, enRest] = await Promise.all([
+const [ruFirst, ruWhole, enFirst, enWhole] = await Promise.all([
   loadCataloguePart('ru', 'first'),
-  loadCataloguePart('ru', 'rest'),
+  loadCataloguePart('ru', 'whole'),
   loadCataloguePart('en', 'first'),
-  loadCataloguePart('en', 'rest'),
+  loadCataloguePart('en', 'whole'),
 ]);
 
 type Node = string | Node[] | { [key: string]: Node };
@@ -137,28 +138,6 @@ describe('message syntax', () => {
   });
 });
 
-// Quoted strings in source code that begin with a section name and a dot: whole keys, and
-// templates whose interpolations stand for identifiers appended by the screen. Double-quoted
-// values of Vue directives are expressions ("sites.length"), so only the literals inside count.
-type KeyLiterals = { keys: string[]; templates: string[] };
-
-const SECTIONS = SECTION_TEXTS.map(([section]) => section);
-const literal = new RegExp(
-  String.raw`(?<directive>(?:v-[\w:.-]+|[:@#][\w.:-]+)=)?(?<quote>['"\x60])(?<key>(?:${SECTIONS.join('|')})\.(?:[\w.\- ]|\$\{[^}\n]*\})*)\k<quote>`,
-  'g',
-);
-
-function keyLiterals(source: string): KeyLiterals {
-  const out: KeyLiterals = { keys: [], templates: [] };
-  for (const m of source.matchAll(literal)) {
-    const { directive, quote, key } = m.groups as { directive?: string; quote: string; key: string };
-    if (directive && quote === '"') continue;
-    if (key.includes('${') || key.endsWith('.')) out.templates.push(key);
-    else out.keys.push(key);
-  }
-  return out;
-}
-
 function pathsOf(node: Node, path: string, out: string[] = []): string[] {
   if (path) out.push(path);
   if (Array.isArray(node)) node.forEach((child, i) => pathsOf(child, `${path}.${i}`, out));
@@ -166,22 +145,17 @@ function pathsOf(node: Node, path: string, out: string[] = []): string[] {
   return out;
 }
 
-const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-// A template stands for at least one key: each interpolation, and a trailing dot, take one or more characters.
-function templatePattern(template: string): RegExp {
-  const pieces = template.split(/\$\{[^}]*\}/).map(escapeRe);
-  const body = pieces.join('.+');
-  return new RegExp(`^${body}${template.endsWith('.') ? '.+' : ''}$`);
+function leafAt(tree: Tree, key: string): Node | undefined {
+  let node: Node | undefined = tree as Node;
+  for (const step of key.replace(/\[(\d+)\]/g, '.$1').split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = (node as Record<string, Node>)[step];
+  }
+  return node;
 }
 
 function resolves(tree: Tree, key: string): boolean {
-  let node: Node | undefined = tree as Node;
-  for (const step of key.replace(/\[(\d+)\]/g, '.$1').split('.')) {
-    if (node === undefined || typeof node === 'string') return false;
-    node = (node as Record<string, Node>)[step];
-  }
-  return node !== undefined;
+  return leafAt(tree, key) !== undefined;
 }
 
 const srcRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -260,30 +234,46 @@ describe('keys used in the source', () => {
   });
 });
 
-// The frame and the screens a page opens with show before the catalogue's second part is there.
-// The site page comes with the whole catalogue.
-const FIRST_SCREEN_SOURCES = /^(app\/|shell\/|ui\/|core\/|utils\/|sites\/(?!components\/(page|about|effects|tasks)\/|screens\/SitePage)|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/;
-
 describe('the two parts of a language', () => {
   it.each([
-    ['ru', ruFirst, ruRest],
-    ['en', enFirst, enRest],
-  ] as const)('%s: the first part holds the first sections, the rest every other one, once', (locale, first, rest) => {
-    const firstSections = Object.keys(sectionsOf(first)).sort();
-    const restSections = Object.keys(sectionsOf(rest));
-    expect(firstSections).toEqual([...FIRST_SECTIONS].sort());
-    expect([...firstSections, ...restSections].sort()).toEqual(Object.keys(locale === 'ru' ? ru : en).sort());
+    ['ru', ruWhole, ru],
+    ['en', enWhole, en],
+  ] as const)('%s: the whole part holds every section', (_locale, whole, files) => {
+    expect(sectionsOf(whole)).toEqual(files);
   });
 
-  it('hold every key the frame and the first screens look up in the first part', () => {
-    const firstSection = (key: string) => key.split('.')[0];
-    const outside = scannedSources()
-      .filter(({ file }) => FIRST_SCREEN_SOURCES.test(file.split(sep).join('/')))
-      .flatMap(({ file, keys, templates }) =>
-        [...keys, ...templates]
-          .filter((key) => !FIRST_SECTIONS.includes(firstSection(key)))
-          .map((key) => `${file}: ${key}`),
-      );
-    expect(outside).toEqual([]);
+  // The frame and the screens a page opens with show before the whole language is there.
+  it.each([
+    ['ru', ruFirst, ru],
+    ['en', enFirst, en],
+  ] as const)('%s: the first part holds every key the frame and the first screens name, as the whole has it', (_locale, first, whole) => {
+    const part = sectionsOf(first) as Tree;
+    const sources = firstScreenSources();
+    const missing = sources.flatMap(({ file, keys }) => keys.filter((key) => !resolves(part, key)).map((key) => `${file}: ${key}`));
+    expect(missing).toEqual([]);
+    const paths = pathsOf(part as Node, '');
+    const unmatched = sources.flatMap(({ file, templates }) =>
+      templates.filter((template) => !paths.some((path) => templatePattern(template).test(path))).map((template) => `${file}: ${template}`),
+    );
+    expect(unmatched).toEqual([]);
+    const changed = Object.entries(part).flatMap(([section, node]) =>
+      leaves(node, section).filter(({ path, text }) => text !== '' && text !== leafAt(whole, path)).map(({ path }) => path),
+    );
+    expect(changed).toEqual([]);
+  });
+
+  it('the first part is a fraction of the whole', () => {
+    expect(JSON.stringify(ruFirst).length).toBeLessThan(JSON.stringify(ruWhole).length / 3);
+  });
+
+  it.each([
+    ['a named text', { keys: ['s.a.b'], templates: [] }, { a: { b: 'B' } }],
+    ['a named group, whole', { keys: ['s.a'], templates: [] }, { a: { b: 'B', c: 'C' } }],
+    ['texts a template matches', { keys: [], templates: ['s.a.${name}'] }, { a: { b: 'B', c: 'C' } }],
+    ['an item of a list, in its place', { keys: [], templates: ['s.list.${i}.1'] }, { list: [['', 'y'], ['', 'w']] }],
+    ['nothing', { keys: ['s.none'], templates: ['other.${x}'] }, undefined],
+  ])('a section cut to %s', (_name, used, expected) => {
+    const content = { a: { b: 'B', c: 'C' }, d: 'D', list: [['x', 'y'], ['z', 'w']] };
+    expect(pruneSection('s', content, used)).toEqual(expected);
   });
 });

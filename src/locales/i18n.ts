@@ -56,13 +56,13 @@ export function currentLocale(): Locale {
   return isLocale(value) ? value : 'ru';
 }
 
-// Each language comes in two chunks: the sections of the frame and the first screens, which the
-// app waits for, and the rest, which follows without holding up the first screen.
-type Part = () => Promise<{ default: Record<string, Catalogue> }>;
-const partOf = (locale: Locale, part: 'first' | 'rest'): Part => async () => ({ default: await loadCataloguePart(locale, part) });
-const parts: Record<Locale, { first: Part; rest: Part }> = {
-  ru: { first: partOf('ru', 'first'), rest: partOf('ru', 'rest') },
-  en: { first: partOf('en', 'first'), rest: partOf('en', 'rest') },
+// Each language comes in two chunks: the texts of the frame and the first screens, which the app waits
+// for, and the whole language, which follows without holding up the first screen.
+type Part = () => Promise<Record<string, Catalogue>>;
+const partOf = (locale: Locale, part: 'first' | 'whole'): Part => () => loadCataloguePart(locale, part);
+const parts: Record<Locale, { first: Part; whole: Part }> = {
+  ru: { first: partOf('ru', 'first'), whole: partOf('ru', 'whole') },
+  en: { first: partOf('en', 'first'), whole: partOf('en', 'whole') },
 };
 const firstLoads = new Map<Locale, Promise<void>>();
 const fullLoads = new Map<Locale, Promise<void>>();
@@ -81,16 +81,16 @@ function remembered(cache: Map<Locale, Promise<void>>, locale: Locale, load: () 
 function loadFirstMessages(locale: Locale): Promise<void> {
   return remembered(firstLoads, locale, async () => {
     const first = await parts[locale].first();
-    if (!complete.has(locale)) i18n.global.setLocaleMessage(locale, assembleCatalogue(first.default) as never);
+    if (!complete.has(locale)) i18n.global.setLocaleMessage(locale, assembleCatalogue(first) as never);
   });
 }
 
 // The whole catalogue of a language, its sections in their fixed order.
 export function loadLocaleMessages(locale: Locale): Promise<void> {
   return remembered(fullLoads, locale, async () => {
-    const [first, rest] = await Promise.all([parts[locale].first(), parts[locale].rest()]);
+    const whole = await parts[locale].whole();
     complete.add(locale);
-    i18n.global.setLocaleMessage(locale, assembleCatalogue({ ...first.default, ...rest.default }) as never);
+    i18n.global.setLocaleMessage(locale, assembleCatalogue(whole) as never);
   });
 }
 

@@ -5,8 +5,8 @@ import { loadCataloguePart } from './catalogues/parts';
 import { messageCompiler } from './messageCompiler';
 
 const catalogues = {
-  ru: assembleCatalogue({ ...(await loadCataloguePart('ru', 'first')), ...(await loadCataloguePart('ru', 'rest')) }),
-  en: assembleCatalogue({ ...(await loadCataloguePart('en', 'first')), ...(await loadCataloguePart('en', 'rest')) }),
+  ru: assembleCatalogue(await loadCataloguePart('ru', 'whole')),
+  en: assembleCatalogue(await loadCataloguePart('en', 'whole')),
 };
 
 function leaves(node: unknown, path: string[] = []): Array<[string, string]> {

@@ -150,16 +150,16 @@ describe('catalogue parts', () => {
   const sections = readdirSync('src/locales/ru').map((file) => file.replace(/\.json$/, ''));
   // A key shown as it is: a section name, a dot and more, not inside a word or a domain.
   const rawKey = new RegExp(`(?<![\\w.-])(${sections.join('|')})\\.[A-Za-z]`, 'g');
-  const restChunk = /\/js\/(ru|en)Rest-[\w-]+\.js$/;
+  const wholeChunk = /\/js\/catalogue-(ru|en)-whole-[\w-]+\.js$/;
 
-  it.each(['ru', 'en'])('the first screens show all their texts before the second part arrives (%s)', async (locale) => {
-    const visitor = await app.open('/#login', { storage: { locale }, block: restChunk });
+  it.each(['ru', 'en'])('the first screens show all their texts before the whole language arrives (%s)', async (locale) => {
+    const visitor = await app.open('/#login', { storage: { locale }, block: wholeChunk });
     await visitor.locator('#first-loader').waitFor({ state: 'detached' });
     await visitor.locator('input[type="password"]').waitFor();
     expect((await visitor.locator('#app').innerText()).match(rawKey)).toBeNull();
 
     const { token, userId } = await app.session();
-    const player = await app.open(`/players/${userId}/sites`, { storage: { token, userId, locale }, block: restChunk });
+    const player = await app.open(`/players/${userId}/sites`, { storage: { token, userId, locale }, block: wholeChunk });
     await player.locator('[data-test="sites-item"]').first().waitFor();
     expect((await player.locator('#app').innerText()).match(rawKey)).toBeNull();
   });

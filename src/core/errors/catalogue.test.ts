@@ -5,15 +5,7 @@ import * as context from '@/core/appContext';
 import { assembleCatalogue } from '@/locales/catalogues/assemble';
 import { loadCataloguePart } from '@/locales/catalogues/parts';
 
-const [ruFirst, ruRest, enFirst, enRest] = await Promise.all([
-  loadCataloguePart('ru', 'first'),
-  loadCataloguePart('ru', 'rest'),
-  loadCataloguePart('en', 'first'),
-  loadCataloguePart('en', 'rest'),
-]);
-
-const ru = assembleCatalogue({ ...ruFirst, ...ruRest });
-const en = assembleCatalogue({ ...enFirst, ...enRest });
+const [ru, en] = (await Promise.all([loadCataloguePart('ru', 'whole'), loadCataloguePart('en', 'whole')])).map(assembleCatalogue);
 
 function text(catalogue: Record<string, unknown>, key: string): unknown {
   return key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], catalogue);

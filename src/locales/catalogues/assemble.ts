@@ -1,7 +1,7 @@
 import { SECTION_ORDER } from './sections';
 
 export type Catalogue = Record<string, unknown>;
-export { FIRST_SECTIONS, SECTION_ORDER } from './sections';
+export { SECTION_ORDER } from './sections';
 
 // One JSON file per section: its name is the section, its top-level object the section's content.
 export function assembleCatalogue(files: Record<string, Catalogue>): Catalogue {

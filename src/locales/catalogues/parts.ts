@@ -1,22 +1,23 @@
 import type { Catalogue } from './assemble';
-import { FIRST_SECTIONS } from './sections';
 
 type Loaders = Record<string, () => Promise<Catalogue>>;
 
-// One file per section and language; the build puts each language's files into two chunks, the first
-// sections and the rest, so that a part comes in one request.
+// One file per section and language; the build puts each language's files into one chunk, so that the
+// whole language comes in one request.
 const files: Record<'ru' | 'en', Loaders> = {
   ru: import.meta.glob<Catalogue>('../ru/*.json', { import: 'default' }),
   en: import.meta.glob<Catalogue>('../en/*.json', { import: 'default' }),
 };
 
-function sectionOf(path: string): string {
-  return path.replace(/^.*\//, '').replace(/\.json$/, '');
-}
+// The first part: only the texts that the frame and the first screens name, cut by the build.
+const firstParts: Record<'ru' | 'en', () => Promise<Record<string, Catalogue>>> = {
+  ru: () => import('virtual:catalogue-first/ru').then((module) => module.default),
+  en: () => import('virtual:catalogue-first/en').then((module) => module.default),
+};
 
-/** The section files of one part of a language, by path. */
-export async function loadCataloguePart(locale: 'ru' | 'en', part: 'first' | 'rest'): Promise<Record<string, Catalogue>> {
-  const wanted = Object.entries(files[locale]).filter(([path]) => FIRST_SECTIONS.includes(sectionOf(path)) === (part === 'first'));
-  const loaded = await Promise.all(wanted.map(async ([path, load]) => [path, await load()] as const));
+/** The section files of one part of a language, by path: the first part, or the whole language. */
+export async function loadCataloguePart(locale: 'ru' | 'en', part: 'first' | 'whole'): Promise<Record<string, Catalogue>> {
+  if (part === 'first') return firstParts[locale]();
+  const loaded = await Promise.all(Object.entries(files[locale]).map(async ([path, load]) => [path, await load()] as const));
   return Object.fromEntries(loaded);
 }

@@ -9,20 +9,13 @@ export const SECTION_ORDER = [
   'mailTemplates', 'downTime', 'chronicle', 'yearClock',
 ];
 
-// The sections that come with the first part of a language, which the app waits for before it
-// shows the first screen; the other part follows once the loading screen leaves. The build groups
-// the section files into the two parts by this list.
-export const FIRST_SECTIONS = [
-  'actions', 'androidGoogle', 'autoPaymentsModal', 'common', 'date', 'error', 'helper', 'holding',
-  'nav', 'notifications', 'pwa', 'settingsData', 'sites', 'splash', 'tenders', 'tutorial',
-  'users', 'yearClock', 'zones',
-];
-
 const SECTION_FILE = /\/locales\/(ru|en)\/([^/]+)\.json$/;
+const FIRST_PART = /^\0virtual:catalogue-first\/(ru|en)$/;
 
-/** The chunk a section file of a language belongs to, by the first-sections list; none for other files. */
+/** The chunk a catalogue module belongs to: a language's first part, or its whole; none for other modules. */
 export function cataloguePartOf(moduleId: string): string | null {
+  const first = FIRST_PART.exec(moduleId);
+  if (first) return `catalogue-${first[1]}-first`;
   const match = SECTION_FILE.exec(moduleId.split('?')[0]);
-  if (!match) return null;
-  return `catalogue-${match[1]}-${FIRST_SECTIONS.includes(match[2]) ? 'first' : 'rest'}`;
+  return match ? `catalogue-${match[1]}-whole` : null;
 }

@@ -1,0 +1,55 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { FIRST_SCREEN_SOURCES, keyLiterals, pruneSection, type KeyLiterals } from '../src/locales/catalogues/firstKeys.ts';
+
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '../src');
+const LOCALES = join(SRC, 'locales');
+const PREFIX = 'virtual:catalogue-first/';
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) return full === LOCALES ? [] : sourceFiles(full);
+    return /\.(ts|vue)$/.test(name) && !/\.(test|spec)\.ts$/.test(name) && name !== 'testing.ts' ? [full] : [];
+  });
+}
+
+/** The source files of the frame and the first screens, with the keys and templates each one names. */
+export function firstScreenSources(): Array<{ file: string } & KeyLiterals> {
+  return sourceFiles(SRC)
+    .map((full) => ({ full, file: relative(SRC, full).split(sep).join('/') }))
+    .filter(({ file }) => FIRST_SCREEN_SOURCES.test(file))
+    .map(({ full, file }) => ({ file, ...keyLiterals(readFileSync(full, 'utf8')) }));
+}
+
+/** The first part of a language: each section file cut down to what the first screens name, by the file's glob path. */
+export function firstPart(locale: string): Record<string, unknown> {
+  const sources = firstScreenSources();
+  const used: KeyLiterals = { keys: sources.flatMap((s) => s.keys), templates: sources.flatMap((s) => s.templates) };
+  const dir = join(LOCALES, locale);
+  const part: Record<string, unknown> = {};
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.json')).sort()) {
+    const section = name.replace(/\.json$/, '');
+    const content = pruneSection(section, JSON.parse(readFileSync(join(dir, name), 'utf8')), used);
+    if (content !== undefined) part[`../${locale}/${name}`] = content;
+  }
+  return part;
+}
+
+// `virtual:catalogue-first/<locale>`: the first part, computed from the sources at build time.
+export function catalogueFirstPlugin(): Plugin {
+  return {
+    name: 'corvanta-catalogue-first',
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? `\0${id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${PREFIX}`)) return null;
+      for (const file of sourceFiles(SRC)) this.addWatchFile(file);
+      const locale = id.slice(PREFIX.length + 1);
+      return `export default ${JSON.stringify(firstPart(locale))};`;
+    },
+  };
+}
