@@ -6,7 +6,7 @@ import { cataloguePartOf } from './src/locales/catalogues/sections.ts';
 import { windowFilesPlugin } from './build/windowFiles';
 import { catalogueFirstPlugin } from './build/catalogueFirst.ts';
 
-const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|ky|dayjs|bezier-easing)[\\/]/;
+const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/]/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ApiError, type ApiAdapter, type ApiResponse, type ApiRequestConfig } from '@/core/http/apiClient';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError, fetchAdapter, type ApiAdapter, type ApiResponse, type ApiRequestConfig } from '@/core/http/apiClient';
 import { createStore } from 'vuex';
 import { createApiClient, type ApiClientDeps } from './apiClient';
 import type { RootState } from '@/core/store/types';
@@ -155,5 +155,51 @@ describe('apiClient failures', () => {
     await expect(t.client.get('/x', { silentErrors: silent })).rejects.toBeInstanceOf(ApiError);
     expect((t.deps.signOut as ReturnType<typeof vi.fn>).mock.calls.length).toBe(signsOut ? 1 : 0);
     expect(t.dispatched.some((call) => call.type === 'errors/setError')).toBe(reported);
+  });
+});
+
+describe('the fetch transport', () => {
+  const config: ApiRequestConfig = { method: 'post', baseURL: 'https://game.test/api', url: '/sites', params: { a: 1 }, data: '{"x":1}', timeout: 500 };
+
+  function stubFetch(answer: (signal: AbortSignal) => Promise<Response>) {
+    const seen: Array<{ url: string; init: RequestInit }> = [];
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      seen.push({ url, init });
+      return answer(init.signal as AbortSignal);
+    });
+    return seen;
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('sends the method, address, headers and body, and reads the JSON answer', async () => {
+    const seen = stubFetch(async () => new Response('{"ok":true}', { status: 201, headers: { 'x-a': 'b' } }));
+    const response = await fetchAdapter({ ...config, headers: { 'Content-Type': 'application/json' } });
+    expect(seen[0].url).toBe('https://game.test/api/sites?a=1');
+    expect(seen[0].init).toMatchObject({ method: 'POST', body: '{"x":1}', headers: { 'Content-Type': 'application/json' } });
+    expect(response).toMatchObject({ status: 201, data: { ok: true }, headers: { 'x-a': 'b' } });
+  });
+
+  it.each([
+    ['a status outside 2xx, with its body', async () => new Response('{"error":{"name":"X"}}', { status: 409 }), { code: 'ERR_BAD_RESPONSE', response: { status: 409, data: { error: { name: 'X' } } } }],
+    ['a network failure, without a response', async () => Promise.reject(new TypeError('Failed to fetch')), { code: 'ERR_NETWORK', message: 'Network Error', response: undefined }],
+  ])('rejects on %s', async (_name, answer, expected) => {
+    stubFetch(answer);
+    await expect(fetchAdapter(config)).rejects.toMatchObject(expected);
+  });
+
+  it('aborts after the time-out and reports it as one', async () => {
+    vi.useFakeTimers();
+    const seen = stubFetch(
+      (signal) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const pending = fetchAdapter(config).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(499);
+    expect((seen[0].init.signal as AbortSignal).aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 500ms exceeded', response: undefined });
   });
 });

@@ -1,4 +1,3 @@
-import ky from 'ky';
 import type { Store } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { withoutPasswords, withoutQuery } from '@/core/errors/formData';
@@ -130,30 +129,32 @@ export function getUri(config: ApiRequestConfig): string {
 
 const NETWORK_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
 
-// The transport: fetch through ky, with the request's time-out and no retries; a status outside
-// 2xx rejects with the response, a network failure or time-out without one.
+// The transport: the browser's fetch, with the request's time-out; a status outside 2xx rejects with
+// the response, a network failure or time-out without one.
 export const fetchAdapter: ApiAdapter = async (config) => {
   const url = getUri(config);
+  const timeout = config.timeout ?? REQUEST_TIMEOUT_MS;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeout);
   let response: Response;
+  let text: string;
   try {
-    response = await ky(url, {
+    response = await fetch(url, {
       method: (config.method ?? 'get').toUpperCase(),
       headers: config.headers,
       body: config.data,
-      timeout: config.timeout ?? REQUEST_TIMEOUT_MS,
-      retry: 0,
-      throwHttpErrors: false,
+      signal: abort.signal,
     });
-  } catch (error) {
-    const timedOut = (error as Error | null)?.name === 'TimeoutError';
-    throw new ApiError(timedOut ? `timeout of ${config.timeout}ms exceeded` : 'Network Error', timedOut ? 'ECONNABORTED' : 'ERR_NETWORK', config, {});
-  }
-  let text: string;
-  try {
+    // The time-out holds for the answer's body too; a connection broken off inside it is a network failure.
     text = await response.text();
   } catch {
-    // The connection broke off inside the answer.
-    throw new ApiError('Network Error', 'ERR_NETWORK', config, {});
+    throw new ApiError(timedOut ? `timeout of ${timeout}ms exceeded` : 'Network Error', timedOut ? 'ECONNABORTED' : 'ERR_NETWORK', config, {});
+  } finally {
+    clearTimeout(timer);
   }
   const data = parseText(text);
   const headers: Record<string, string> = {};
