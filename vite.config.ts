@@ -23,6 +23,10 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
       __INTLIFY_JIT_COMPILATION__: true,
       __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+      // Composition mode only, no devtools; of the library's components the app registers `i18n-t` itself.
+      __VUE_I18N_LEGACY_API__: false,
+      __VUE_I18N_FULL_INSTALL__: false,
+      __INTLIFY_PROD_DEVTOOLS__: false,
     },
     build: {
       target: 'es2020',

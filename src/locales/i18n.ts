@@ -1,5 +1,5 @@
 import { watch, type App } from 'vue';
-import { createI18n } from 'vue-i18n';
+import { Translation, createI18n } from 'vue-i18n';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import { QuotesFormatter } from './quotesFormatter';
@@ -215,5 +215,8 @@ const baseInstall = i18n.install.bind(i18n);
 i18n.install = (app: App, ...options: unknown[]) => {
   const done = baseInstall(app, ...(options as []));
   installLookups(app);
+  // The build leaves out the library's own registration of its components; only this one is used.
+  const name = Translation.name ?? 'i18n-t';
+  if (!app.component(name)) app.component(name, Translation);
   return done;
 };
