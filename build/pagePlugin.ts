@@ -5,11 +5,11 @@ import { buildCsp } from './csp';
 import { fontFiles } from './fonts';
 
 const BOOT_FILES = ['bootstrap-1.js', 'bootstrap-2.js', 'bootstrap-3.js', 'documents.js', 'loader.css'];
-// What each kind of first visit fetches besides the entry: a visitor the splash screen, a player the
-// sites list with the navigation and the avatar it shows.
+// What each kind of first visit fetches besides the entry before the loading screen leaves: a visitor
+// the splash screen, a player the sites list with the navigation (the avatar follows after the loading screen).
 const FIRST_SCREENS: Record<string, string[]> = {
   visitor: ['/src/account/splash/SplashScreen.vue'],
-  player: ['/src/sites/screens/Sites.vue', '/src/shell/navigation/TheNavigation.vue', '/src/team/avatar/Avatar.vue'],
+  player: ['/src/sites/screens/Sites.vue', '/src/shell/navigation/TheNavigation.vue'],
 };
 export const FIRST_SCREEN_BUDGET_KB = 150;
 

@@ -10,6 +10,7 @@ import { installShell, loadNavigation } from '@/shell';
 import { registerKit } from '@/ui/kit';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
 import { startTheme } from '@/utils/theme';
+import { afterLoadingScreen } from '@/shell/page/loader';
 
 declare global {
   interface Window {
@@ -29,8 +30,10 @@ const app = isEmailActionPath(path) ? createEmailRoot(path) : createApp(App).use
 app.use(store).use(i18n);
 installShell(app);
 registerKit(app);
-// The avatar's drawings come with the first screen that shows one, never with the splash.
-app.component('Avatar', defineAsyncComponent(() => import('@/team/avatar/Avatar.vue')));
+// The avatar's drawings never come with the splash, and follow the first screen once the loading
+// screen has left, so that they do not hold it up.
+const afterLoader = () => new Promise<void>((done) => afterLoadingScreen(done));
+app.component('Avatar', defineAsyncComponent(() => afterLoader().then(() => import('@/team/avatar/Avatar.vue'))));
 // A signed-in player will see the navigation: fetch it beside the catalogue and the first screen.
 if (localStorage.getItem('token')) void loadNavigation().catch(() => undefined);
 // The first screen's catalogue comes as its own chunk; mount once it is there.
