@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import './theme.css';
 import SmallLoader from './display/SmallLoader.vue';
 import NumberFormat from './format/NumberFormat.vue';
@@ -8,21 +8,11 @@ import BaseInput from './controls/BaseInput.vue';
 import BaseSelect from './controls/BaseSelect.vue';
 import BaseButton from './controls/BaseButton.vue';
 import BaseButtonLink from './controls/BaseButtonLink.vue';
-import BaseRadioGroup from './controls/BaseRadioGroup.vue';
 import BaseToggler from './controls/BaseToggler.vue';
-import Duration from './display/Duration.vue';
-import SteppedChart from './display/SteppedChart.vue';
-import SteppedChartSection from './display/SteppedChartSection.vue';
-import ProgressBar from './display/ProgressBar.vue';
-import EmptyBuySlotCard from './display/EmptyBuySlotCard.vue';
 import EmptyContent from './display/EmptyContent.vue';
-import EmptyContentTutorial from './display/EmptyContentTutorial.vue';
 import EmptyFilter from './display/EmptyFilter.vue';
-import MayBeLink from './display/MayBeLink.vue';
 import CardBaseIcon from './display/CardBaseIcon.vue';
 import Helper from './display/Helper.vue';
-import SocialButton from './display/SocialButton.vue';
-import SocialLink from './display/SocialLink.vue';
 import ActiveSectionBlink from './display/ActiveSectionBlink.vue';
 import HintIcon from './display/HintIcon.vue';
 import { hintDirective } from './hint/hintDirective';
@@ -30,7 +20,8 @@ import { purchaseDirective } from './hint/purchaseDirective';
 import { setHintContext } from './hint/hintInstance';
 
 // The kit's share of the global components, in the app's registration order.
-// Modal shells and the avatar are registered by their own owners.
+// Modal shells and the avatar are registered by their own owners. What the frame and the first screens
+// never show comes with the screen that first does.
 export const kitComponents: [string, Component][] = [
   ['SmallLoader', SmallLoader],
   ['NumberFormat', NumberFormat],
@@ -40,20 +31,20 @@ export const kitComponents: [string, Component][] = [
   ['BaseSelect', BaseSelect],
   ['BaseButton', BaseButton],
   ['BaseButtonLink', BaseButtonLink],
-  ['Duration', Duration],
-  ['SteppedChart', SteppedChart],
-  ['SteppedChartSection', SteppedChartSection],
-  ['ProgressBar', ProgressBar],
-  ['EmptyBuySlotCard', EmptyBuySlotCard],
+  ['Duration', defineAsyncComponent(() => import('./display/Duration.vue'))],
+  ['SteppedChart', defineAsyncComponent(() => import('./display/SteppedChart.vue'))],
+  ['SteppedChartSection', defineAsyncComponent(() => import('./display/SteppedChartSection.vue'))],
+  ['ProgressBar', defineAsyncComponent(() => import('./display/ProgressBar.vue'))],
+  ['EmptyBuySlotCard', defineAsyncComponent(() => import('./display/EmptyBuySlotCard.vue'))],
   ['EmptyContent', EmptyContent],
-  ['EmptyContentTutorial', EmptyContentTutorial],
+  ['EmptyContentTutorial', defineAsyncComponent(() => import('./display/EmptyContentTutorial.vue'))],
   ['EmptyFilter', EmptyFilter],
-  ['MayBeLink', MayBeLink],
+  ['MayBeLink', defineAsyncComponent(() => import('./display/MayBeLink.vue'))],
   ['CardBaseIcon', CardBaseIcon],
   ['Helper', Helper],
-  ['BaseRadioGroup', BaseRadioGroup],
-  ['SocialButton', SocialButton],
-  ['SocialLink', SocialLink],
+  ['BaseRadioGroup', defineAsyncComponent(() => import('./controls/BaseRadioGroup.vue'))],
+  ['SocialButton', defineAsyncComponent(() => import('./display/SocialButton.vue'))],
+  ['SocialLink', defineAsyncComponent(() => import('./display/SocialLink.vue'))],
   ['ActiveSectionBlink', ActiveSectionBlink],
 ];
 
@@ -73,21 +64,11 @@ export {
   BaseSelect,
   BaseButton,
   BaseButtonLink,
-  BaseRadioGroup,
   BaseToggler,
-  Duration,
-  SteppedChart,
-  SteppedChartSection,
-  ProgressBar,
-  EmptyBuySlotCard,
   EmptyContent,
-  EmptyContentTutorial,
   EmptyFilter,
-  MayBeLink,
   CardBaseIcon,
   Helper,
-  SocialButton,
-  SocialLink,
   ActiveSectionBlink,
   HintIcon,
   hintDirective,
