@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { FIRST_SCREEN_SOURCES, keyLiterals, pruneSection, type KeyLiterals } from '../src/locales/catalogues/firstKeys.ts';
+import { FIRST_SCREEN_SOURCES, keyLiterals, pruneSection, type FirstVisit, type KeyLiterals } from '../src/locales/catalogues/firstKeys.ts';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '../src');
 const LOCALES = join(SRC, 'locales');
@@ -16,17 +16,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The source files of the frame and the first screens, with the keys and templates each one names. */
-export function firstScreenSources(): Array<{ file: string } & KeyLiterals> {
+/** The source files of the frame and the first screens of a visit, with the keys and templates each one names. */
+export function firstScreenSources(visit: FirstVisit): Array<{ file: string } & KeyLiterals> {
   return sourceFiles(SRC)
     .map((full) => ({ full, file: relative(SRC, full).split(sep).join('/') }))
-    .filter(({ file }) => FIRST_SCREEN_SOURCES.test(file))
+    .filter(({ file }) => FIRST_SCREEN_SOURCES[visit].test(file))
     .map(({ full, file }) => ({ file, ...keyLiterals(readFileSync(full, 'utf8')) }));
 }
 
-/** The first part of a language: each section file cut down to what the first screens name, by the file's glob path. */
-export function firstPart(locale: string): Record<string, unknown> {
-  const sources = firstScreenSources();
+/** The first part of a language for a visit: each section file cut down to what its first screens name, by the file's glob path. */
+export function firstPart(visit: FirstVisit, locale: string): Record<string, unknown> {
+  const sources = firstScreenSources(visit);
   const used: KeyLiterals = { keys: sources.flatMap((s) => s.keys), templates: sources.flatMap((s) => s.templates) };
   const dir = join(LOCALES, locale);
   const part: Record<string, unknown> = {};
@@ -38,7 +38,7 @@ export function firstPart(locale: string): Record<string, unknown> {
   return part;
 }
 
-// `virtual:catalogue-first/<locale>`: the first part, computed from the sources at build time.
+// `virtual:catalogue-first/<visit>/<locale>`: the first part, computed from the sources at build time.
 export function catalogueFirstPlugin(): Plugin {
   return {
     name: 'corvanta-catalogue-first',
@@ -48,8 +48,8 @@ export function catalogueFirstPlugin(): Plugin {
     load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return null;
       for (const file of sourceFiles(SRC)) this.addWatchFile(file);
-      const locale = id.slice(PREFIX.length + 1);
-      return `export default ${JSON.stringify(firstPart(locale))};`;
+      const [visit, locale] = id.slice(PREFIX.length + 1).split('/');
+      return `export default ${JSON.stringify(firstPart(visit as FirstVisit, locale))};`;
     },
   };
 }

@@ -57,16 +57,15 @@ export function pagePlugin(env: Record<string, string>): Plugin {
         (sum, file) => sum + gzipSync(readFileSync(new URL(`../public/${file}`, import.meta.url))).length,
         0,
       );
-      // The page's boot files, the entry with its style sheet, the first part of one language's
+      // The page's boot files, the entry with its style sheet, the visit's first part of one language's
       // catalogue and the first screen's chunks, for a visitor and for a player, each in its heavier language.
       const base = graph('js/app.js');
       if (bundle['css/app.css']) base.add('css/app.css');
       const named = (chunkName: string) =>
         Object.keys(bundle).find((name) => bundle[name].type === 'chunk' && (bundle[name] as { name?: string }).name === chunkName);
-      const catalogue = [named('catalogue-ru-first'), named('catalogue-en-first')];
       const totals = Object.entries(FIRST_SCREENS).map(([visit, screens]) => {
         let heaviest = { visit, total: 0, files: 0 };
-        for (const part of catalogue) {
+        for (const part of [named(`catalogue-ru-${visit}`), named(`catalogue-en-${visit}`)]) {
           const names = screens.reduce((seen, screen) => graph(chunkOf(screen), seen), graph(part, new Set(base)));
           const total = bootFiles + [...names].reduce((sum, name) => sum + sizeOf(name), 0);
           if (total > heaviest.total) heaviest = { visit, total, files: names.size + BOOT_FILES.length };

@@ -7,10 +7,12 @@ import { keyLiterals, pruneSection, templatePattern } from './catalogues/firstKe
 import { firstScreenSources } from '../../build/catalogueFirst';
 import { loadCataloguePart } from './catalogues/parts';
 
-const [ruFirst, ruWhole, enFirst, enWhole] = await Promise.all([
-  loadCataloguePart('ru', 'first'),
+const [ruVisitor, ruPlayer, ruWhole, enVisitor, enPlayer, enWhole] = await Promise.all([
+  loadCataloguePart('ru', 'visitor'),
+  loadCataloguePart('ru', 'player'),
   loadCataloguePart('ru', 'whole'),
-  loadCataloguePart('en', 'first'),
+  loadCataloguePart('en', 'visitor'),
+  loadCataloguePart('en', 'player'),
   loadCataloguePart('en', 'whole'),
 ]);
 
@@ -244,11 +246,13 @@ describe('the two parts of a language', () => {
 
   // The frame and the screens a page opens with show before the whole language is there.
   it.each([
-    ['ru', ruFirst, ru],
-    ['en', enFirst, en],
-  ] as const)('%s: the first part holds every key the frame and the first screens name, as the whole has it', (_locale, first, whole) => {
+    ['ru', 'visitor', ruVisitor, ru],
+    ['ru', 'player', ruPlayer, ru],
+    ['en', 'visitor', enVisitor, en],
+    ['en', 'player', enPlayer, en],
+  ] as const)('%s: the first part of a %s holds every key its first screens name, as the whole has it', (_locale, visit, first, whole) => {
     const part = sectionsOf(first) as Tree;
-    const sources = firstScreenSources();
+    const sources = firstScreenSources(visit);
     const missing = sources.flatMap(({ file, keys }) => keys.filter((key) => !resolves(part, key)).map((key) => `${file}: ${key}`));
     expect(missing).toEqual([]);
     const paths = pathsOf(part as Node, '');
@@ -262,8 +266,9 @@ describe('the two parts of a language', () => {
     expect(changed).toEqual([]);
   });
 
-  it('the first part is a fraction of the whole', () => {
-    expect(JSON.stringify(ruFirst).length).toBeLessThan(JSON.stringify(ruWhole).length / 3);
+  it('the first parts are a fraction of the whole, a visitor\'s smaller than a player\'s', () => {
+    expect(JSON.stringify(ruPlayer).length).toBeLessThan(JSON.stringify(ruWhole).length / 3);
+    expect(JSON.stringify(ruVisitor).length).toBeLessThan(JSON.stringify(ruPlayer).length);
   });
 
   it.each([

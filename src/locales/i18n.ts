@@ -8,6 +8,7 @@ import { numberFormats } from './numberFormats';
 import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
 import { assembleCatalogue, type Catalogue } from './catalogues/assemble';
 import { loadCataloguePart } from './catalogues/parts';
+import type { FirstVisit } from './catalogues/firstKeys';
 
 export type { Locale } from './localeChoice';
 export { QuotesFormatter, quoteRules } from './quotesFormatter';
@@ -57,12 +58,21 @@ export function currentLocale(): Locale {
 }
 
 // Each language comes in two chunks: the texts of the frame and the first screens, which the app waits
-// for, and the whole language, which follows without holding up the first screen.
+// for, and the whole language, which follows without holding up the first screen. A page with a stored
+// session opens a player's screens, one without it the splash screen: each has its own first part.
+function storedSession(): boolean {
+  try {
+    return Boolean(localStorage.getItem('token'));
+  } catch {
+    return false;
+  }
+}
+export const firstVisit: FirstVisit = storedSession() ? 'player' : 'visitor';
+
 type Part = () => Promise<Record<string, Catalogue>>;
-const partOf = (locale: Locale, part: 'first' | 'whole'): Part => () => loadCataloguePart(locale, part);
 const parts: Record<Locale, { first: Part; whole: Part }> = {
-  ru: { first: partOf('ru', 'first'), whole: partOf('ru', 'whole') },
-  en: { first: partOf('en', 'first'), whole: partOf('en', 'whole') },
+  ru: { first: () => loadCataloguePart('ru', firstVisit), whole: () => loadCataloguePart('ru', 'whole') },
+  en: { first: () => loadCataloguePart('en', firstVisit), whole: () => loadCataloguePart('en', 'whole') },
 };
 const firstLoads = new Map<Locale, Promise<void>>();
 const fullLoads = new Map<Locale, Promise<void>>();
@@ -100,6 +110,12 @@ export function withWholeCatalogue<T>(load: () => Promise<T>): () => Promise<T> 
     const [module] = await Promise.all([load(), loadLocaleMessages(currentLocale()).catch(() => undefined)]);
     return module;
   };
+}
+
+// A player's first screens read texts that a visitor's first part lacks: after a visitor's start they
+// come with the whole catalogue too.
+export function withPlayerTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return firstVisit === 'player' ? load : withWholeCatalogue(load);
 }
 
 // Resolves once the first screen's texts are there, also when they failed to load.

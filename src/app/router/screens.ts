@@ -1,5 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
-import { withWholeCatalogue } from '@/locales/i18n';
+import { withPlayerTexts, withWholeCatalogue } from '@/locales/i18n';
 import PendingScreen from '@/shell/screens/PendingScreen.vue';
 
 type Loader = () => Promise<unknown>;
@@ -37,14 +37,21 @@ export function pickScreen(files: Files): Loader | null {
 }
 
 // Screens a page can open with: they read only the catalogue's first part, so they never wait
-// for the rest of it. Every other screen arrives with the whole catalogue.
-const FIRST_SCREENS: ScreenName[] = ['SplashScreen', 'Sites', 'CreateSite'];
+// for the rest of it (a player's screens after a visitor's start do). Every other screen arrives
+// with the whole catalogue.
+const VISITOR_SCREENS: ScreenName[] = ['SplashScreen'];
+const PLAYER_SCREENS: ScreenName[] = ['Sites', 'CreateSite'];
+
+function withTexts(name: ScreenName, load: Loader): Loader {
+  if (VISITOR_SCREENS.includes(name)) return load;
+  return PLAYER_SCREENS.includes(name) ? withPlayerTexts(load) : withWholeCatalogue(load);
+}
 
 // A route record showing the named screen, or the pending screen with the section's title.
 export function screenRoute(name: ScreenName, title: string, record: Omit<RouteRecordRaw, 'component'>): RouteRecordRaw {
   const load = pickScreen(screenFiles[name]);
   if (load) {
-    const component = FIRST_SCREENS.includes(name) ? load : withWholeCatalogue(load);
+    const component = withTexts(name, load);
     return { ...record, component: component as () => Promise<RouteComponent> } as RouteRecordRaw;
   }
   return { ...record, component: PendingScreen, props: { title } } as RouteRecordRaw;

@@ -4,10 +4,16 @@ import { SECTION_ORDER } from './sections.ts';
 export type KeyLiterals = { keys: string[]; templates: string[] };
 type Node = unknown;
 
-// The frame and the screens a page opens with: their texts come with the first part of a language.
-// The site page and the windows come with the whole catalogue.
-export const FIRST_SCREEN_SOURCES =
-  /^(app\/|shell\/|ui\/(?!modal\/ModalHelp\.vue)|core\/|utils\/|sites\/(?!components\/(page|about|effects|tasks)\/|screens\/SitePage)|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/;
+export type FirstVisit = 'visitor' | 'player';
+
+// The sources whose texts come with the first part of a language, for each kind of first visit: a
+// visitor's frame and splash screen, or a player's frame with the navigation, the sites list and site
+// creation. The site page and the windows come with the whole catalogue.
+export const FIRST_SCREEN_SOURCES: Record<FirstVisit, RegExp> = {
+  visitor: /^(app\/|shell\/(?!navigation\/)|ui\/(?!modal\/ModalHelp\.vue|kit\/display\/Helper\.vue)|core\/|utils\/|account\/(auth|splash|email|android)\/)/,
+  player:
+    /^(app\/|shell\/|ui\/(?!modal\/ModalHelp\.vue)|core\/|utils\/|sites\/(?!components\/(page|about|effects|tasks)\/|screens\/SitePage)|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/,
+};
 
 // Quoted strings in source code that begin with a section name and a dot: whole keys, and
 // templates whose interpolations stand for identifiers appended by the screen. Double-quoted

@@ -1,4 +1,5 @@
 import type { Catalogue } from './assemble';
+import type { FirstVisit } from './firstKeys';
 
 type Loaders = Record<string, () => Promise<Catalogue>>;
 
@@ -9,15 +10,21 @@ const files: Record<'ru' | 'en', Loaders> = {
   en: import.meta.glob<Catalogue>('../en/*.json', { import: 'default' }),
 };
 
-// The first part: only the texts that the frame and the first screens name, cut by the build.
-const firstParts: Record<'ru' | 'en', () => Promise<Record<string, Catalogue>>> = {
-  ru: () => import('virtual:catalogue-first/ru').then((module) => module.default),
-  en: () => import('virtual:catalogue-first/en').then((module) => module.default),
+// The first parts: only the texts that the frame and the first screens of a visitor or a player name, cut by the build.
+const firstParts: Record<FirstVisit, Record<'ru' | 'en', () => Promise<Record<string, Catalogue>>>> = {
+  visitor: {
+    ru: () => import('virtual:catalogue-first/visitor/ru').then((module) => module.default),
+    en: () => import('virtual:catalogue-first/visitor/en').then((module) => module.default),
+  },
+  player: {
+    ru: () => import('virtual:catalogue-first/player/ru').then((module) => module.default),
+    en: () => import('virtual:catalogue-first/player/en').then((module) => module.default),
+  },
 };
 
-/** The section files of one part of a language, by path: the first part, or the whole language. */
-export async function loadCataloguePart(locale: 'ru' | 'en', part: 'first' | 'whole'): Promise<Record<string, Catalogue>> {
-  if (part === 'first') return firstParts[locale]();
+/** The section files of one part of a language, by path: a visit's first part, or the whole language. */
+export async function loadCataloguePart(locale: 'ru' | 'en', part: FirstVisit | 'whole'): Promise<Record<string, Catalogue>> {
+  if (part !== 'whole') return firstParts[part][locale]();
   const loaded = await Promise.all(Object.entries(files[locale]).map(async ([path, load]) => [path, await load()] as const));
   return Object.fromEntries(loaded);
 }

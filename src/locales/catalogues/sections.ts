@@ -10,12 +10,12 @@ export const SECTION_ORDER = [
 ];
 
 const SECTION_FILE = /\/locales\/(ru|en)\/([^/]+)\.json$/;
-const FIRST_PART = /^\0virtual:catalogue-first\/(ru|en)$/;
+const FIRST_PART = /^\0virtual:catalogue-first\/(visitor|player)\/(ru|en)$/;
 
-/** The chunk a catalogue module belongs to: a language's first part, or its whole; none for other modules. */
+/** The chunk a catalogue module belongs to: a language's first part for a visit, or its whole; none for other modules. */
 export function cataloguePartOf(moduleId: string): string | null {
   const first = FIRST_PART.exec(moduleId);
-  if (first) return `catalogue-${first[1]}-first`;
+  if (first) return `catalogue-${first[2]}-${first[1]}`;
   const match = SECTION_FILE.exec(moduleId.split('?')[0]);
   return match ? `catalogue-${match[1]}-whole` : null;
 }
