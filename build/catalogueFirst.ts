@@ -7,6 +7,7 @@ import { FIRST_SCREEN_SOURCES, keyLiterals, pruneSection, type FirstVisit, type 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '../src');
 const LOCALES = join(SRC, 'locales');
 const PREFIX = 'virtual:catalogue-first/';
+const WHOLE = 'virtual:catalogue-whole/';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -38,14 +39,22 @@ export function firstPart(visit: FirstVisit, locale: string): Record<string, unk
   return part;
 }
 
-// `virtual:catalogue-first/<visit>/<locale>`: the first part, computed from the sources at build time.
+// `virtual:catalogue-first/<visit>/<locale>`: the first part, computed from the sources at build time;
+// `virtual:catalogue-whole/<locale>`: every section file of a language, by its glob path, in one import.
 export function catalogueFirstPlugin(): Plugin {
   return {
     name: 'corvanta-catalogue-first',
     resolveId(id) {
-      return id.startsWith(PREFIX) ? `\0${id}` : null;
+      return id.startsWith(PREFIX) || id.startsWith(WHOLE) ? `\0${id}` : null;
     },
     load(id) {
+      if (id.startsWith(`\0${WHOLE}`)) {
+        const locale = id.slice(WHOLE.length + 1);
+        const names = readdirSync(join(LOCALES, locale)).filter((file) => file.endsWith('.json')).sort();
+        const imports = names.map((name, i) => `import s${i} from ${JSON.stringify(join(LOCALES, locale, name))};`);
+        const entries = names.map((name, i) => `${JSON.stringify(`../${locale}/${name}`)}: s${i}`);
+        return `${imports.join('\n')}\nexport default { ${entries.join(', ')} };`;
+      }
       if (!id.startsWith(`\0${PREFIX}`)) return null;
       for (const file of sourceFiles(SRC)) this.addWatchFile(file);
       const [visit, locale] = id.slice(PREFIX.length + 1).split('/');

@@ -22,3 +22,9 @@ declare module 'virtual:catalogue-first/*' {
   const sections: Record<string, Record<string, unknown>>;
   export default sections;
 }
+
+// Every section file of a language, by its path.
+declare module 'virtual:catalogue-whole/*' {
+  const sections: Record<string, Record<string, unknown>>;
+  export default sections;
+}

@@ -1,6 +1,8 @@
-import { createApp, type App } from 'vue';
+import { createApp, defineAsyncComponent, type App } from 'vue';
 import { createRouter, createWebHistory } from 'vue-router';
-import EmailRoot from './EmailRoot.vue';
+
+// Only the e-mail links load the root's screen; the game's own first screens never do.
+const EmailRoot = defineAsyncComponent(() => import('./EmailRoot.vue'));
 
 const EMAIL_ACTION_PATHS = ['/unsubscribe', '/verifyEmail'];
 

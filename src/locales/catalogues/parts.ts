@@ -1,13 +1,11 @@
 import type { Catalogue } from './assemble';
 import type { FirstVisit } from './firstKeys';
 
-type Loaders = Record<string, () => Promise<Catalogue>>;
-
 // One file per section and language; the build puts each language's files into one chunk, so that the
 // whole language comes in one request.
-const files: Record<'ru' | 'en', Loaders> = {
-  ru: import.meta.glob<Catalogue>('../ru/*.json', { import: 'default' }),
-  en: import.meta.glob<Catalogue>('../en/*.json', { import: 'default' }),
+const wholeParts: Record<'ru' | 'en', () => Promise<Record<string, Catalogue>>> = {
+  ru: () => import('virtual:catalogue-whole/ru').then((module) => module.default),
+  en: () => import('virtual:catalogue-whole/en').then((module) => module.default),
 };
 
 // The first parts: only the texts that the frame and the first screens of a visitor or a player name, cut by the build.
@@ -23,8 +21,6 @@ const firstParts: Record<FirstVisit, Record<'ru' | 'en', () => Promise<Record<st
 };
 
 /** The section files of one part of a language, by path: a visit's first part, or the whole language. */
-export async function loadCataloguePart(locale: 'ru' | 'en', part: FirstVisit | 'whole'): Promise<Record<string, Catalogue>> {
-  if (part !== 'whole') return firstParts[part][locale]();
-  const loaded = await Promise.all(Object.entries(files[locale]).map(async ([path, load]) => [path, await load()] as const));
-  return Object.fromEntries(loaded);
+export function loadCataloguePart(locale: 'ru' | 'en', part: FirstVisit | 'whole'): Promise<Record<string, Catalogue>> {
+  return part === 'whole' ? wholeParts[locale]() : firstParts[part][locale]();
 }

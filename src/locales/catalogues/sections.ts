@@ -11,11 +11,12 @@ export const SECTION_ORDER = [
 
 const SECTION_FILE = /\/locales\/(ru|en)\/([^/]+)\.json$/;
 const FIRST_PART = /^\0virtual:catalogue-first\/(visitor|player)\/(ru|en)$/;
+const WHOLE = /^\0virtual:catalogue-whole\/(ru|en)$/;
 
 /** The chunk a catalogue module belongs to: a language's first part for a visit, or its whole; none for other modules. */
 export function cataloguePartOf(moduleId: string): string | null {
   const first = FIRST_PART.exec(moduleId);
   if (first) return `catalogue-${first[2]}-${first[1]}`;
-  const match = SECTION_FILE.exec(moduleId.split('?')[0]);
+  const match = WHOLE.exec(moduleId) ?? SECTION_FILE.exec(moduleId.split('?')[0]);
   return match ? `catalogue-${match[1]}-whole` : null;
 }

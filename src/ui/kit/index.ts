@@ -5,7 +5,6 @@ import NumberFormat from './format/NumberFormat.vue';
 import PriceFormat from './format/PriceFormat.vue';
 import AddNumberSuffix from './format/AddNumberSuffix.vue';
 import BaseInput from './controls/BaseInput.vue';
-import BaseSelect from './controls/BaseSelect.vue';
 import BaseButton from './controls/BaseButton.vue';
 import BaseButtonLink from './controls/BaseButtonLink.vue';
 import BaseToggler from './controls/BaseToggler.vue';
@@ -28,7 +27,8 @@ export const kitComponents: [string, Component][] = [
   ['PriceFormat', PriceFormat],
   ['AddNumberSuffix', AddNumberSuffix],
   ['BaseInput', BaseInput],
-  ['BaseSelect', BaseSelect],
+  // The sort control of the sites list is a player's: a visitor's splash never loads it.
+  ['BaseSelect', defineAsyncComponent(() => import('./controls/BaseSelect.vue'))],
   ['BaseButton', BaseButton],
   ['BaseButtonLink', BaseButtonLink],
   ['Duration', defineAsyncComponent(() => import('./display/Duration.vue'))],
@@ -61,7 +61,6 @@ export {
   PriceFormat,
   AddNumberSuffix,
   BaseInput,
-  BaseSelect,
   BaseButton,
   BaseButtonLink,
   BaseToggler,
@@ -78,7 +77,7 @@ export { popoverMixin, scrollableAncestor } from './controls/popoverMixin';
 export { bubbleMixin } from './hint/bubbleMixin';
 export { getHintBubble } from './hint/hintInstance';
 export { cancelPurchaseFlight } from './hint/purchaseDirective';
-export { SELECT_PORTAL_TARGET, type SelectOption } from './controls/BaseSelect.vue';
+export { type SelectOption } from './controls/BaseSelect.vue';
 export { type RadioOption } from './controls/BaseRadioGroup.vue';
 export { type Currency } from './format/PriceFormat.vue';
 export { trimNumber, splitNumberSuffix, MINUS, NBSP } from './format/numbers';
