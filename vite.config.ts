@@ -5,13 +5,17 @@ import { pagePlugin } from './build/pagePlugin';
 import { cataloguePartOf } from './src/locales/catalogues/sections.ts';
 import { windowFilesPlugin } from './build/windowFiles';
 import { catalogueFirstPlugin } from './build/catalogueFirst.ts';
+import { entryGraphPlugin } from './build/entryGraph.ts';
 
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/]/;
 
+const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const entryGraph = new Set<string>();
   return {
-    plugins: [vue(), windowFilesPlugin(), catalogueFirstPlugin(), pagePlugin(env)],
+    plugins: [vue(), windowFilesPlugin(), catalogueFirstPlugin(), entryGraphPlugin(ENTRY, entryGraph), pagePlugin(env)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -34,17 +38,22 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: true,
       assetsInlineLimit: 0,
       rolldownOptions: {
-        input: fileURLToPath(new URL('./src/app/main.ts', import.meta.url)),
+        input: ENTRY,
         output: {
           entryFileNames: 'js/app.js',
           chunkFileNames: (chunk) => (chunk.name === 'chunk-vendors' ? 'js/chunk-vendors.js' : 'js/[name]-[hash].js'),
           assetFileNames: (asset) => {
             const name = asset.names?.[0] ?? '';
-            if (name === 'main.css') return 'css/app.css';
+            if (name === 'main.css' || name === 'app-common.css') return 'css/app.css';
             return name.endsWith('.css') ? 'css/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]';
           },
           codeSplitting: {
-            groups: [{ name: 'chunk-vendors', test: VENDOR }, { name: (id) => cataloguePartOf(id) }],
+            groups: [
+              { name: 'chunk-vendors', test: VENDOR },
+              { name: (id) => cataloguePartOf(id) },
+              // What the entry imports comes in one file beside it, not in pieces shared with lazy screens.
+              { name: 'app-common', test: (id) => id !== ENTRY && entryGraph.has(id) },
+            ],
           },
         },
       },
