@@ -1,4 +1,4 @@
-import { defineComponent, type PropType } from 'vue';
+import { defineComponent, markRaw, toRaw, type PropType } from 'vue';
 import { Money, Traffic, type DateFacility, type SitePoint } from '../../../shared/economy';
 import { endOfDayMs, nextHourMs, nowMs, serverMoment, startOfDayMs, ticker } from '@/core/clock';
 import type { ChartPoint } from './chart/chartGeometry';
@@ -110,13 +110,16 @@ export const siteSpeedMixin = defineComponent({
       if (!this.siteSpeed.length) return;
       this.startDayTs = startOfDayMs;
       this.endDayTs = endOfDayMs;
-      const series = buildSiteSeries(this.siteSpeed, {
+      // The series is rebuilt whole from the raw points: neither its input nor its points need proxies.
+      const series = buildSiteSeries(toRaw(this.siteSpeed), {
         nowMs,
         startDayTs: startOfDayMs,
         endDayTs: endOfDayMs,
         nextHourMs,
         serverMoment: serverMoment as unknown as DateFacility,
       });
+      markRaw(series.traffData);
+      markRaw(series.moneyData);
       Object.assign(this, series);
     },
   },
