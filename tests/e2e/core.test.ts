@@ -285,17 +285,17 @@ describe('push channel', () => {
 
 describe('versions', () => {
   it('reloads once on the first start of the client', async () => {
-    let loads = 0;
     const context = await app.browser.newContext();
+    // Each document counts its start: the reload may come before the first one has finished loading.
     await context.addInitScript(() => {
-      if (window.sessionStorage.getItem('__started')) return;
-      window.sessionStorage.setItem('__started', '1');
-      window.localStorage.removeItem('projectVersion');
+      const starts = Number(window.sessionStorage.getItem('__starts') ?? 0) + 1;
+      window.sessionStorage.setItem('__starts', String(starts));
+      if (starts === 1) window.localStorage.removeItem('projectVersion');
     });
     const page = await context.newPage();
-    page.on('load', () => (loads += 1));
+    const starts = () => page.evaluate(() => Number(window.sessionStorage.getItem('__starts'))).catch(() => 0);
     await page.goto(app.server.url + '/');
-    await expect.poll(() => loads, { timeout: 5000 }).toBe(2);
+    await expect.poll(starts, { timeout: 5000 }).toBe(2);
     await loaded(page);
     expect(await page.evaluate(() => window.localStorage.getItem('projectVersion'))).toBe('1:1');
     // With the version now stored, the check that every start makes does not reload again.
@@ -303,7 +303,7 @@ describe('versions', () => {
       const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch: (type: string) => Promise<unknown> } } } } };
       return root.__vue_app__.config.globalProperties.$store.dispatch('ownUser/checkProjectVersionInLS');
     })).toBe(false);
-    expect(loads).toBe(2);
+    expect(await starts()).toBe(2);
     await context.close();
   });
 
