@@ -7,7 +7,8 @@ import { windowFilesPlugin } from './build/windowFiles';
 import { catalogueFirstPlugin } from './build/catalogueFirst.ts';
 import { entryGraphPlugin } from './build/entryGraph.ts';
 
-const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/]/;
+// The date library's Russian words are not the first screen's: they come in their own chunk.
+const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/](?!locale[\\/])/;
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
 

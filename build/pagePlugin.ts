@@ -9,7 +9,7 @@ const BOOT_FILES = ['bootstrap-1.js', 'bootstrap-2.js', 'bootstrap-3.js', 'docum
 // the splash screen, a player the sites list with the navigation (the avatar follows after the loading screen).
 const FIRST_SCREENS: Record<string, string[]> = {
   visitor: ['/src/account/splash/SplashScreen.vue'],
-  player: ['/src/sites/screens/Sites.vue', '/src/shell/navigation/TheNavigation.vue', '/src/ui/kit/controls/BaseSelect.vue'],
+  player: ['/src/sites/screens/Sites.vue', '/src/shell/navigation/TheNavigation.vue', '/src/ui/kit/controls/BaseSelect.vue', '/src/ui/kit/display/Helper.vue'],
 };
 export const FIRST_SCREEN_BUDGET_KB = 150;
 

@@ -1,7 +1,6 @@
 import { watch, type App } from 'vue';
 import { Translation, createI18n } from 'vue-i18n';
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
 import { QuotesFormatter } from './quotesFormatter';
 import { messageCompiler } from './messageCompiler';
 import { numberFormats } from './numberFormats';
@@ -126,7 +125,9 @@ export const i18nReady: Promise<void> = loadFirstMessages(initialLocale).catch((
 // The rest of the shown language, asked for once the start-up load is in, so that it never
 // competes with the first screen; later screens and windows wait for it themselves.
 export function loadRestMessages(): Promise<void> {
-  return i18nReady.then(() => loadLocaleMessages(currentLocale())).catch(() => undefined);
+  return i18nReady
+    .then(() => Promise.all([loadLocaleMessages(currentLocale()), setDateLocale(currentLocale())]))
+    .then(() => undefined, () => undefined);
 }
 
 // A language written straight into the locale (the settings' control) gets its catalogue too.
@@ -182,6 +183,20 @@ export function tList<T = unknown>(key: string, values?: Values): T {
 }
 
 // Screen readers, hyphenation and the browser's translation offer go by the page's language.
+// The Russian date words come in their own small chunk after the loading screen, with the rest of the
+// catalogue (no first screen formats dates); the date facility takes the language once they are there.
+let russianDates: Promise<unknown> | null = null;
+function setDateLocale(locale: Locale): Promise<void> {
+  if (locale !== 'ru') {
+    dayjs.locale(locale);
+    return Promise.resolve();
+  }
+  russianDates ??= import('dayjs/locale/ru').catch(() => (russianDates = null));
+  return russianDates.then(() => {
+    if (currentLocale() === 'ru') dayjs.locale('ru');
+  });
+}
+
 function markPageLanguage(locale: Locale): void {
   if (typeof document !== 'undefined') document.documentElement.lang = locale;
 }
@@ -200,11 +215,11 @@ export async function applyLocale(locale: Locale): Promise<void> {
   });
   currentLocaleRef().value = locale;
   quotesFormatter.locale = locale;
-  dayjs.locale(locale);
   markPageLanguage(locale);
+  await setDateLocale(locale);
 }
 
-dayjs.locale(initialLocale);
+if (initialLocale !== 'ru') void setDateLocale(initialLocale);
 markPageLanguage(initialLocale);
 
 declare module 'vue' {

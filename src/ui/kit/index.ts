@@ -11,9 +11,7 @@ import BaseToggler from './controls/BaseToggler.vue';
 import EmptyContent from './display/EmptyContent.vue';
 import EmptyFilter from './display/EmptyFilter.vue';
 import CardBaseIcon from './display/CardBaseIcon.vue';
-import Helper from './display/Helper.vue';
 import ActiveSectionBlink from './display/ActiveSectionBlink.vue';
-import HintIcon from './display/HintIcon.vue';
 import { hintDirective } from './hint/hintDirective';
 import { purchaseDirective } from './hint/purchaseDirective';
 import { setHintContext } from './hint/hintInstance';
@@ -41,7 +39,8 @@ export const kitComponents: [string, Component][] = [
   ['EmptyFilter', EmptyFilter],
   ['MayBeLink', defineAsyncComponent(() => import('./display/MayBeLink.vue'))],
   ['CardBaseIcon', CardBaseIcon],
-  ['Helper', Helper],
+  // The help marks are a player's: the splash screen and its forms show none.
+  ['Helper', defineAsyncComponent(() => import('./display/Helper.vue'))],
   ['BaseRadioGroup', defineAsyncComponent(() => import('./controls/BaseRadioGroup.vue'))],
   ['SocialButton', defineAsyncComponent(() => import('./display/SocialButton.vue'))],
   ['SocialLink', defineAsyncComponent(() => import('./display/SocialLink.vue'))],
@@ -67,9 +66,7 @@ export {
   EmptyContent,
   EmptyFilter,
   CardBaseIcon,
-  Helper,
   ActiveSectionBlink,
-  HintIcon,
   hintDirective,
   purchaseDirective,
 };
