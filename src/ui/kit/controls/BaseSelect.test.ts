@@ -302,6 +302,13 @@ describe('BaseSelect on a touch device', () => {
     expect(added.mock.calls.map((call) => call[0])).not.toContain('wheel');
   });
 
+  it('gives its label to the picker, not to the frame around it', () => {
+    device.touch = true;
+    wrapper = mount(BaseSelect, { props: { value: 1, options }, attrs: { 'aria-label': 'Sort by', 'data-test': 'sort' }, attachTo: document.getElementById('root') as HTMLElement });
+    expect([wrapper.attributes('aria-label'), wrapper.attributes('data-test')]).toEqual([undefined, 'sort']);
+    expect(wrapper.find('select').attributes('aria-label')).toBe('Sort by');
+  });
+
   it('draws the arrows and sort icon by view type', () => {
     expect(mountSelect({ viewType: 'sortSelect' }).find('.selectSortIcon').exists()).toBe(true);
     wrapper?.unmount();
