@@ -138,6 +138,35 @@ describe('e-mail rows', () => {
   });
 });
 
+describe('account block for each kind of player', () => {
+  it('the guest sees language, theme and log-out but no e-mail rows, and a language switch sends nothing', async () => {
+    const page = await app.open('/settings', { storage: { userId: '0', locale: 'en' } });
+    await page.locator('[data-test="settings-account"]').waitFor();
+    expect(await page.locator('[data-test="settings-email"], [data-test="settings-email-not-confirmed"]').count()).toBe(0);
+    expect(await page.locator('[data-test="settings-logout"]').count()).toBe(1);
+    await page.locator('[data-test="settings-language"] label', { hasText: 'Русский' }).click();
+    await page.locator('[data-test="settings-account"] h2', { hasText: 'Аккаунт' }).waitFor();
+    expect(await requests(app, 'POST', /switchLocale$/)).toHaveLength(0);
+  });
+
+  it('a social-network account sees no address and the button to add one', async () => {
+    const { page, userId } = await settingsAt('/settings');
+    await page.locator('[data-test="settings-email-value"]').waitFor();
+    await app.control('push', { record: { target: 'self', action: 'update', id: userId, value: { social: true } }, userId });
+    await page.locator('[data-test="settings-email-value"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-test="settings-email-change"]').textContent()).toContain('Add');
+    await page.locator('[data-test="settings-email-change"]').click();
+    expect(await page.locator('.popupTitle').textContent()).toBe('Add e-mail');
+  });
+
+  it('log-out asks first, then signs the player out', async () => {
+    const { page } = await ownAccountAt(app, '/settings');
+    await page.locator('[data-test="settings-logout"]').click();
+    await page.locator('[data-test="modal-confirm"]').click();
+    await page.waitForFunction(() => window.location.pathname === '/' && !localStorage.getItem('token'));
+  });
+});
+
 describe('referral tab', () => {
   it('copies the invitation link and lists the referrals by level', async () => {
     const { page } = await settingsAt('/settings/referrals');
