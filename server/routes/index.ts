@@ -6,6 +6,7 @@ import { registerCoreRoutes } from './core';
 import { registerSitesRoutes } from './sites';
 import { registerNotificationRoutes } from './notifications';
 import { registerProfileRoutes } from './profile';
+import { registerChronicleRoutes } from './chronicle';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -18,5 +19,6 @@ export function createApiRouter(): Router {
   registerSitesRoutes(router);
   registerNotificationRoutes(router);
   registerProfileRoutes(router);
+  registerChronicleRoutes(router);
   return router;
 }

@@ -1,5 +1,6 @@
 export { clamp, getProgressPercent, getImportunityLevel, getRoundClass, numberCompare, compareWithPrevious, getNetMoney, isPlainObject } from './numbers';
-export { pluralIndex, formatDuration } from './plural';
+export { pluralIndex, formatDuration, getPluralCategory } from './plural';
+export type { PluralCategory } from './plural';
 export { seededFraction, seededJitter, seededVariant } from './seeded';
 export { sliceToNextLevel, sortedBy, getNeighbours, getCommentMarks, withoutKey } from './lists';
 export { sameId, compareIds } from './ids';

@@ -52,3 +52,14 @@ export function formatDuration(seconds: number): string {
   }
   return withSecond(pair(days, dayForm(days)), hours, hour);
 }
+
+export type PluralCategory = 'one' | 'few' | 'many';
+
+// The count form of catalogue entries that hold the keys one, few and many.
+export function getPluralCategory(n: number, locale: string): PluralCategory {
+  const m = Math.abs(Math.floor(n));
+  if (locale !== 'ru') return m === 1 ? 'one' : 'many';
+  if (m % 10 === 1 && m % 100 !== 11) return 'one';
+  if (m % 10 >= 2 && m % 10 <= 4 && !(m % 100 >= 12 && m % 100 <= 14)) return 'few';
+  return 'many';
+}

@@ -12,3 +12,8 @@ export const chronicle: Module<ChronicleState, RootState> = {
   mutations,
   actions,
 };
+
+export type { ChronicleState } from './state';
+export * from './types';
+export { defaultChronicleMaxYear, secretCardId, SUGGEST_DEFAULTS } from './settings';
+export { getSuggestErrorCode, mergeSuggestLimits } from './helpers';

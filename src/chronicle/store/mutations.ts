@@ -1,4 +1,59 @@
 import type { MutationTree } from 'vuex';
 import type { ChronicleState } from './state';
+import type { ChronicleEvent, ChroniclePeriodData, ChronicleSummary, EggCount } from './types';
 
-export const mutations: MutationTree<ChronicleState> = {};
+// Every change replaces the record or map it touches, so screens that read it update.
+export const mutations = {
+  loadRequest(state) {
+    state.isSummaryPending = true;
+    state.isSummaryFailed = false;
+  },
+  loadSuccess(state, { summary }: { summary: ChronicleSummary }) {
+    state.isSummaryPending = false;
+    state.summary = summary;
+  },
+  loadFailure(state) {
+    state.isSummaryPending = false;
+    state.isSummaryFailed = true;
+  },
+  loadPeriodRequest(state, { periodId }: { periodId: number }) {
+    state.pendingPeriodId = periodId;
+    state.failedPeriodId = null;
+  },
+  loadPeriodSuccess(state, { period }: { period: ChroniclePeriodData }) {
+    if (state.pendingPeriodId === period.id) state.pendingPeriodId = null;
+    state.periodsById = { ...state.periodsById, [String(period.id)]: period };
+  },
+  loadPeriodFailure(state, { periodId }: { periodId: number }) {
+    if (state.pendingPeriodId === periodId) state.pendingPeriodId = null;
+    state.failedPeriodId = periodId;
+  },
+  dropPeriods(state) {
+    state.periodsById = {};
+  },
+  findEggRequest(state, { cardId }: { cardId: string }) {
+    state.eggsPending = { ...state.eggsPending, [String(cardId)]: true };
+  },
+  findEggFinish(state, { cardId }: { cardId: string }) {
+    const { [String(cardId)]: _done, ...rest } = state.eggsPending;
+    state.eggsPending = rest;
+  },
+  openEgg(state, { card, eggs }: { card: ChronicleEvent; eggs: EggCount }) {
+    const key = Object.keys(state.periodsById).find((id) => state.periodsById[id].cards.some((item) => item.id === card.id));
+    if (key !== undefined) {
+      const period = state.periodsById[key];
+      const wasClosed = period.cards.some((item) => item.id === card.id && item.found === false);
+      const eggsFound = wasClosed ? period.eggsFound + 1 : period.eggsFound;
+      const cards = period.cards.map((item) => (item.id === card.id ? card : item));
+      state.periodsById = { ...state.periodsById, [key]: { ...period, eggsFound, cards } };
+      if (state.summary) {
+        const periods = state.summary.periods.map((head) => (String(head.id) === key ? { ...head, eggsFound } : head));
+        state.summary = { ...state.summary, periods };
+      }
+    }
+    if (state.summary) state.summary = { ...state.summary, eggs };
+  },
+  setSecretFound(state) {
+    if (state.summary) state.summary = { ...state.summary, secretFound: true };
+  },
+} satisfies MutationTree<ChronicleState>;

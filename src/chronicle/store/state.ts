@@ -1,19 +1,26 @@
-// The last in-game year of the chronicle while the server has not said otherwise.
-export const defaultChronicleMaxYear = 2020;
-
-export interface ChronicleSummary {
-  open?: number;
-  maxYear?: number;
-  [key: string]: unknown;
-}
+import type { ChroniclePeriodData, ChronicleSummary } from './types';
 
 export interface ChronicleState {
   summary: ChronicleSummary | null;
+  isSummaryPending: boolean;
+  isSummaryFailed: boolean;
+  /** Period id (as map key) -> its cards. */
+  periodsById: Record<string, ChroniclePeriodData>;
+  pendingPeriodId: number | null;
+  failedPeriodId: number | null;
+  /** Card id -> true while that hidden fact is being opened. */
+  eggsPending: Record<string, true>;
   [key: string]: unknown;
 }
 
 export function createState(): ChronicleState {
   return {
     summary: null,
+    isSummaryPending: false,
+    isSummaryFailed: false,
+    periodsById: {},
+    pendingPeriodId: null,
+    failedPeriodId: null,
+    eggsPending: {},
   };
 }
