@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness';
+import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
+import { requests, signedInAt } from './sitesTesting';
+
+const app = useApp();
+
+async function openChronicle(query = '', init: Parameters<typeof signedInAt>[2] = {}) {
+  const { page, userId } = await signedInAt(app, () => `/chronicle${query}`, init);
+  await page.locator('[data-test="chronicle-period-open"]').waitFor();
+  page.setDefaultTimeout(10_000);
+  return { page, userId };
+}
+
+// Moves inside the app without a page load, as a link would.
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+describe('chronicle page', () => {
+  it('loads the summary and the current period in the locale shown, and again after a switch', async () => {
+    await app.control('reset-log');
+    const { page, userId } = await openChronicle();
+    await page.locator('[data-test="chronicle-card"]').first().waitFor();
+    expect(await page.locator('h1').textContent()).toBe('Chronicle of the web');
+    expect(await page.locator('[data-test="chronicle-period-open"] .periodName').textContent()).toBe('The bubble bursts');
+    const summaries = await requests(app, 'GET', `/chronicle/${userId}`);
+    expect(summaries.length).toBeGreaterThan(0);
+    expect(summaries.every((entry) => entry.query.locale === 'en')).toBe(true);
+    expect((await requests(app, 'GET', `/chronicle/${userId}/period/3`)).map((entry) => entry.query.locale)).toEqual(['en']);
+
+    await app.control('reset-log');
+    await goInApp(page, '/ru');
+    await page.waitForURL((url) => url.pathname !== '/ru');
+    await goInApp(page, '/chronicle');
+    await page.locator('h1', { hasText: 'Хроника' }).waitFor();
+    await page.locator('[data-test="chronicle-period-open"] .periodName', { hasText: 'Пузырь лопается' }).waitFor();
+    await page.locator('[data-test="chronicle-card"]', { hasText: 'Обвал' }).waitFor();
+    const after = [...(await requests(app, 'GET', `/chronicle/${userId}`)), ...(await requests(app, 'GET', `/chronicle/${userId}/period/3`))];
+    expect(after.length).toBeGreaterThan(1);
+    expect(after.every((entry) => entry.query.locale === 'ru')).toBe(true);
+  });
+
+  it('opens the period of the query, folds it on a click and links sources over http(s) only', async () => {
+    const { page } = await openChronicle('?period=1');
+    expect(await page.locator('[data-test="chronicle-period-open"] .periodName').textContent()).toBe('The first home pages');
+    const card = page.locator('[data-test="chronicle-card"]', { hasText: 'Browsers start to compete' });
+    await card.locator('[data-test="chronicle-card-sources-toggle"]').click();
+    expect(await card.locator('[data-test="chronicle-source-link"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')))).toEqual([
+      'https://en.wikipedia.org/wiki/Browser_wars',
+    ]);
+    expect(await card.locator('a[href^="javascript"]').count()).toBe(0);
+    await page.locator('[data-test="chronicle-period-open"] [data-test="chronicle-period-head"]').click();
+    await page.locator('[data-test="chronicle-period-open"]').waitFor({ state: 'detached' });
+  });
+
+  it('shows a generated cover for a picture that is missing', async () => {
+    const { page } = await openChronicle('?period=1');
+    const card = page.locator('[data-test="chronicle-card"]', { hasText: 'Webrings link like-minded sites' });
+    await card.locator('[data-test="chronicle-card-cover"]').waitFor();
+    expect(await card.locator('[data-test="chronicle-card-image"]').count()).toBe(0);
+    expect(await card.locator('[data-test="chronicle-card-cover"]').textContent()).toContain('1996');
+  });
+
+  it('opens a hidden fact and counts it', async () => {
+    const { page } = await openChronicle('?period=2');
+    const before = await page.locator('[data-test="chronicle-eggs-count"] b').textContent();
+    await page.locator('[data-test="chronicle-egg-closed"]').first().click();
+    await page.locator('[data-test="chronicle-eggs"] [data-test="chronicle-card"]').first().waitFor();
+    expect(await page.locator('[data-test="chronicle-eggs-count"] b').textContent()).not.toBe(before);
+  });
+
+  it.each([
+    ['phone', SIZES.phone],
+    ['desktop', SIZES.desktop],
+  ])('is accessible at %s size', async (size, init) => {
+    const { page } = await openChronicle('?period=1', init);
+    await page.locator('[data-test="chronicle-card"]').first().waitFor();
+    await expectAccessible(page, { include: '[data-test="chronicle-page"]' });
+    await expectScreenStructure(page);
+    if (size === 'phone') await expectTouchTargets(page);
+  });
+});
