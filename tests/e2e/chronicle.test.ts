@@ -85,3 +85,54 @@ describe('chronicle page', () => {
     if (size === 'phone') await expectTouchTargets(page);
   });
 });
+
+describe('fact suggestions', () => {
+  it('checks a suggestion, sends it and shows the editors’ verdict', async () => {
+    const { page, userId } = await openChronicle('?period=3');
+    await page.locator('[data-test="chronicle-suggest-open"]').click();
+    const modal = page.locator('[data-test="chronicle-suggest-modal"]');
+    expect(await modal.locator('[data-test="chronicle-suggest-year"]').inputValue()).toBe('2001');
+    await expectAccessible(page, { include: '[data-test="chronicle-suggest-modal"]' });
+    await modal.locator('[data-test="chronicle-suggest-text"]').fill('Too short');
+    await modal.locator('[data-test="chronicle-suggest-url"]').fill('ftp://example.org');
+    // The send button is marked disabled; a click on it still shows every field's error.
+    await modal.locator('[data-test="chronicle-suggest-send"]').click({ force: true });
+    expect(await modal.locator('[data-test="chronicle-suggest-text-error"]').textContent()).toContain('20 to 600');
+    await modal.locator('[data-test="chronicle-suggest-url-error"]').waitFor();
+    expect(await requests(app, 'POST', `/chronicle/${userId}/suggest`)).toHaveLength(0);
+
+    await modal.locator('[data-test="chronicle-suggest-text"]').fill('The first web forum of our town opened in 2001');
+    await modal.locator('[data-test="chronicle-suggest-url"]').fill('https://example.org/forum');
+    await modal.locator('[data-test="chronicle-suggest-send"]').click();
+    await modal.locator('[data-test="chronicle-suggest-sent"]').waitFor();
+    const [sent] = await requests(app, 'POST', `/chronicle/${userId}/suggest`);
+    expect(sent.body).toEqual({ year: 2001, text: 'The first web forum of our town opened in 2001', url: 'https://example.org/forum', locale: 'en' });
+    await modal.locator('[data-test="chronicle-suggest-close"]').click();
+
+    const verdict = page.locator('[data-test="chronicle-suggest-result"]');
+    await verdict.waitFor();
+    expect(await verdict.textContent()).toContain('Fact accepted!');
+    await expectAccessible(page, { include: '[data-test="chronicle-suggest-result"]' });
+    await verdict.locator('[data-test="chronicle-suggest-result-ok"]').click();
+    await verdict.waitFor({ state: 'detached' });
+    expect(app.server.world.notifications.some((item) => item.target === 'chronicle')).toBe(false);
+  });
+});
+
+describe('secret card', () => {
+  it('is claimed by the hidden key sequence on the chronicle page', async () => {
+    const { page, userId } = await openChronicle();
+    await page.locator('[data-test="chronicle-secret-hint"]').waitFor();
+    for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'x', 'y']) {
+      await page.keyboard.press(key);
+    }
+    const modal = page.locator('[data-test="secret-card-modal"]');
+    await modal.waitFor();
+    expect(await modal.textContent()).toContain('The webmaster\'s secret');
+    expect(await requests(app, 'POST', `/chronicle/${userId}/egg/secret-webmaster`)).toHaveLength(1);
+    await expectAccessible(page, { include: '[data-test="secret-card-modal"]' });
+    await modal.locator('[data-test="secret-card-ok"]').click();
+    await modal.waitFor({ state: 'detached' });
+    await page.locator('[data-test="chronicle-secret-hint"]').waitFor({ state: 'detached' });
+  });
+});
