@@ -136,3 +136,63 @@ describe('secret card', () => {
     await page.locator('[data-test="chronicle-secret-hint"]').waitFor({ state: 'detached' });
   });
 });
+
+describe('year clock', () => {
+  it('sums two game-day shifts within 2.5 s into one badge and explains the costs', async () => {
+    const { page, userId } = await openChronicle('', SIZES.desktop);
+    const date = page.locator('[data-test="year-clock-date"]');
+    expect(await date.textContent()).toContain('January 1, 2001');
+    const dayTime = 86400 / 365;
+    await app.control('push', { userId, record: { target: 'self', action: 'update', value: { time: 3 * dayTime } } });
+    await page.locator('[data-test="year-clock-shift"]', { hasText: '+3 days' }).waitFor();
+    await app.control('push', { userId, record: { target: 'self', action: 'update', value: { time: 5 * dayTime } } });
+    await page.locator('[data-test="year-clock-shift"]', { hasText: '+5 days' }).waitFor();
+    expect(await date.textContent()).toContain('January 6, 2001');
+
+    await date.click();
+    const help = page.locator('[data-test="year-clock-help"]');
+    await help.waitFor();
+    expect(await help.locator('[data-test="year-cost-row"]').first().textContent()).toContain('Create a site6 days');
+    await expectAccessible(page, { include: '[data-test="year-clock-help"]' });
+    await page.keyboard.press('Escape');
+    await help.waitFor({ state: 'detached' });
+  });
+});
+
+describe('year intro', () => {
+  it('opens for a year-intro notification with the year’s costs, and closing it deletes the notification', async () => {
+    const { page, userId } = await openChronicle('', SIZES.desktop);
+    const notice = { id: 9101, target: 'yearClock', action: 'yearIntro', data: { year: 2001 }, priority: 1, ts: Date.now() };
+    app.server.world.notifications.push({ ...notice, personId: userId });
+    await app.control('push', { userId, record: { target: 'notification', action: 'add', id: notice.id, value: notice } });
+    const modal = page.locator('[data-test="year-intro-modal"]');
+    await modal.waitFor();
+    expect(await modal.textContent()).toContain('Welcome to 2001!');
+    expect(await modal.locator('[data-test="year-intro-cost-row"]').allTextContents()).toEqual([
+      'Create a site6 days',
+      'Hire an employee2 days',
+      'Set a task4 times = 1 day',
+    ]);
+    await expectAccessible(page, { include: '[data-test="year-intro-modal"]' });
+    await modal.locator('[data-test="year-intro-ok"]').click();
+    await modal.waitFor({ state: 'detached' });
+    await expect.poll(() => app.server.world.notifications.some((item) => item.id === notice.id)).toBe(false);
+  });
+});
+
+describe('period window', () => {
+  it('announces a new period and opens it in the chronicle', async () => {
+    const { page: start, userId } = await signedInAt(app, (id) => `/players/${id}/sites`, SIZES.desktop);
+    const notice = { id: 9102, target: 'chronicle', action: 'periodEntered', data: { periodId: 2, year: 1997 }, priority: 1, ts: Date.now() };
+    app.server.world.notifications.push({ ...notice, personId: userId });
+    await app.control('push', { userId, record: { target: 'notification', action: 'add', id: notice.id, value: notice } });
+    const modal = start.locator('[data-test="period-entered-modal"]');
+    await modal.waitFor();
+    expect(await modal.textContent()).toContain('The portal race');
+    await expectAccessible(start, { include: '[data-test="period-entered-modal"]' });
+    await modal.locator('[data-test="period-entered-open"]').click();
+    await start.waitForURL((url) => url.pathname === '/chronicle' && url.searchParams.get('period') === '2');
+    await start.locator('[data-test="chronicle-period-open"] .periodName', { hasText: 'The portal race' }).waitFor();
+    await expect.poll(() => app.server.world.notifications.some((item) => item.id === notice.id)).toBe(false);
+  });
+});
