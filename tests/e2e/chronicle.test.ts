@@ -64,6 +64,9 @@ describe('chronicle page', () => {
     await card.locator('[data-test="chronicle-card-cover"]').waitFor();
     expect(await card.locator('[data-test="chronicle-card-image"]').count()).toBe(0);
     expect(await card.locator('[data-test="chronicle-card-cover"]').textContent()).toContain('1996');
+    const drawn = page.locator('[data-test="chronicle-card"]', { hasText: 'Free home pages for everyone' }).locator('[data-test="chronicle-card-image"]');
+    await drawn.scrollIntoViewIfNeeded();
+    await expect.poll(() => drawn.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(640);
   });
 
   it('opens a hidden fact and counts it', async () => {
