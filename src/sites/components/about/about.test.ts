@@ -112,7 +112,7 @@ describe('domain row', () => {
   });
 
   it('has no pay button without time left, and a lost domain offers registration', () => {
-    const { wrapper } = mountDomain({ domainPaidTill: nowSec() - 1, domainStatus: DomainStatus.LOST });
+    const { wrapper } = mountDomain({ domainPaidTill: nowSec() - 3600, domainStatus: DomainStatus.LOST });
     expect(wrapper.find('[data-test="site-domain-pay"]').exists()).toBe(false);
     expect(wrapper.find('[data-test="site-domain-change"]').text()).toBe('Register');
     expect(wrapper.find('.rowStatus').text()).toBe('Not paid');
