@@ -8,6 +8,7 @@ import { PushHub } from './push/hub';
 import { attachPushProtocol } from './push/protocol';
 import { createApiRouter } from './routes';
 import { createTestControl, handleTestControl, type TestControl } from './testControl';
+import { startChatLife, stopChatTimers } from './routes/chat';
 
 export interface GameServerOptions {
   port?: number;
@@ -16,6 +17,8 @@ export interface GameServerOptions {
   demoPassword: string;
   testControl?: boolean;
   demoSites?: number;
+  /** Other demo players write in the public chat rooms now and then. */
+  chatLife?: boolean;
 }
 
 export interface GameServer {
@@ -218,6 +221,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
   await new Promise<void>((resolveListen) => server.listen(options.port ?? 0, host, resolveListen));
   const { port } = server.address() as AddressInfo;
   listeningPort = port;
+  const stopChatLife = options.chatLife ? startChatLife(world, hub) : () => stopChatTimers(world);
   return {
     url: `http://${host}:${port}`,
     world,
@@ -225,6 +229,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     control,
     close: () =>
       new Promise<void>((resolveClose) => {
+        stopChatLife();
         hub.closeAll(1001, 'server stopping');
         sockets.close();
         server.closeAllConnections();

@@ -6,7 +6,7 @@ const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD_DEFAULT;
 const testControl = process.env.TEST_CONTROL === '1';
 const demoSites = process.env.DEMO_SITES ? Math.min(Math.max(Number(process.env.DEMO_SITES) || 0, 0), MAX_DEMO_SITES) : undefined;
 
-const server = await startGameServer({ port, demoPassword, testControl, demoSites });
+const server = await startGameServer({ port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0' });
 console.log(`Corvanta stand-in server: ${server.url}/`);
 // A password chosen through the setting is the operator's own and stays off the output.
 console.log(process.env.DEMO_PASSWORD

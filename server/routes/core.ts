@@ -3,6 +3,7 @@ import { fail, ok } from '../http/router';
 import type { World } from '../world';
 import { settingsOf } from './settings';
 import { finishSearchNow } from './workerSearch';
+import { channelsFor } from './chat';
 
 const GUEST_ID = '0';
 
@@ -67,6 +68,7 @@ function init(request: ApiRequest): ApiResponse {
   const { world } = request;
   const person = personRecord(world, selfId);
   if (!person) return fail(404, 'USER_NOT_FOUND');
+  const chats = channelsFor(world, selfId, String(request.headers['accept-language'] ?? ''));
   return ok({
     person,
     workers: world.workers.filter((worker) => worker.personId === selfId),
@@ -81,7 +83,7 @@ function init(request: ApiRequest): ApiResponse {
     gadgetMarket: emptyMarket('gadgetThings'),
     softMarket: emptyMarket('softThings'),
     attackMarket: emptyMarket('attackThings'),
-    chats: { globalMessages: [], itTalksMessages: [], linksExchangeMessages: [] },
+    chats,
     settings: settingsOf(world, selfId),
     refCode: (world.players.get(selfId) as { refCode?: string } | undefined)?.refCode ?? `P${selfId.slice(-6).toUpperCase()}`,
     referrals: world.referrals.get(selfId) ?? [],
@@ -124,14 +126,6 @@ export function registerCoreRoutes(router: Router): void {
   router.get('tenders/:selfId/current', (request) => {
     const selfId = signedIn(request);
     return typeof selfId === 'string' ? { status: 200, body: [{ type: 4, regStartTs: 0, regEndTs: 0 }] } : selfId;
-  });
-  router.get('contact/:selfId/get', (request) => {
-    const selfId = signedIn(request);
-    return typeof selfId === 'string' ? ok({ all: [], blackListIds: [], myRequestIds: [] }) : selfId;
-  });
-  router.get('msg/:selfId/dialogs', (request) => {
-    const selfId = signedIn(request);
-    return typeof selfId === 'string' ? ok({ dialogPool: [] }) : selfId;
   });
   router.post('tasks/:selfId/:taskId/finish', finishTask);
 }

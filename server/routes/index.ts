@@ -5,6 +5,8 @@ import { registerAccountRoutes } from './account';
 import { registerCoreRoutes } from './core';
 import { registerSitesRoutes } from './sites';
 import { registerNotificationRoutes } from './notifications';
+import { registerChatRoutes } from './chat';
+import { registerContactRoutes } from './contacts';
 import { registerProfileRoutes } from './profile';
 import { registerChronicleRoutes } from './chronicle';
 
@@ -18,6 +20,9 @@ export function createApiRouter(): Router {
   registerCoreRoutes(router);
   registerSitesRoutes(router);
   registerNotificationRoutes(router);
+  // The chat's language switch answers with the channels, before the profile's routes.
+  registerChatRoutes(router);
+  registerContactRoutes(router);
   registerProfileRoutes(router);
   registerChronicleRoutes(router);
   return router;

@@ -25,6 +25,15 @@ function removeNotifications(request: ApiRequest, ids: unknown[]): ApiResponse {
 }
 
 export function registerNotificationRoutes(router: Router): void {
+  // A survey answer is recorded; the notification stays until the client deletes it.
+  router.post('notification/submitMentorMessage/:selfId/:notificationId', (request) => {
+    const player = owner(request, request.params.selfId);
+    if (isResponse(player)) return player;
+    const found = player.world.notifications.some(
+      (item) => item.personId === player.userId && String(item.id) === request.params.notificationId && item.action === 'mentorMessage',
+    );
+    return found ? ok({}) : fail(404, 'NOTIFICATION_NOT_FOUND');
+  });
   router.delete('notification/:selfId/deleteByIdList', (request) => {
     const ids = (request.body as { nIds?: unknown } | undefined)?.nIds;
     if (!Array.isArray(ids) || !ids.length) return fail(400, 'BAD_REQUEST');

@@ -1,53 +1,109 @@
 import type { MutationTree } from 'vuex';
-import type { ChatMessage, ChatState } from './state';
+import { sameId } from '@/utils';
+import { CHANNEL_CAP, ChatMessageStatus, PRIVATE_CAP, type ChannelKey, type ChatDialog, type ChatMessageRecord, type ChatState } from './state';
+import { checkDialog } from './records';
+import { moderationMutations } from './moderation';
 
-const READ = 1;
-const UNREAD = 0;
+type S = ChatState;
+type Stamp = { lastTs: number | null };
 
-export const mutations: MutationTree<ChatState> = {
-  replaceChannel(state, { chatType, messages }: { chatType: number; messages: ChatMessage[] }) {
-    state.channels = { ...state.channels, [chatType]: messages };
+const flag = (key: keyof S, value: boolean) => (state: S) => {
+  (state as unknown as Record<string, unknown>)[key] = value;
+};
+
+function appendCapped(list: ChatMessageRecord[], message: ChatMessageRecord, cap: number): ChatMessageRecord[] {
+  const next = [...list, message];
+  return next.length > cap ? next.slice(next.length - cap) : next;
+}
+
+const channelAdd = (key: ChannelKey) => (state: S, { message }: { message: ChatMessageRecord }) => {
+  state.chats = { ...state.chats, [key]: appendCapped(state.chats[key], message, CHANNEL_CAP) };
+};
+const channelRemove = (key: ChannelKey) => (state: S, { id }: { id: unknown }) => {
+  state.chats = { ...state.chats, [key]: state.chats[key].filter((message) => !sameId(message.id, id)) };
+};
+const stampReplace = (key: keyof S) => (state: S, { lastTs }: Stamp) => {
+  (state as unknown as Record<string, unknown>)[key] = lastTs;
+};
+
+export const mutations = {
+  ...moderationMutations,
+  openChat: flag('isOpened', true),
+  closeChat: flag('isOpened', false),
+  sendMessageRequest: flag('isSendPending', true),
+  sendMessageSuccess: flag('isSendPending', false),
+  sendMessageFailure: flag('isSendPending', false),
+  addSendError: flag('isSendError', true),
+  clearSendError: flag('isSendError', false),
+  addGlobalMessage: channelAdd('globalMessages'),
+  addItTalksMessage: channelAdd('itTalksMessages'),
+  addLinksExchangeMessage: channelAdd('linksExchangeMessages'),
+  removeGlobalMessageById: channelRemove('globalMessages'),
+  removeItTalksMessageById: channelRemove('itTalksMessages'),
+  removeLinksExchangeMessageById: channelRemove('linksExchangeMessages'),
+  replaceChannelChatMessagesByType(state: S, { chatType, messages }: { chatType: ChannelKey; messages: ChatMessageRecord[] }) {
+    if (chatType in state.chats) state.chats = { ...state.chats, [chatType]: messages };
   },
-  addChannelMessage(state, { chatType, message }: { chatType: number; message: ChatMessage }) {
-    state.channels = { ...state.channels, [chatType]: [...(state.channels[chatType] ?? []), message] };
+  replaceAllLastUnreadTs(state: S, { lastTs }: Stamp) {
+    state.lastGlobalUnreadTs = lastTs;
+    state.lastItTalksUnreadTs = lastTs;
+    state.lastLinksExchangeUnreadTs = lastTs;
+    state.lastPrivateUnreadTs = lastTs;
   },
-  removeChannelMessage(state, { chatType, id }: { chatType: number; id: unknown }) {
-    state.channels = { ...state.channels, [chatType]: (state.channels[chatType] ?? []).filter((message) => message.id !== id) };
+  replaceGlobalUnreadTs: stampReplace('lastGlobalUnreadTs'),
+  replaceItTalksUnreadTs: stampReplace('lastItTalksUnreadTs'),
+  replaceLinksExchangeUnreadTs: stampReplace('lastLinksExchangeUnreadTs'),
+  replacePrivateUnreadTs: stampReplace('lastPrivateUnreadTs'),
+  openChatRoom(state: S, { to, type, userName }: { to?: string | null; type: number; userName?: string | null }) {
+    state.activeUserId = to ?? null;
+    state.activeType = type;
+    state.activeUserName = userName ?? null;
   },
-  setLastReadTime(state, { chatType, time }: { chatType: number; time: number }) {
-    state.lastReadTime = { ...state.lastReadTime, [chatType]: time };
+  closeChatRoom(state: S) {
+    state.activeUserName = null;
+    state.activeUserId = null;
+    state.activeType = null;
   },
-  addPersonalMessage(state, { message }: { message: ChatMessage }) {
-    state.personalMessages = [...state.personalMessages, message];
+  setLastUserId(state: S, { lastId }: { lastId: string | null }) {
+    state.lastUserId = lastId;
   },
-  markAsReadPersonalMessages(state, { idsList }: { idsList: unknown[] }) {
-    state.personalMessages = state.personalMessages.map((message) =>
-      idsList.includes(message.id) && message.status === UNREAD ? { ...message, status: READ } : message,
+  getDialogsListRequest: flag('isDialogsListPending', true),
+  getDialogsListSuccess: flag('isDialogsListPending', false),
+  getDialogsListFailure: flag('isDialogsListPending', false),
+  getDialogUserPendingRequest: flag('isDialogUserPending', true),
+  getDialogUserPendingSuccess: flag('isDialogUserPending', false),
+  getDialogUserPendingFailure: flag('isDialogUserPending', false),
+  getChannelMessagesRequest: flag('channelMessagesPending', true),
+  getChannelMessagesSuccess: flag('channelMessagesPending', false),
+  getChannelMessagesFailure: flag('channelMessagesPending', false),
+  replaceDialogsList(state: S, { newDialogs }: { newDialogs: unknown }) {
+    state.dialogsList = Array.isArray(newDialogs)
+      ? newDialogs.map((dialog) => checkDialog<ChatDialog>(dialog)).filter((dialog): dialog is ChatDialog => dialog !== null)
+      : [];
+  },
+  addDialog(state: S, { newDialog }: { newDialog: unknown }) {
+    const dialog = checkDialog<ChatDialog>(newDialog);
+    if (dialog) state.dialogsList = [...state.dialogsList, dialog];
+  },
+  updateDialogById(state: S, { id, update }: { id: unknown; update: unknown }) {
+    if (!update || typeof update !== 'object') return;
+    state.dialogsList = state.dialogsList.map((dialog) => (sameId(dialog.id, id) ? { ...dialog, ...(update as object), id: dialog.id } : dialog));
+  },
+  replacePersonalMessagesList(state: S, { newMessages }: { newMessages: ChatMessageRecord[] }) {
+    state.personalMessagesList = newMessages;
+  },
+  clearPersonalMessagesList(state: S) {
+    state.personalMessagesList = [];
+  },
+  addPersonalMessage(state: S, { newMessage }: { newMessage: ChatMessageRecord }) {
+    state.personalMessagesList = appendCapped(state.personalMessagesList, newMessage, PRIVATE_CAP);
+  },
+  markAsReadPersonalMessages(state: S, { idsList }: { idsList: unknown[] }) {
+    if (!Array.isArray(idsList)) return;
+    state.personalMessagesList = state.personalMessagesList.map((message) =>
+      message.status === ChatMessageStatus.UNREAD && idsList.some((id) => sameId(id, message.id))
+        ? { ...message, status: ChatMessageStatus.READ }
+        : message,
     );
   },
-  addDialog(state, { dialog }: { dialog: ChatState['dialogs'][number] }) {
-    state.dialogs = [...state.dialogs, dialog];
-  },
-  updateDialogById(state, { id, update }: { id: unknown; update: Record<string, unknown> }) {
-    state.dialogs = state.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, ...update } : dialog));
-  },
-  getChannelMessagesRequest(state) {
-    state.isGetChannelMessagesPending = true;
-  },
-  getChannelMessagesSuccess(state) {
-    state.isGetChannelMessagesPending = false;
-  },
-  getChannelMessagesFailure(state) {
-    state.isGetChannelMessagesPending = false;
-  },
-  getDialogsListRequest(state) {
-    state.isGetDialogsListPending = true;
-  },
-  getDialogsListSuccess(state, { dialogs }: { dialogs?: ChatState['dialogs'] } = {}) {
-    if (dialogs) state.dialogs = dialogs;
-    state.isGetDialogsListPending = false;
-  },
-  getDialogsListFailure(state) {
-    state.isGetDialogsListPending = false;
-  },
-};
+} satisfies MutationTree<ChatState>;

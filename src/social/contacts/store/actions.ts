@@ -1,16 +1,57 @@
-import type { ActionTree } from 'vuex';
+import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { selfIdOf } from '@/core/ownUser/store';
 import type { ContactsState } from './state';
-import { getContactsDataRequest } from './requests';
+import type { mutations } from './mutations';
+import {
+  addToBlackListRequest, createFriendshipRequest, getContactsDataRequest, kickoutContactRequest, submitFriendshipRequest,
+} from './requests';
+
+type Context = ActionContext<ContactsState, RootState>;
+type Id = string | number;
+type Mutation = keyof typeof mutations;
+
+// The key is pending while its request runs, whatever the outcome; the contacts change by push only.
+async function whilePending(context: Context, [add, drop]: [Mutation, Mutation], id: Id, send: () => Promise<unknown>) {
+  context.commit(add, { id });
+  try {
+    await send();
+  } catch {
+    // reported by the HTTP client
+  } finally {
+    context.commit(drop, { id });
+  }
+}
 
 export const actions: ActionTree<ContactsState, RootState> = {
-  async getContactsData({ commit, rootGetters }) {
-    commit('getContactsDataRequest');
+  async getContactsData(context) {
+    context.commit('getContactsDataRequest');
     try {
-      const { data } = await getContactsDataRequest(rootGetters['ownUser/getOwnUserId']);
-      commit('getContactsDataSuccess', data ?? {});
+      const { data } = await getContactsDataRequest(selfIdOf(context));
+      context.commit('replaceContactsData', {
+        contactsList: data?.all,
+        blackListIds: data?.blackListIds,
+        friendshipRequestIds: data?.myRequestIds,
+      });
+      context.commit('getContactsDataSuccess');
     } catch {
-      commit('getContactsDataFailure');
+      context.commit('getContactsDataFailure');
     }
+  },
+  sendFriendshipRequest(context, { friendId }: { friendId: Id }) {
+    return whilePending(context, ['addFriendsPendingId', 'removeFriendsPendingId'], friendId, () =>
+      createFriendshipRequest(selfIdOf(context), friendId));
+  },
+  addToBlackList(context, { id }: { id: Id }) {
+    return whilePending(context, ['addBlackListPendingId', 'removeBlackListPendingId'], id, () => addToBlackListRequest(selfIdOf(context), id));
+  },
+  applyFriendship(context, { id }: { id: Id }) {
+    return whilePending(context, ['addApplyFriendshipPendingId', 'deleteFriendshipPendingId'], id, () =>
+      submitFriendshipRequest(selfIdOf(context), id));
+  },
+  removeFromContacts(context, { id }: { id: Id }) {
+    if (id === null || id === undefined) return undefined;
+    return whilePending(context, ['addRemoveContactPendingId', 'deleteRemoveContactPendingId'], id, () =>
+      kickoutContactRequest(selfIdOf(context), id));
   },
 };

@@ -1,16 +1,38 @@
+export const ContactType = { FRIENDS: 1, BLACK_LIST: 2, REQUEST: 3 } as const;
+
+export interface Contact {
+  id: string | number;
+  type: number;
+  personId: string;
+  targetPersonId: string;
+  username?: string;
+  avatar?: number[];
+  level?: number;
+  ts?: number;
+}
+
+type Id = string | number;
+
 export interface ContactsState {
-  list: Array<Record<string, unknown> & { id?: unknown }>;
-  blackListIds: unknown[];
-  myRequestIds: unknown[];
-  isGetContactsDataPending: boolean;
-  [key: string]: unknown;
+  contactsList: Contact[];
+  blackListIds: Id[];
+  friendshipRequestIds: Id[];
+  applyFriendshipPendingIds: Id[];
+  removeFromContactsPendingIds: Id[];
+  addToFriendsPendingIds: Id[];
+  addToBlackListPendingIds: Id[];
+  isContactsDataPending: boolean;
 }
 
 export function createState(): ContactsState {
   return {
-    list: [],
+    contactsList: [],
     blackListIds: [],
-    myRequestIds: [],
-    isGetContactsDataPending: false,
+    friendshipRequestIds: [],
+    applyFriendshipPendingIds: [],
+    removeFromContactsPendingIds: [],
+    addToFriendsPendingIds: [],
+    addToBlackListPendingIds: [],
+    isContactsDataPending: false,
   };
 }

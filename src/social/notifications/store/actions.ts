@@ -1,26 +1,34 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { selfIdOf } from '@/core/ownUser/store';
 import type { NotificationRecord, NotificationsState } from './state';
-import { sameId } from '@/utils';
-import { deleteNotificationRequest, deleteNotificationsRequest } from './requests';
+import { GROUP_RULES, restoreRemoved } from './groups';
+import { deleteNotificationRequest, deleteNotificationsRequest, submitMentorMessageRequest } from './requests';
 
 type Context = ActionContext<NotificationsState, RootState>;
 type Id = string | number;
 
-function selfIdOf({ rootGetters }: Context): string {
-  return rootGetters['ownUser/getOwnUserId'];
+// A refused removal puts back the removed records only; what pushes changed meanwhile stays.
+function putBack(context: Context, saved: NotificationRecord[], idList: Id[]): void {
+  context.commit('replace', { notifications: restoreRemoved(saved, idList, context.state.list) });
 }
 
-// Takes the selected notifications out at once; the server's refusal puts the whole list back.
-function removeGroup(context: Context, select: (item: NotificationRecord) => boolean): Promise<void> | undefined {
-  const saved = context.getters.getNotificationsList as NotificationRecord[];
-  const idList = saved.filter(select).map((item) => item.id);
-  if (!idList.length) return undefined;
-  context.commit('removeByIdList', { idList });
-  return context.dispatch('removeMessagesByIdList', { idList, notifications: saved });
+// Takes the selected notifications out at once; the server's refusal puts them back.
+function groupRemoval(name: string) {
+  return (context: Context, payload?: { siteId?: unknown; subscriptionId?: unknown }) => {
+    const saved = context.getters.getNotificationsList as NotificationRecord[];
+    const select = GROUP_RULES[name](payload, selfIdOf(context));
+    const idList = saved.filter(select).map((item) => item.id);
+    if (!idList.length) return undefined;
+    context.commit('removeByIdList', { idList });
+    return context.dispatch('removeMessagesByIdList', { idList, notifications: saved });
+  };
 }
+
+const groupActions = Object.fromEntries(Object.keys(GROUP_RULES).map((name) => [name, groupRemoval(name)]));
 
 export const actions: ActionTree<NotificationsState, RootState> = {
+  ...groupActions,
   replace({ commit }, { notifications }: { notifications: NotificationRecord[] }) {
     commit('replace', { notifications });
   },
@@ -31,24 +39,32 @@ export const actions: ActionTree<NotificationsState, RootState> = {
     try {
       await deleteNotificationRequest(selfIdOf(context), id);
     } catch {
-      context.commit('replace', { notifications: saved });
+      putBack(context, saved, [id]);
     }
   },
   async removeMessagesByIdList(context, { idList, notifications }: { idList: Id[]; notifications: NotificationRecord[] }) {
     try {
       await deleteNotificationsRequest(selfIdOf(context), idList);
     } catch {
-      context.commit('replace', { notifications });
+      putBack(context, notifications, idList);
     }
   },
-  removeWorkerSearch(context) {
-    return removeGroup(context, (item) => item.action === 'workerSearch');
+  async closeLevelUp(context, { id }: { id: Id }) {
+    await context.dispatch('removeMessageById', { id });
+    context.commit('closeLevelUp', { level: context.rootGetters['ownUser/getSelfLevel'] });
   },
-  // A site's page clears the attacks on it, its statistics the hosting-limit notices.
-  removeDdosAttacks(context, { siteId }: { siteId: unknown }) {
-    return removeGroup(context, (item) => item.action === 'ddosAttack' && sameId(item.data?.id, siteId));
+  async closePurchaseBtc(context, { id, amount }: { id: Id; amount: number }) {
+    await context.dispatch('removeMessageById', { id });
+    context.commit('closePurchaseBtc', { amount });
   },
-  removeHostingLimit(context, { siteId }: { siteId: unknown }) {
-    return removeGroup(context, (item) => item.action === 'hostingLimit' && sameId(item.data?.id, siteId));
+  async submitMentorQuiz(context, { id, closeModalCall }: { id: Id; closeModalCall?: () => void }) {
+    context.commit('submitMentorQuizRequest');
+    try {
+      await submitMentorMessageRequest(selfIdOf(context), id);
+      if (typeof closeModalCall === 'function') closeModalCall();
+      context.commit('submitMentorQuizSuccess');
+    } catch {
+      context.commit('submitMentorQuizFailure');
+    }
   },
 };

@@ -80,6 +80,75 @@ describe('the worker search notice', () => {
   });
 });
 
+describe('group removals', () => {
+  it('puts back only the removed records when the server refuses, keeping what pushes changed meanwhile', async () => {
+    const attack = (id: number, siteId: string) => note(id, { target: 'site', action: 'ddosAttack', siteId, data: {} });
+    const { store, ids } = setup([attack(1, 's1'), attack(2, 's2'), note(3)]);
+    let refuse: (error: Error) => void = () => undefined;
+    http.delete.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    const removal = store.dispatch('notifications/removeDdosAttacks', { siteId: 's1' });
+    expect(ids()).toEqual([2, 3]);
+    store.commit('notifications/add', { message: note(4) });
+    store.commit('notifications/removeByIdList', { idList: [3] });
+    refuse(new Error('reported'));
+    await removal;
+    expect(ids()).toEqual([1, 2, 4]);
+    expect(http.delete.mock.calls).toEqual([['/notification/f00d/deleteByIdList', { data: { nIds: [1] } }]]);
+  });
+
+  it.each([
+    ['removeSiteAdSearch', { siteId: 's1' }, [1]],
+    ['removeSiteAdSearch', {}, []],
+    ['removeHostingLimit', { siteId: 's1' }, [2]],
+    ['removeContactsNotifications', undefined, [3]],
+    ['removeTenderNotifications', undefined, [4]],
+    ['removeFailedSubscriptionNotify', { subscriptionId: 'sub' }, [5]],
+  ])('%s %o removes %o', async (action, payload, removed) => {
+    const { store } = setup([
+      note(1, { target: 'site', action: 'adSearch', data: { id: 's1' } }),
+      note(2, { target: 'site', action: 'hostingLimit', data: { id: 's1' } }),
+      note(3, { target: 'self', action: 'friendRequest', data: { id: 'f00d', username: 'Ivan' } }),
+      note(4, { target: 'tender', action: 'start', data: {} }),
+      note(5, { target: 'subscription', action: 'renewalFailed', data: { id: 'sub' } }),
+      note(6, { target: 'self', action: 'friendRequest', data: { id: 'other' } }),
+    ]);
+    await store.dispatch(`notifications/${action}`, payload);
+    expect(http.delete.mock.calls).toEqual(removed.length ? [['/notification/f00d/deleteByIdList', { data: { nIds: removed } }]] : []);
+  });
+});
+
+describe('news and surveys', () => {
+  it('shows and counts only the news of this platform', () => {
+    const news = (id: number, platform: string[], priority = 1) => note(id, { target: 'self', action: 'news', data: { platform, title: 't' }, priority });
+    const { store } = setup([news(1, ['android'], 9), news(2, ['browser']), news(3, ['browser', 'android'])]);
+    expect(store.getters['notifications/getShowMentorNewsCount']).toBe(0);
+    const withPlatform = createStore<RootState>({
+      modules: {
+        notifications: { ...notifications, state: createState() },
+        ownUser: { namespaced: true, getters: { getOwnUserId: () => 'f00d' } },
+        crossEntities: { namespaced: true, modules: { siteOptions: { namespaced: true, getters: { getPlatform: () => 'browser' } } } },
+      },
+    });
+    withPlatform.commit('notifications/replace', { notifications: [news(1, ['android'], 9), news(2, ['browser']), news(3, ['browser', 'android'])] });
+    expect(withPlatform.getters['notifications/getShowMentorNewsCount']).toBe(2);
+    expect(withPlatform.getters['notifications/getMentorNewsNotification'].id).toBe(2);
+  });
+
+  it('sends a survey answer, closes its window on success and keeps the notification', async () => {
+    const { store, ids } = setup([note(1, { target: 'self', action: 'mentorMessage' })]);
+    const post = vi.fn().mockResolvedValueOnce({ data: {} }).mockRejectedValueOnce(new Error('reported'));
+    (http as unknown as { post: typeof post }).post = post;
+    const close = vi.fn();
+    const answer = store.dispatch('notifications/submitMentorQuiz', { id: 1, closeModalCall: close });
+    expect(store.getters['notifications/getSubmitMentorQuizPending']).toBe(true);
+    await answer;
+    expect(post).toHaveBeenCalledWith('/notification/submitMentorMessage/f00d/1');
+    expect([close.mock.calls.length, store.getters['notifications/getSubmitMentorQuizPending'], ids()]).toEqual([1, false, [1]]);
+    await store.dispatch('notifications/submitMentorQuiz', { id: 1, closeModalCall: close });
+    expect([close.mock.calls.length, store.getters['notifications/getSubmitMentorQuizPending']]).toEqual([1, false]);
+  });
+});
+
 describe('notices of one site', () => {
   const site = (id: number, action: string, data: Record<string, unknown>) => note(id, { target: 'site', action, data });
 

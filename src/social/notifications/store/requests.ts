@@ -9,3 +9,7 @@ export function deleteNotificationRequest(selfId: Id, notificationId: Id) {
 export function deleteNotificationsRequest(selfId: Id, nIds: Id[]) {
   return apiClient.delete(apiPath`/notification/${selfId}/deleteByIdList`, { data: { nIds } });
 }
+
+export function submitMentorMessageRequest(selfId: Id, notificationId: Id) {
+  return apiClient.post(apiPath`/notification/submitMentorMessage/${selfId}/${notificationId}`);
+}

@@ -9,7 +9,7 @@ function unpaidOf(list: NotificationRecord[], siteId: unknown): NotificationReco
   );
 }
 
-// The notices that a site's page shows or clears.
+// The notices that a site's page shows.
 export const siteNoticeGetters = {
   getSitePaidNotificationById: (state: NotificationsState) => (siteId: unknown) => unpaidOf(state.list, siteId),
   getDomainNotificationById: (state: NotificationsState) => (siteId: unknown) =>
