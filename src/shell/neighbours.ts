@@ -22,6 +22,7 @@ export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/
 export const HoldingBoost = optional('HoldingBoost', import.meta.glob('/src/social/**/HoldingBoost.vue'));
 export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/chronicle/**/YearClockDate.vue'));
 export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'));
+export const WorkerContacts = optional('WorkerContacts', import.meta.glob('/src/social/**/WorkerContacts.vue'));
 export const Authorization = optional('Authorization', import.meta.glob('/src/account/**/Authorization.vue'));
 export const QuestsStoryModal = optional('QuestsStoryModal', import.meta.glob('/src/quests/**/QuestsStoryModal.vue'));
 export const ChronicleWatcher = optional('ChronicleWatcher', import.meta.glob('/src/chronicle/**/ChronicleWatcher.vue'));

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { i18n } from '@/locales/i18n';
+import { createStubStore, kitStubs } from '@/ui/testing';
+import ModalNews from './ModalNews.vue';
+import NotificationSelf from './NotificationSelf.vue';
+import MayBeLink from '@/ui/kit/display/MayBeLink.vue';
+
+const ModalMentorStub = { name: 'ModalMentor', template: '<div><slot /></div>', emits: ['close'] };
+
+function mountNews(data: Record<string, unknown>) {
+  const store = createStubStore({ 'notifications/getMentorNewsNotification': { id: 7, data } });
+  const hub = { $emit: vi.fn() };
+  const wrapper = mount(ModalNews, {
+    global: { plugins: [store, i18n], stubs: { ...kitStubs, ModalMentor: ModalMentorStub }, mocks: { $modalHub: hub } },
+  });
+  return { store, wrapper, hub };
+}
+
+describe('mentor news', () => {
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['', null],
+  ])('opens %s only as a web address, in a new tab without a handle on this page', (address, href) => {
+    const { wrapper } = mountNews({ title: '<b>Title</b>', text: 'Text', button: 'Go', buttonUrl: address });
+    const link = wrapper.find('[data-test="mentor-news-link"]');
+    expect(link.exists()).toBe(href !== null);
+    if (href) expect([link.attributes('href'), link.attributes('rel'), link.attributes('target')]).toEqual([href, 'noopener noreferrer', '_blank']);
+    expect(wrapper.find('[data-test="mentor-news-title"]').text()).toBe('<b>Title</b>');
+    expect(wrapper.find('b').exists()).toBe(false);
+  });
+
+  it('removes the news item on the link, closing the window once', async () => {
+    const { wrapper, store, hub } = mountNews({ title: 'T', text: 'X', button: 'Go', buttonUrl: 'https://example.com' });
+    // What the link's click runs; following the address itself is the browser's part.
+    (wrapper.vm as unknown as { closeByLink(): void }).closeByLink();
+    (wrapper.vm as unknown as { closeByLink(): void }).closeByLink();
+    expect(hub.$emit).toHaveBeenCalledTimes(1);
+    expect(store.dispatched).toEqual([['notifications/removeMessageById', { id: 7 }]]);
+  });
+});
+
+describe('the self notification', () => {
+  const note = (action: string, data: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
+    ({ id: action, action, ts: 1, data: { id: 'me', ...data }, ...extra });
+
+  function mountSelf(messages: unknown[]) {
+    const store = createStubStore({ 'notifications/getPopupNotifications': () => messages });
+    const openModal = vi.fn();
+    const closeModal = vi.fn();
+    const wrapper = mount(NotificationSelf, {
+      props: { id: 'me' },
+      global: {
+        plugins: [store, i18n],
+        stubs: { RouterLink: { template: '<a :href="to"><slot /></a>', props: ['to'] } },
+        components: { MayBeLink },
+        mocks: { $openModal: openModal, $closeModal: closeModal },
+        directives: { hint: {} },
+      },
+    });
+    return { store, wrapper, openModal, closeModal };
+  }
+
+  it('opens a rewarded survey with its fields, and removing it on close', () => {
+    const { openModal, store } = mountSelf([note('mentorMessage', { link: 'https://q.example', mentor: 'designer', title: 'titleQuiz', award: 250, even: true }, { message: 'descriptionQuiz' })]);
+    const [[id, descriptor]] = openModal.mock.calls;
+    expect([id, descriptor.name, descriptor.props]).toEqual(['mentorQuiz', 'ModalQuizLink', {
+      quizLink: 'https://q.example', descriptionKey: 'descriptionQuiz', mentor: 'designer', titleKey: 'titleQuiz', award: 250,
+      notificationId: 'mentorMessage', isRewardQuiz: true,
+    }]);
+    descriptor.handlers.close();
+    expect(store.dispatched).toEqual([['notifications/removeMessageById', { id: 'mentorMessage' }]]);
+  });
+
+  it('shows the friendship request as a link to the contacts tab and opens nothing', () => {
+    const { openModal, wrapper } = mountSelf([note('friendRequest', { username: 'Ivan' })]);
+    expect(openModal).not.toHaveBeenCalled();
+    expect(wrapper.find('a').attributes('href')).toBe('/players/me/contacts');
+  });
+});
