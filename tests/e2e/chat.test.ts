@@ -26,9 +26,9 @@ async function openRoom(init: Parameters<typeof signedInAt>[2] = {}, room = '[da
   const { page, userId } = await signedInAt(app, (id) => `/players/${id}/sites`, { ...english, ...init });
   page.setDefaultTimeout(10_000);
   await page.locator('[data-test="chat-open"]').click();
+  await app.control('reset-log');
   await page.locator(room).click();
   await page.locator('[data-test="chat-list"]').waitFor();
-  await app.control('reset-log');
   return { page, userId };
 }
 
@@ -156,6 +156,35 @@ describe('a private dialog', () => {
     await page.locator('[data-test="chat-message"].own', { hasText: 'See you!' }).waitFor();
     await expect.poll(async () => messages(page).count(), { timeout: 8000 }).toBe(7);
     expect(await messages(page).last().getAttribute('class')).not.toContain('own');
+  });
+});
+
+describe('a long unread run', () => {
+  it('lands on the first unread message, counts only wholly visible ones, and the jump button brings the rest', async () => {
+    const dialog = socialOf(app.server.world).dialogs[0];
+    dialog.messages[1].status = 1;
+    const sec = Math.floor(Date.now() / 1000);
+    for (let index = 0; index < 30; index += 1) {
+      dialog.messages.push(chatMessage(8200 + index, CHAT_PERSON_IDS.marta, 2, `update ${index}\nsecond line`, sec - 600 + index * 61, DEMO_USER_ID));
+    }
+    const { page } = await openRoom({}, '[data-test="chat-dialog"]');
+    const [first] = await settledRequests(app, page, 'POST', /\/check$/, 1);
+    const seen = (first.body as { msgId: number[] }).msgId;
+    expect(seen[0]).toBe(8200);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.length).toBeLessThan(30);
+    // The first unread message stands 10 px below the list's top.
+    const offset = await page.evaluate(() => {
+      const list = document.querySelector('[data-test="chat-list"]')!.getBoundingClientRect();
+      return document.querySelector('[data-message-id="8200"]')!.getBoundingClientRect().top - list.top;
+    });
+    expect(Math.round(offset)).toBe(10);
+    const jump = page.locator('[data-test="chat-unread"]');
+    await jump.waitFor();
+    await app.control('reset-log');
+    await page.locator('[data-test="chat-list"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    const [rest] = await settledRequests(app, page, 'POST', /\/check$/, 1);
+    expect((rest.body as { msgId: number[] }).msgId).toContain(8229);
   });
 });
 
