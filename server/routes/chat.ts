@@ -18,6 +18,8 @@ type Rec = Record<string, unknown>;
 
 export function channelsFor(world: World, userId: string, acceptLanguage?: string) {
   const social = socialOf(world);
+  const saved = (world.players.get(userId) as { locale?: unknown } | undefined)?.locale;
+  if (!social.locales.has(userId) && (saved === 'ru' || saved === 'en')) social.locales.set(userId, saved);
   if (!social.locales.has(userId) && acceptLanguage?.toLowerCase().startsWith('en')) social.locales.set(userId, 'en');
   const lists = social.channels[localeOf(social, userId)];
   return { globalMessages: lists.globalMessages, itTalksMessages: lists.itTalksMessages, linksExchangeMessages: lists.linksExchangeMessages };
@@ -148,6 +150,9 @@ export function registerChatRoutes(router: Router): void {
     const locale = (request.body as Rec | undefined)?.newLocale;
     if (locale !== 'ru' && locale !== 'en') return fail(400, 'BAD_LOCALE');
     socialOf(player.world).locales.set(player.userId, locale);
+    // The player record keeps the language too, as the profile reads it.
+    const record = player.world.players.get(player.userId) as { locale?: string } | undefined;
+    if (record) record.locale = locale;
     return ok({ chats: channelsFor(player.world, player.userId) });
   });
   router.post('utils/chatRemoveMessage/:selfId', (request) => moderate(request, (world, hub, body) =>

@@ -60,7 +60,7 @@ export function socialOf(world: World): SocialWorld {
     social = createSocialWorld();
     worlds.set(world, social);
     // The request among the demo contacts comes with its notification.
-    world.notifications.push(friendRequestNotification(502));
+    world.notifications.push(friendRequestNotification(510));
   }
   return social;
 }

@@ -9,7 +9,7 @@ const app = useApp();
 
 beforeEach(() => {
   resetSocialWorld(app.server.world);
-  app.server.world.notifications = [...demoNotifications(), friendRequestNotification(502)];
+  app.server.world.notifications = [...demoNotifications(), friendRequestNotification(510)];
   app.server.world.players.set(DEMO_USER_ID, structuredClone(demoPlayer));
 });
 
@@ -26,11 +26,11 @@ describe('contacts', () => {
     await page.locator('[data-test="worker-contacts"]').waitFor();
     await notice.waitFor({ state: 'detached' });
     const [removal] = await settledRequests(app, page, 'DELETE', /deleteByIdList$/, 1);
-    expect(removal.body).toEqual({ nIds: [502] });
+    expect(removal.body).toEqual({ nIds: [510] });
     // A new request arriving while the tab is open is cleared too.
-    app.server.world.notifications.push(friendRequestNotification(503));
+    app.server.world.notifications.push(friendRequestNotification(511));
     await app.control('push', {
-      record: { target: 'notification', action: 'add', id: 503, value: { ...friendRequestNotification(503), personId: undefined } },
+      record: { target: 'notification', action: 'add', id: 511, value: { ...friendRequestNotification(511), personId: undefined } },
       userId,
     });
     await expect.poll(async () => (await requests(app, 'DELETE', /notification/)).length).toBe(2);

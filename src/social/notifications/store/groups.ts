@@ -22,7 +22,8 @@ export const GROUP_RULES: Record<string, (payload: Payload, selfId: unknown) => 
   removeSiteAdSearch: (payload) => forObject(payload?.siteId, byDataId, 'adSearch'),
   removeCtrLowMessages: (payload) => forObject(payload?.siteId, byDataId, 'ctrLow'),
   removeHostingLimit: (payload) => forObject(payload?.siteId, byDataId, 'hostingLimit'),
-  removeDdosAttacks: (payload) => forObject(payload?.siteId, (item) => item.siteId, 'ddosAttack'),
+  // The attacked site stands in the record's siteId; records that name it only in data.id count too.
+  removeDdosAttacks: (payload) => forObject(payload?.siteId, (item) => item.siteId ?? item.data?.id, 'ddosAttack'),
   removeFailedSubscriptionNotify: (payload) => forObject(payload?.subscriptionId, byDataId, 'renewalFailed'),
   removeContactsNotifications: (_payload, selfId) => forObject(selfId, byDataId, 'friendRequest'),
 };
