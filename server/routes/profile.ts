@@ -138,15 +138,6 @@ function sendVerificationEmail(request: ApiRequest): ApiResponse {
   return ok({ ok: true, retryAfter: RESEND_PAUSE_S });
 }
 
-function switchLocale(request: ApiRequest): ApiResponse {
-  const own = ownPlayer(request);
-  if (!('selfId' in own)) return own;
-  const locale = text(body(request).newLocale);
-  if (locale !== 'ru' && locale !== 'en') return fail(400, 'BAD_REQUEST');
-  own.player.locale = locale;
-  return ok({ chats: { globalMessages: [], itTalksMessages: [], linksExchangeMessages: [] } });
-}
-
 function sendForm(request: ApiRequest): ApiResponse {
   const own = ownPlayer(request, 'personId');
   if (!('selfId' in own)) return own;
@@ -169,7 +160,6 @@ export function registerProfileRoutes(router: Router): void {
   router.post('users/:selfId/changeAvatar', changeAvatar);
   router.post('users/:selfId/changeLoginData', changeLoginData);
   router.post('users/:selfId/sendVerificationEmail', sendVerificationEmail);
-  router.post('users/:selfId/switchLocale', switchLocale);
   router.post('users/:selfId/shareLink', shareLink);
   router.post('msg/:personId/sendForm', sendForm);
 }
