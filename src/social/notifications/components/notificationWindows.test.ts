@@ -56,7 +56,7 @@ describe('the self notification', () => {
         plugins: [store, i18n],
         stubs: { RouterLink: { template: '<a :href="to"><slot /></a>', props: ['to'] } },
         components: { MayBeLink },
-        mocks: { $openModal: openModal, $closeModal: closeModal },
+        mocks: { $openModal: openModal, $closeModal: closeModal, $t: (key: string) => key },
         directives: { hint: {} },
       },
     });
