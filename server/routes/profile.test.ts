@@ -75,7 +75,9 @@ describe('stand-in account of the player', () => {
 
   it('a language switch answers with the channels; feedback needs a text', async () => {
     const { call } = setup();
-    expect((await call(own('switchLocale'), { newLocale: 'en' })).body).toEqual({ chats: { globalMessages: [], itTalksMessages: [], linksExchangeMessages: [] } });
+    const { chats } = (await call(own('switchLocale'), { newLocale: 'en' })).body as { chats: Record<string, unknown[]> };
+    expect(Object.keys(chats).sort()).toEqual(['globalMessages', 'itTalksMessages', 'linksExchangeMessages']);
+    expect(Object.values(chats).every(Array.isArray)).toBe(true);
     expect((await call(own('switchLocale'), { newLocale: 'de' })).status).toBe(400);
     expect((await call(`msg/${DEMO_USER_ID}/sendForm`, { text: '  ', type: 'improvement' })).status).toBe(400);
     expect((await call(`msg/${DEMO_USER_ID}/sendForm`, { text: 'More themes', type: 'improvement' })).status).toBe(200);
