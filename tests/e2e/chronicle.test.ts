@@ -33,16 +33,27 @@ describe('chronicle page', () => {
     expect(summaries.every((entry) => entry.query.locale === 'en')).toBe(true);
     expect((await requests(app, 'GET', `/chronicle/${userId}/period/3`)).map((entry) => entry.query.locale)).toEqual(['en']);
 
+    // The Russian texts are held back until the chronicle is open again, so that the switch lands
+    // on the open page with its period loaded in English.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/catalogue-ru-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
     await app.control('reset-log');
     await goInApp(page, '/ru');
     await page.waitForURL((url) => url.pathname !== '/ru');
     await goInApp(page, '/chronicle');
+    await page.locator('[data-test="chronicle-card"]', { hasText: 'The crash' }).first().waitFor();
+    release();
     await page.locator('h1', { hasText: 'Хроника' }).waitFor();
     await page.locator('[data-test="chronicle-period-open"] .periodName', { hasText: 'Пузырь лопается' }).waitFor();
     await page.locator('[data-test="chronicle-card"]', { hasText: 'Обвал' }).waitFor();
-    const after = [...(await requests(app, 'GET', `/chronicle/${userId}`)), ...(await requests(app, 'GET', `/chronicle/${userId}/period/3`))];
-    expect(after.length).toBeGreaterThan(1);
-    expect(after.every((entry) => entry.query.locale === 'ru')).toBe(true);
+    // The page opened again before the switch asks in English; after the switch, both come in Russian.
+    for (const path of [`/chronicle/${userId}`, `/chronicle/${userId}/period/3`]) {
+      expect((await requests(app, 'GET', path)).map((entry) => entry.query.locale).at(-1)).toBe('ru');
+    }
   });
 
   it('opens the period of the query, folds it on a click and links sources over http(s) only', async () => {
