@@ -25,6 +25,8 @@ export function createWorld(options: WorldOptions) {
     notifications: demoNotifications(now) as DemoNotification[],
     tutorial: structuredClone(tutorialData),
     tokens: new Map<string, string>(),
+    /** The chronicle's recap view is switched on for the players. */
+    chronicleRecap: true,
     nextId: 1000,
   };
 }

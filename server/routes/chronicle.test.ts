@@ -36,6 +36,19 @@ describe('stand-in chronicle', () => {
     expect(egg).toMatchObject({ found: false, text: '' });
   });
 
+  it('answers the recap view with its switch and the periods\' covers', async () => {
+    const { call, world } = setup();
+    const classic = await call('GET', base, 'locale=en');
+    const recap = await call('GET', base, 'locale=en&view=recap');
+    expect(classic.body.recap).toBe(true);
+    expect(classic.body.periods[0].cover).toBeUndefined();
+    expect(recap.body.periods[0].cover).toEqual({ file: 'free-home-page.webp' });
+    expect(recap.body.periods.map((period: { ahead: boolean }) => period.ahead)).toEqual([false, false, false, true]);
+    world.chronicleRecap = false;
+    expect((await call('GET', base, 'view=recap')).body.recap).toBe(false);
+    expect((await call('GET', `${base}/period/9`, 'view=recap')).status).toBe(404);
+  });
+
   it('opens a hidden fact and the secret card', async () => {
     const { call } = setup();
     const opened = await call('POST', `${base}/egg/c2-egg-y2k`, 'locale=en');

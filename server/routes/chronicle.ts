@@ -87,6 +87,7 @@ function summary(request: ApiRequest): ApiResponse {
   const locale = localeOf(request);
   const year = yearOf(team);
   const progress = progressOf(team.world, team.userId);
+  const recapView = request.query.get('view') === 'recap';
   const periods = listedPeriods(year).map((period) => ({
     id: period.id,
     epochId: period.epochId,
@@ -97,10 +98,11 @@ function summary(request: ApiRequest): ApiResponse {
     eggsFound: eggsFoundIn(period, progress),
     eggsTotal: period.cards.filter((card) => card.easterEgg).length,
     ahead: period.yearFrom > year,
+    ...(recapView && period.cover ? { cover: period.cover } : {}),
   }));
   return ok({
     open: periods.length,
-    recap: false,
+    recap: team.world.chronicleRecap,
     periods,
     currentPeriodId: chroniclePeriodOfYear(year).id,
     eggs: eggCount(year, progress),

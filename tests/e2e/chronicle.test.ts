@@ -92,7 +92,7 @@ describe('chronicle page', () => {
     ['phone', SIZES.phone],
     ['desktop', SIZES.desktop],
   ])('is accessible at %s size', async (size, init) => {
-    const { page } = await openChronicle('?period=1', init);
+    const { page } = await openChronicle(size === 'phone' ? '?period=1&view=classic' : '?period=1', init);
     await page.locator('[data-test="chronicle-card"]').first().waitFor();
     await expectAccessible(page, { include: '[data-test="chronicle-page"]' });
     await expectScreenStructure(page);

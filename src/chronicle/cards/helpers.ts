@@ -66,6 +66,30 @@ export function getSafeLinkHref(address: unknown): string {
   }
 }
 
+// Credit links of a picture: a screenshot's site over https, a licence on the licences'
+// organisation's site, a photo's file page in the media repository; anything else stays text.
+export const LICENSE_LINK_PREFIX = 'https://creativecommons.org/';
+export const PHOTO_SOURCE_PREFIX = 'https://commons.wikimedia.org/wiki/File:';
+
+function linkWithin(address: unknown, prefix: string): string {
+  const href = getSafeLinkHref(address);
+  return typeof address === 'string' && address.startsWith(prefix) && href ? href : '';
+}
+
+export interface CreditLinks {
+  siteHref: string;
+  licenseHref: string;
+  sourceHref: string;
+}
+
+export function getCreditLinks(image: Pick<ChronicleImage, 'siteUrl' | 'licenseUrl' | 'source'>): CreditLinks {
+  return {
+    siteHref: linkWithin(image.siteUrl, 'https://'),
+    licenseHref: linkWithin(image.licenseUrl, LICENSE_LINK_PREFIX),
+    sourceHref: linkWithin(image.source, PHOTO_SOURCE_PREFIX),
+  };
+}
+
 export function getUrlHost(address: string): string {
   const match = /^https?:\/\/([^/?#]+)/i.exec(address);
   return match ? match[1].replace(/^www\./i, '') : address;

@@ -1,5 +1,6 @@
 import type { MutationTree } from 'vuex';
 import type { ChronicleState } from './state';
+import { applyOpenedEgg } from './helpers';
 import type { ChronicleEvent, ChroniclePeriodData, ChronicleSummary, EggCount } from './types';
 
 // Every change replaces the record or map it touches, so screens that read it update.
@@ -38,20 +39,8 @@ export const mutations = {
     const { [String(cardId)]: _done, ...rest } = state.eggsPending;
     state.eggsPending = rest;
   },
-  openEgg(state, { card, eggs }: { card: ChronicleEvent; eggs: EggCount }) {
-    const key = Object.keys(state.periodsById).find((id) => state.periodsById[id].cards.some((item) => item.id === card.id));
-    if (key !== undefined) {
-      const period = state.periodsById[key];
-      const wasClosed = period.cards.some((item) => item.id === card.id && item.found === false);
-      const eggsFound = wasClosed ? period.eggsFound + 1 : period.eggsFound;
-      const cards = period.cards.map((item) => (item.id === card.id ? card : item));
-      state.periodsById = { ...state.periodsById, [key]: { ...period, eggsFound, cards } };
-      if (state.summary) {
-        const periods = state.summary.periods.map((head) => (String(head.id) === key ? { ...head, eggsFound } : head));
-        state.summary = { ...state.summary, periods };
-      }
-    }
-    if (state.summary) state.summary = { ...state.summary, eggs };
+  openEgg(state, opened: { card: ChronicleEvent; eggs: EggCount }) {
+    applyOpenedEgg(state, opened);
   },
   setSecretFound(state) {
     if (state.summary) state.summary = { ...state.summary, secretFound: true };
