@@ -19,6 +19,8 @@ export interface GameServerOptions {
   demoSites?: number;
   /** Other demo players write in the public chat rooms now and then. */
   chatLife?: boolean;
+  /** See the world option of the same name. */
+  claimedWorker?: boolean;
 }
 
 export interface GameServer {
@@ -117,7 +119,7 @@ function serveStatic(distDir: string, pathname: string, response: ServerResponse
 }
 
 export async function startGameServer(options: GameServerOptions): Promise<GameServer> {
-  const world = createWorld({ demoPassword: options.demoPassword, demoSites: options.demoSites });
+  const world = createWorld({ demoPassword: options.demoPassword, demoSites: options.demoSites, claimedWorker: options.claimedWorker });
   const hub = new PushHub();
   const control = createTestControl(options.testControl === true);
   const router = createApiRouter();

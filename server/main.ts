@@ -6,7 +6,9 @@ const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD_DEFAULT;
 const testControl = process.env.TEST_CONTROL === '1';
 const demoSites = process.env.DEMO_SITES ? Math.min(Math.max(Number(process.env.DEMO_SITES) || 0, 0), MAX_DEMO_SITES) : undefined;
 
-const server = await startGameServer({ port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0' });
+const claimedWorker = process.env.DEMO_CLAIMED_WORKER === '1';
+
+const server = await startGameServer({ port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0', claimedWorker });
 console.log(`Corvanta stand-in server: ${server.url}/`);
 // A password chosen through the setting is the operator's own and stays off the output.
 console.log(process.env.DEMO_PASSWORD
@@ -14,6 +16,7 @@ console.log(process.env.DEMO_PASSWORD
   : `Demo sign-in: ${DEMO_EMAIL} / ${demoPassword} (default; set DEMO_PASSWORD to change)`);
 if (testControl) console.log('Test control is on (loopback only).');
 if (demoSites !== undefined) console.log(`The demo player owns ${demoSites} sites.`);
+if (claimedWorker) console.log('A worker of the demo team has claimed the salary and is about to leave.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -6,6 +6,8 @@ export interface WorldOptions {
   demoPassword: string;
   /** How many sites the demo player owns; the three drawn ones by default. */
   demoSites?: number;
+  /** The demo team also holds a worker who claimed the salary and is about to leave. */
+  claimedWorker?: boolean;
 }
 
 // The stand-in server's whole state: plain records, created fresh for every server start.
@@ -18,7 +20,7 @@ export function createWorld(options: WorldOptions) {
     players: new Map([[demoPlayer.id, structuredClone(demoPlayer)]]),
     referrals: new Map<string, Array<Record<string, unknown>>>([[demoPlayer.id, demoReferrals(now)]]),
     sites: demoSites(now, options.demoSites ?? 3),
-    workers: demoWorkers(now),
+    workers: demoWorkers(now, { withClaimed: options.claimedWorker }),
     workerOffers: demoWorkerOffers(now),
     settings: new Map([[demoPlayer.id, new Map(Object.entries(demoSettings()))]]),
     tasks: [...demoTasks(now), ...demoWorkerTasks(now)],

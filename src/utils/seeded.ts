@@ -2,7 +2,9 @@
 
 function seed(id: string | number): number {
   if (typeof id === 'number' && Number.isFinite(id)) return id;
-  return parseInt(String(id).slice(-5), 16);
+  // An id that is not hex still gets a fixed value rather than NaN.
+  const value = parseInt(String(id).slice(-5), 16);
+  return Number.isFinite(value) ? value : 0;
 }
 
 function sineFraction(x: number): number {

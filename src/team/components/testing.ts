@@ -8,12 +8,28 @@ import notificationsEn from '@/locales/en/notifications.json';
 import zonesEn from '@/locales/en/zones.json';
 import educationEn from '@/locales/en/education.json';
 import autoPaymentsEn from '@/locales/en/autoPaymentsModal.json';
+import shopEn from '@/locales/en/shop.json';
+import errorEn from '@/locales/en/error.json';
+import effectsEn from '@/locales/en/effects.json';
+import chatEn from '@/locales/en/chat.json';
+import ratingsEn from '@/locales/en/ratings.json';
+import usersEn from '@/locales/en/users.json';
+import statsEn from '@/locales/en/stats.json';
+import sitesEn from '@/locales/en/sites.json';
+import tutorialEn from '@/locales/en/tutorial.json';
+import chronicleEn from '@/locales/en/chronicle.json';
+import milestonesEn from '@/locales/en/milestones.json';
+import holdingEn from '@/locales/en/holding.json';
 
 export { fakeStore };
 
 export function teamI18n() {
   return makeI18n('en', {
-    en: { workers: workersEn, common: commonEn, notifications: notificationsEn, zones: zonesEn, education: educationEn, autoPaymentsModal: autoPaymentsEn },
+    en: {
+      workers: workersEn, common: commonEn, notifications: notificationsEn, zones: zonesEn, education: educationEn, autoPaymentsModal: autoPaymentsEn,
+      shop: shopEn, error: errorEn, effects: effectsEn, chat: chatEn, ratings: ratingsEn, users: usersEn, stats: statsEn, sites: sitesEn,
+      tutorial: tutorialEn, chronicle: chronicleEn, milestones: milestonesEn, holding: holdingEn,
+    },
   });
 }
 
@@ -26,6 +42,8 @@ export const teamStubs = {
   },
   EmptyBuySlotCard: { props: ['viewType', 'emptySlotsCount', 'isMaxSlots', 'price'], template: '<div class="slotCard" :data-count="emptySlotsCount" />' },
   EmptyContentTutorial: { template: '<div class="tutorialLock" />' },
+  RouterLink: { props: ['to'], template: '<a class="routerLink" :href="to"><slot /></a>' },
+  ScrollTo: { props: ['isActive', 'hint'], template: '<div class="scrollTo" :data-active="isActive"><slot /></div>' },
   Modal: { props: ['title', 'type'], emits: ['confirm'], template: '<div class="modal" :data-title="title"><slot name="content" /><slot name="footer" /></div>' },
 };
 

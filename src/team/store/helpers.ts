@@ -1,6 +1,7 @@
 import { nowMs } from '@/core/clock';
+import { getSecondsLeft } from '@/core/clock/timeLeft';
 import { clamp, getVectorValue } from '@/utils';
-import { WorkerType, type WorkerRecord } from './types';
+import { WorkerStatus, WorkerType, type WorkerRecord } from './types';
 
 const MAX_ENERGY = 200;
 
@@ -50,4 +51,15 @@ export function getWorkerSkills(worker: Record<string, unknown>): Record<(typeof
     );
   }
   return skills;
+}
+
+// A salary may be paid ahead only up to the configured time; a worker about to quit can always be paid.
+export function isSalaryLimitReached(
+  worker: { status?: unknown; paidTill?: unknown } | null | undefined,
+  paymentDuration: unknown,
+): boolean {
+  if (!worker || worker.status === WorkerStatus.READY_TO_RESIGN) return false;
+  const limit = Number(paymentDuration);
+  if (paymentDuration === null || paymentDuration === undefined || !Number.isFinite(limit)) return false;
+  return getSecondsLeft(Number(worker.paidTill) || 0) > limit;
 }

@@ -15,5 +15,5 @@ export const workers: Module<WorkersState, RootState> = {
 
 export type { WorkersState } from './state';
 export * from './types';
-export { getMaxSkill, getWorkerEnergy, getWorkerRoute, getWorkerSkills, isSelfWorkerType } from './helpers';
+export { getMaxSkill, getWorkerEnergy, getWorkerRoute, getWorkerSkills, isSalaryLimitReached, isSelfWorkerType } from './helpers';
 export { cancelSearchTaskRequest, getUserWorkersRequest } from './requests';
