@@ -31,7 +31,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/players/:userId/workers/:workerId([\\da-f]+)',
     meta: { notificationType: 'worker' },
   }),
-  screenRoute('PlayerContacts', 'nav.workers', {
+  screenRoute('PlayerPage', 'nav.workers', {
     path: '/players/:userId/:selfTab',
     beforeEnter: (to) => (SELF_TABS.includes(paramOf(to, 'selfTab')) ? true : '/'),
   }),

@@ -12,8 +12,6 @@ export const screenFiles = {
   Sites: import.meta.glob(['/src/sites/screens/SitesList.vue', '/src/sites/**/Sites.vue']),
   Workers: import.meta.glob('/src/team/**/Workers.vue'),
   PlayerPage: import.meta.glob('/src/team/**/PlayerPage.vue'),
-  // The player page's contacts tab; the page itself takes over once it exists.
-  PlayerContacts: import.meta.glob(['/src/team/**/PlayerPage.vue', '/src/social/**/PlayerContacts.vue']),
   WorkersHiring: import.meta.glob('/src/team/**/WorkersHiring.vue'),
   CreateSite: import.meta.glob('/src/sites/**/CreateSite.vue'),
   Bank: import.meta.glob('/src/economy/**/Bank.vue'),

@@ -29,7 +29,7 @@ function cardStore(notices: Notice[] = [], getters: Record<string, unknown> = {}
   });
 }
 
-function card(props: Record<string, unknown>, store = cardStore()) {
+function card(props: { worker: ReturnType<typeof makeWorker> } & Record<string, unknown>, store = cardStore()) {
   const openModal = vi.fn();
   const wrapper = mount(ProfileInfo, { props, ...teamMountOptions(store, { $openModal: openModal, $route: { fullPath: '/' } }) });
   return { wrapper, store, openModal };
