@@ -1,26 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { resetTeamWorld } from './teamTesting';
 import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
 import { requests, settledRequests, signedInAt } from './sitesTesting';
-import {
-  DEMO_BACKENDER_ID, DEMO_CLAIMED_ID, DEMO_RESTING_ID, DEMO_STUDENT_ID, DEMO_USER_ID, RIVAL_IDS,
-  demoNotifications, demoPlayer, demoTasks, demoWorkerOffers, demoWorkerTasks, demoWorkers,
-} from '../../shared/fixtures';
+import { DEMO_BACKENDER_ID, DEMO_CLAIMED_ID, DEMO_RESTING_ID, DEMO_STUDENT_ID, RIVAL_IDS, demoWorkers } from '../../shared/fixtures';
 
 const app = useApp();
 
-// Every test starts from the demo team: paying, resting and firing change the world.
-beforeEach(() => {
-  const now = Date.now();
-  Object.assign(app.server.world, {
-    workers: demoWorkers(now),
-    workerOffers: demoWorkerOffers(now),
-    tasks: [...demoTasks(now), ...demoWorkerTasks(now)],
-    notifications: demoNotifications(now),
-  });
-  app.server.world.players.set(DEMO_USER_ID, structuredClone(demoPlayer));
-});
+beforeEach(() => resetTeamWorld(app));
 
 const worldWorker = (id: string) => app.server.world.workers.find((worker) => worker.id === id);
 const text = async (page: Page, selector: string) => ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();

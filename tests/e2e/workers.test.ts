@@ -1,25 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { resetTeamWorld } from './teamTesting';
 import { expectAccessible, SIZES } from './axe';
 import { requests, settledRequests, signedInAt } from './sitesTesting';
-import {
-  DEMO_BACKENDER_ID, DEMO_RESTING_ID, DEMO_USER_ID, demoNotifications, demoPlayer, demoTasks, demoWorkerOffers, demoWorkerTasks, demoWorkers,
-} from '../../shared/fixtures';
+import { DEMO_BACKENDER_ID, DEMO_RESTING_ID, DEMO_USER_ID } from '../../shared/fixtures';
 
 const app = useApp();
 
-// Every test starts from the demo team: hiring, slots and payments change the world.
-beforeEach(() => {
-  const now = Date.now();
-  Object.assign(app.server.world, {
-    workers: demoWorkers(now),
-    workerOffers: demoWorkerOffers(now),
-    tasks: [...demoTasks(now), ...demoWorkerTasks(now)],
-    notifications: demoNotifications(now),
-  });
-  app.server.world.players.set(DEMO_USER_ID, structuredClone(demoPlayer));
-});
+beforeEach(() => resetTeamWorld(app));
 
 const player = () => app.server.world.players.get(DEMO_USER_ID) as Record<string, unknown>;
 const worldWorker = (id: string) => app.server.world.workers.find((worker) => worker.id === id)!;
