@@ -20,8 +20,35 @@ import {
 
 const DEFAULT_SIZE = 100;
 
-interface ScreenRecord {
-  width?: number;
+interface ChartBox {
+  width: number;
+  height: number;
+}
+
+// Every chart's box comes from one shared observer, after the browser has laid the page out, so that
+// drawing a card never forces a layout of its own. Charts of a kind share their size on a page: a new
+// one starts at the last size seen for its kind and is usually drawn once.
+const lastBox = new Map<string, ChartBox>();
+const boxHandlers = new WeakMap<Element, (box: ChartBox) => void>();
+let boxObserver: ResizeObserver | null = null;
+
+function observeBox(element: Element, onBox: (box: ChartBox) => void): boolean {
+  if (typeof ResizeObserver === 'undefined') return false;
+  boxObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const { width, height } = entry.contentRect;
+      if (width > 0 && height > 0) boxHandlers.get(entry.target)?.({ width, height });
+    }
+  });
+  boxHandlers.set(element, onBox);
+  boxObserver.observe(element);
+  return true;
+}
+
+function unobserveBox(element: Element | undefined) {
+  if (!element || !boxObserver) return;
+  boxObserver.unobserve(element);
+  boxHandlers.delete(element);
 }
 
 // Size, scales, rounded paths and hour dots of the hour charts. A host may replace
@@ -37,17 +64,15 @@ export const chartMixin = defineComponent({
     globalMax: { type: Number as PropType<number | null>, default: null },
   },
   data() {
+    const box = lastBox.get(this.boxKind());
     return {
-      width: DEFAULT_SIZE,
-      height: DEFAULT_SIZE,
+      width: box?.width ?? DEFAULT_SIZE,
+      height: box?.height ?? DEFAULT_SIZE,
     };
   },
   computed: {
     viewBox(): string {
       return `0 0 ${this.width} ${this.height}`;
-    },
-    screenWidth(): number | undefined {
-      return (this as unknown as { $window?: ScreenRecord }).$window?.width;
     },
     nowPoint(): ChartPoint | undefined {
       return findNowPoint(this.data);
@@ -73,19 +98,26 @@ export const chartMixin = defineComponent({
       return joinHourDots(this.pastData.hourDots, this.futureData.hourDots, this.nowDot?.x);
     },
   },
-  watch: {
-    screenWidth() {
-      this.measure();
-    },
-  },
   mounted() {
-    this.measure();
+    const container = this.$refs.svgContainer as HTMLElement | undefined;
+    if (container && observeBox(container, (box) => this.setBox(box))) return;
+    // Without the observer the box is read once.
+    this.setBox({ width: container?.clientWidth || DEFAULT_SIZE, height: container?.clientHeight || DEFAULT_SIZE });
+  },
+  beforeUnmount() {
+    unobserveBox(this.$refs.svgContainer as HTMLElement | undefined);
   },
   methods: {
-    measure() {
-      const container = this.$refs.svgContainer as HTMLElement | undefined;
-      this.width = container?.clientWidth || DEFAULT_SIZE;
-      this.height = container?.clientHeight || DEFAULT_SIZE;
+    // Charts of one kind and place share a size: the card charts of a kind, the site page's.
+    boxKind(): string {
+      return `${this.$options.name ?? ''}:${this.type}:${String((this as unknown as { isSite?: boolean }).isSite ?? '')}`;
+    },
+    setBox(box: ChartBox) {
+      const width = Math.round(box.width * 100) / 100;
+      const height = Math.round(box.height * 100) / 100;
+      if (width !== this.width) this.width = width;
+      if (height !== this.height) this.height = height;
+      if (width > 0 && height > 0) lastBox.set(this.boxKind(), { width, height });
     },
     calcX(ts: number): number {
       return calcX(ts, this.width, this.start, this.end);
