@@ -81,6 +81,8 @@ describe('reduced motion', () => {
     // The button is marked disabled but takes the click, which leads to the field to fix.
     await submit.click({ force: true });
     await page.waitForFunction(() => document.activeElement?.id === 'siteName');
+    // The scroll event comes with the next frame, which a loaded machine may draw after the focus moved.
+    await page.waitForFunction((from) => (window as unknown as { __tops: number[] }).__tops.some((top) => top !== from), start);
     // One step from where it was to the field, without the positions between.
     const tops = new Set(await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops));
     tops.delete(start);
