@@ -144,8 +144,12 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       response.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
       response.write('{', () => request.socket.destroy());
     };
-    const fault = control.takeFault(path);
+    let fault = control.takeFault(path);
     if (fault?.hold) return;
+    if (fault?.delay) {
+      await new Promise((done) => setTimeout(done, fault!.delay));
+      if (!fault.name && fault.status === undefined && !fault.after) fault = null;
+    }
     if (fault && !fault.after) {
       if (fault.status === 0) return breakOff();
       return sendJson(response, fault.status ?? 400, fault.name ? { error: { name: fault.name } } : undefined);

@@ -14,6 +14,8 @@ export interface Fault {
   after?: boolean;
   /** The request is never answered, as when the server hangs. */
   hold?: boolean;
+  /** The request is carried out this many milliseconds late, as on a slow connection. */
+  delay?: number;
 }
 
 export interface LoggedRequest {
@@ -99,6 +101,7 @@ export async function handleTestControl(
         pathIncludes: body.pathIncludes as string,
         after: body.after === true,
         hold: body.hold === true,
+        delay: typeof body.delay === 'number' ? body.delay : undefined,
       });
       return send(response, 200, { queued: control.faults.length });
     case 'pings':

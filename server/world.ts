@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { demoPlayer, demoReferrals, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
-import { demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
+import { demoHoldingNotices, demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
 
 export interface WorldOptions {
   demoPassword: string;
@@ -24,7 +24,7 @@ export function createWorld(options: WorldOptions) {
     workerOffers: demoWorkerOffers(now),
     settings: new Map([[demoPlayer.id, new Map(Object.entries(demoSettings()))]]),
     tasks: [...demoTasks(now), ...demoWorkerTasks(now)],
-    notifications: demoNotifications(now) as DemoNotification[],
+    notifications: [...demoNotifications(now), ...demoHoldingNotices(now)] as DemoNotification[],
     tutorial: structuredClone(tutorialData),
     tokens: new Map<string, string>(),
     /** The chronicle's recap view is switched on for the players. */

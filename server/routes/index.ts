@@ -9,6 +9,7 @@ import { registerChatRoutes } from './chat';
 import { registerContactRoutes } from './contacts';
 import { registerProfileRoutes } from './profile';
 import { registerChronicleRoutes } from './chronicle';
+import { registerHoldingRoutes } from './holdings';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -25,5 +26,6 @@ export function createApiRouter(): Router {
   registerContactRoutes(router);
   registerProfileRoutes(router);
   registerChronicleRoutes(router);
+  registerHoldingRoutes(router);
   return router;
 }
