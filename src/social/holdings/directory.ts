@@ -7,7 +7,9 @@ import type { DirectoryEntry, HoldingCatalog, HoldingState } from './types';
  */
 export function directoryRows(state: HoldingState, catalog: HoldingCatalog, locale: string) {
   const top = state.season?.top ?? [];
-  const available = state.directory.map((entry) => ({ ...top.find((item) => sameId(item.id, entry.id)), ...entry }) as DirectoryEntry);
+  // The directory's fields win; a field it leaves undefined keeps the ranking's.
+  const defined = (entry: DirectoryEntry) => Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== undefined));
+  const available = state.directory.map((entry) => ({ ...top.find((item) => sameId(item.id, entry.id)), ...defined(entry) }) as DirectoryEntry);
   const vacant = available.filter((entry) => entry.free > 0);
   const compact = typeof state.directoryCount === 'number' && Number.isFinite(state.directoryCount);
   if (compact) return { available, vacant, rows: state.directory };

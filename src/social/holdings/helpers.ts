@@ -93,4 +93,3 @@ export async function writeClipboard(text: string): Promise<boolean> {
     return false;
   }
 }
-export const MEDALS = ['🥇', '🥈', '🥉'];
