@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import { resetTeamWorld } from './teamTesting';
+import { resetSocialWorld } from '../../server/routes/socialWorld';
 import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
 import { requests, settledRequests, signedInAt } from './sitesTesting';
 import { DEMO_BACKENDER_ID, DEMO_CLAIMED_ID, DEMO_RESTING_ID, DEMO_STUDENT_ID, RIVAL_IDS, demoWorkers } from '../../shared/fixtures';
@@ -112,6 +113,22 @@ describe('player page', () => {
     ]);
     await page.locator('[data-test="foreign-write"]').click();
     await page.locator('[data-test="chat-panel"]').waitFor();
+  });
+
+  it('accepts a player\'s friendship request and black-lists the player, following the pushes', async () => {
+    resetSocialWorld(app.server.world);
+    const { page, userId } = await signedInAt(app, () => `/players/${RIVAL_IDS.ivan}`);
+    const friend = page.locator('[data-test="foreign-friend"]');
+    await friend.waitFor();
+    await app.control('reset-log');
+    await friend.click();
+    await page.locator('[data-test="foreign-friend"]', { hasText: 'Unfriend' }).waitFor();
+    await page.locator('[data-test="foreign-black-list"]').click();
+    await page.locator('[data-test="foreign-black-list"]', { hasText: 'Unblock' }).waitFor();
+    expect((await requests(app, 'POST', /^\/contact\//)).map((entry) => entry.path)).toEqual([
+      `/contact/${userId}/ct-ivan/submitRequest`, `/contact/${userId}/${RIVAL_IDS.ivan}/addToBlackList`,
+    ]);
+    expect(await page.locator('[data-test="foreign-write"]').getAttribute('aria-disabled')).toBe('true');
   });
 
   it('shows the own profile for the own id', async () => {
