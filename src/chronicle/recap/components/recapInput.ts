@@ -74,21 +74,22 @@ export const recapInputMixin = defineComponent({
     viewer(): Viewer {
       return this as unknown as Viewer;
     },
-    onPaneClick(event: MouseEvent) {
+    // A gesture's own click is consumed on whichever pane it lands: the slide may have moved under it.
+    onPaneClick(event: MouseEvent, offset: number) {
       if (this.suppressClick) {
         this.suppressClick = false;
         return;
       }
       const viewer = this.viewer();
+      if (offset !== 0) {
+        viewer.goTo(viewer.index + offset);
+        return;
+      }
       if (viewer.isTapLocked || elementOf(event.target)?.closest(INTERACTIVE)) return;
       const pane = event.currentTarget as HTMLElement;
       const rect = pane.getBoundingClientRect();
       if (event.clientX - rect.left < rect.width / 3) viewer.prev();
       else viewer.next();
-    },
-    onSidePaneClick(offset: number) {
-      const viewer = this.viewer();
-      viewer.goTo(viewer.index + offset);
     },
     onPaneMouseOver(event: MouseEvent) {
       if ((event as PointerEvent).pointerType && (event as PointerEvent).pointerType !== 'mouse') return;
