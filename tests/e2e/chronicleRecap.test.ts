@@ -242,3 +242,44 @@ describe('closing the recap', () => {
     await expect.poll(() => centreKey(page)).toBe('summary');
   });
 });
+
+describe('recap details', () => {
+  it('holds the first bar while the hint shows, and lets it run once the hint hides by itself', async () => {
+    const { page } = await signedInAt(app, () => '/chronicle/v2/3', { ...SIZES.desktop, clock: true });
+    await page.locator('[data-test="recap-hint"]').waitFor();
+    await page.clock.runFor(3000);
+    await waitRunning(page, false);
+    expect(await currentFill(page)).toBe(0);
+    await page.clock.runFor(3500);
+    await page.locator('[data-test="recap-hint"]').waitFor({ state: 'detached' });
+    await waitRunning(page, true);
+    expect(await page.evaluate(() => localStorage.getItem('cv.chronicleRecapHint'))).toBe('1');
+  });
+
+  it('opens a hidden fact on its slide, which then runs for its reading time', async () => {
+    const { page } = await openRecap('/chronicle/v2/1', { ...SIZES.desktop, clock: true });
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await waitForIndex(page, 2);
+    expect(await centreKey(page)).toBe('c1-egg-counter');
+    await waitRunning(page, false);
+    await centre(page).locator('[data-test="recap-egg-open"]').click();
+    await centre(page).locator('[data-test="recap-card-body"]', { hasText: 'The counter that counted itself' }).waitFor();
+    await waitRunning(page, true);
+    expect(await centreKey(page)).toBe('c1-egg-counter');
+    await page.clock.runFor(12_500);
+    await waitForIndex(page, 3);
+  });
+
+  it('pauses on the space bar, but leaves the space bar to a focused button', async () => {
+    const { page } = await openRecap('/chronicle/v2/3', SIZES.desktop);
+    await waitRunning(page, true);
+    await page.keyboard.press(' ');
+    await waitRunning(page, false);
+    expect(await page.locator('[data-test="recap-pause"]').getAttribute('aria-pressed')).toBe('true');
+    await page.locator('[data-test="recap-years-button"]').focus();
+    await page.keyboard.press(' ');
+    await page.locator('[data-test="recap-year-sheet"]').waitFor();
+    expect(await page.locator('[data-test="recap-pause"]').getAttribute('aria-pressed')).toBe('true');
+  });
+});
