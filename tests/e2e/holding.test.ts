@@ -156,6 +156,31 @@ describe('holding directory', () => {
     await page.locator('[data-test="holding-applications"]').waitFor();
     expect(await changes('apply')).toEqual([expect.objectContaining({ id: 'c0ffee000000000000000004' })]);
   });
+  it('comes back from a member\'s page to the same directory page, sort and open profile', async () => {
+    resetHoldingWorld(app.server.world, { member: false });
+    const { page } = await holdingPage();
+    await page.selectOption('[data-test="holding-sort"]', 'name');
+    await page.locator('[data-entry-id="c0ffee000000000000000004"]').waitFor();
+    await page.click('[data-test="holding-page-next"]');
+    const own = page.locator('[data-entry-id="c0ffee000000000000000001"] [data-test="holding-entry-open"]');
+    await own.click();
+    const dialog = page.locator('[data-test="holding-profile"]');
+    const member = dialog.locator('[data-test="holding-profile-members"] a', { hasText: 'Marta Hostwell' });
+    await member.click();
+    await page.waitForURL(/\/players\/\w+\/$/);
+    await page.goBack();
+    await dialog.locator('[data-test="holding-profile-members"]').waitFor();
+    expect(await page.locator('[data-test="holding-page-number"]').textContent()).toBe('Page 2 of 3');
+    expect(await page.inputValue('[data-test="holding-sort"]')).toBe('name');
+    expect(await dialog.locator('#holding-profile-title').textContent()).toBe('Web Masters');
+    // Coming to the page anew starts afresh.
+    await dialog.locator('[data-test="holding-profile-close"]').click();
+    await page.click('[data-test="nav-sites"]');
+    await page.click('[data-test="nav-holding"]');
+    await page.locator('[data-test="holding-page-number"]').waitFor();
+    expect(await dialog.count()).toBe(0);
+    expect(await page.locator('[data-test="holding-page-number"]').textContent()).toBe('Page 1 of 3');
+  });
 });
 
 describe('holding season, room and result', () => {

@@ -1,4 +1,4 @@
-import { checkRecord, checkRecords, isPlainObject, type RecordShape } from '@/utils';
+import { checkRecord, isPlainObject, type RecordShape } from '@/utils';
 import type { HoldingBenefit, HoldingPreview, HoldingProfileRecord, HoldingState } from './types';
 
 // The shapes the holding screens rely on. A malformed entry of a list is left out; a malformed
@@ -84,5 +84,3 @@ export function checkHoldingPreview(value: unknown): HoldingPreview | null {
 export function checkHoldingBenefit(value: unknown): HoldingBenefit | null {
   return checkRecord<HoldingBenefit>(value, { total: 'number', loyalty: 'number?', reward: 'number?' }, 'holding benefit');
 }
-
-export { checkRecords };

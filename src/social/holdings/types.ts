@@ -231,6 +231,3 @@ export interface HoldingNotice {
   data: { name?: string; score?: number; gap?: number; [field: string]: unknown };
 }
 
-export function noticeReason(notice: Pick<HoldingNotice, 'action'>): string {
-  return notice.action;
-}
