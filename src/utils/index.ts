@@ -1,8 +1,8 @@
-export { clamp, getProgressPercent, getImportunityLevel, getRoundClass, numberCompare, compareWithPrevious, getNetMoney, isPlainObject } from './numbers';
+export { clamp, getProgressPercent, getImportunityLevel, getRoundClass, numberCompare, compareWithPrevious, getNetMoney, isPlainObject, numberOf } from './numbers';
 export { pluralIndex, formatDuration, getPluralCategory } from './plural';
 export type { PluralCategory } from './plural';
 export { seededFraction, seededJitter, seededVariant } from './seeded';
-export { sliceToNextLevel, sortedBy, getNeighbours, getCommentMarks, withoutKey } from './lists';
+export { sliceToNextLevel, sortedBy, getNeighbours, getCommentMarks, withoutKey, listOf } from './lists';
 export { sameId, compareIds } from './ids';
 export type { CommentMark } from './lists';
 export { getVectorValue } from './time';

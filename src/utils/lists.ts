@@ -73,3 +73,8 @@ export function withoutKey<T>(map: Record<string, T>, key: string): Record<strin
   delete next[key];
   return next;
 }
+
+// A server field read as a list: anything that is not an array counts as empty.
+export function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}

@@ -44,3 +44,9 @@ export function getNetMoney({ expense, profit }: { expense: number; profit: numb
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+// A server field read as a number: anything that is not a finite number counts as 0.
+export function numberOf(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import SiteStats from './SiteStats.vue';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 import { LinkType } from '@/sites/constants';
+import { openerRef } from '@/ui/modal';
 
 const link = (id: string, type: number, from: string, to: string, ts: number) => ({ id, type, status: 1, fromSiteId: from, toSiteId: to, ts });
 
@@ -42,13 +43,25 @@ describe('site statistics block', () => {
     expect($openModal).toHaveBeenCalledTimes(1);
     const [id, descriptor] = $openModal.mock.calls[0];
     expect([id, descriptor.name]).toEqual(['linksMap', 'SiteStatsLinks']);
-    expect(descriptor.props.inLinks.map((entry: { id: string }) => entry.id)).toEqual(['in1']);
-    expect(descriptor.props.outLinks).toEqual([
+    // Live lists: the open map follows the block's links.
+    expect(descriptor.props).toEqual({ siteId: openerRef('siteId'), inLinks: openerRef('inLinks'), outLinks: openerRef('outLinks') });
+    const vm = wrapper.vm as unknown as { inLinks: Array<{ id: string }>; outLinks: unknown[] };
+    expect(vm.inLinks.map((entry) => entry.id)).toEqual(['in1']);
+    expect(vm.outLinks).toEqual([
       expect.objectContaining({ id: 'spam' }),
       expect.objectContaining({ id: 'seo-old' }),
       expect.objectContaining({ id: 'seo-new' }),
-      { isAddSlot: true },
+      { isEmptySlot: true, isAddSlot: true },
     ]);
+  });
+
+  it('keeps exactly the SEO places a site may give: surplus links are not shown, later free places are plain', async () => {
+    const seo = ['a', 'b', 'c', 'd'].map((id, ts) => link(id, LinkType.SEO, 's1', `t${id}`, ts));
+    const { wrapper } = setup({ links: seo });
+    const vm = wrapper.vm as unknown as { outLinks: Array<{ id?: string }> };
+    expect(vm.outLinks.map((slot) => slot.id)).toEqual(['a', 'b', 'c']);
+    await wrapper.setProps({ links: [seo[0]] });
+    expect(vm.outLinks.slice(1)).toEqual([{ isEmptySlot: true, isAddSlot: true }, { isEmptySlot: true, isAddSlot: false }]);
   });
 
   it('with the link weight exceeded warns in the line and opens the warning window over the map', async () => {

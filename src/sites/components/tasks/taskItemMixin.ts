@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { openerRef } from '@/ui/modal';
-import type { WorkerRecord } from '@/team/store';
+import { ticker } from '@/core/clock';
+import { getWorkerEnergy, isSelfWorkerType, type WorkerRecord } from '@/team/store';
 
 const ERROR_FLASH_MS = 1000;
 const FULL_ENERGY = 100;
@@ -10,6 +11,7 @@ interface TaskItemHost {
   type: string;
   workerEnergy: number;
   taskWorkerId: string | null;
+  rowWorker: WorkerRecord | null;
   isTutorialLock?: boolean;
 }
 
@@ -44,6 +46,38 @@ export const taskItemMixin = defineComponent({
       if (id === undefined || id === null) return null;
       const worker = this.$store.getters['workers/getWorkerById'](id) as WorkerRecord | undefined;
       return worker && Object.keys(worker).length > 0 ? worker : null;
+    },
+    // The worker the row shows: the task's, unless the row knows better (the hack row also shows
+    // a worker chosen but not yet sent).
+    rowWorker(): WorkerRecord | null {
+      return this.taskWorker;
+    },
+    ownUserId(): string {
+      return String(this.$store.getters['ownUser/getOwnUserId'] ?? '');
+    },
+    taskWorkerId(): string | null {
+      const worker = (this as unknown as TaskItemHost).rowWorker;
+      return worker ? String(worker.id) : null;
+    },
+    workerName(): string {
+      const worker = (this as unknown as TaskItemHost).rowWorker;
+      return worker?.name ? String(worker.name) : this.$t('sites.workerActions.openProfile');
+    },
+    // Energy moves slowly: while it moves it is read again on the ten-second tick.
+    workerEnergy(): number {
+      const worker = (this as unknown as TaskItemHost).rowWorker;
+      if (!worker) return 0;
+      if (Number(worker.energyVector)) void ticker.tenTick;
+      return getWorkerEnergy(worker);
+    },
+    workerLink(): string {
+      const worker = (this as unknown as TaskItemHost).rowWorker;
+      if (!worker || isSelfWorkerType(worker.type)) return `/players/${this.ownUserId}`;
+      return `/players/${this.ownUserId}/workers/${worker.id}`;
+    },
+    isPending(): boolean {
+      const zones = this.$store.getters['sites/getTaskPendingZones'] as string[] | undefined;
+      return Array.isArray(zones) && zones.includes((this as unknown as TaskItemHost).type);
     },
     isReadyForRecovery(): boolean {
       return (this as unknown as TaskItemHost).workerEnergy < FULL_ENERGY;
