@@ -1,4 +1,5 @@
 import { Traffic } from '../../shared/economy';
+import { TEAM_TASK_TYPES } from '../../shared/fixtures/workers';
 import { fail, ok } from '../http/router';
 import type { World } from '../world';
 import { STATUS, TASK } from './teamWorld';
@@ -9,7 +10,6 @@ import {
 
 // Other players: their public record, and hacking their sites with hack cards.
 
-const HACK_TASK_TYPE = 9;
 const HACK_SECONDS = 5;
 const HACK_NAMES = ['design', 'frontend', 'backend', 'removeAd', 'content', 'link'];
 
@@ -76,7 +76,8 @@ export const startHack: Handler = (request, selfId) => {
   if (!found) return fail(404, 'SITE_NOT_FOUND');
   if (!workerRecord) return fail(404, 'WORKER_NOT_FOUND');
   if (workerRecord.status !== STATUS.FREE) return fail(400, 'WORKER_IS_NOT_FREE');
-  const task = startTask(request, selfId, { tasktypeId: HACK_TASK_TYPE, zone: 'hack', siteId: found.site.id, workers: [workerRecord.id], data: { personUnderHackId: found.rival.id } }, HACK_SECONDS);
+  const task = startTask(request, selfId, { tasktypeId: TEAM_TASK_TYPES.hack, zone: 'hack', siteId: found.site.id, workers: [workerRecord.id],
+    data: { personUnderHackId: found.rival.id, score: 100, workerSpeed: Math.round(3600 * 100 / HACK_SECONDS) } }, HACK_SECONDS);
   setWorkerStatus(request, workerRecord, STATUS.BUSY);
   later(HACK_SECONDS * 1000, () => {
     const start = nowSec();

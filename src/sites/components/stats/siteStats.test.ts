@@ -60,7 +60,7 @@ describe('site statistics block', () => {
     const { wrapper } = setup({ links: seo });
     const vm = wrapper.vm as unknown as { outLinks: Array<{ id?: string }> };
     expect(vm.outLinks.map((slot) => slot.id)).toEqual(['a', 'b', 'c']);
-    await wrapper.setProps({ links: [seo[0]] });
+    await wrapper.setProps({ links: [seo[0]] as never });
     expect(vm.outLinks.slice(1)).toEqual([{ isEmptySlot: true, isAddSlot: true }, { isEmptySlot: true, isAddSlot: false }]);
   });
 
