@@ -29,6 +29,16 @@ describe('holdFocus', () => {
     expect(inert()).toEqual([]);
   });
 
+  it('takes the focus back when the focused control leaves the window', async () => {
+    const byId = page();
+    const release = holdFocus(byId('first'));
+    byId('b').focus();
+    byId('b').remove();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(document.activeElement).toBe(byId('first'));
+    release();
+  });
+
   it('a window that leaves while the next one holds the page does not wake it', () => {
     const byId = page();
     const releaseFirst = holdFocus(byId('first'));

@@ -60,7 +60,16 @@ export function holdFocus(root: HTMLElement): () => void {
   }
   nameDialog(root);
   // Windows fill in their content later (a result after a loader, another form of the same window).
-  const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => nameDialog(root));
+  // A control that leaves with the focus on it (a removed row, a button turned loader) drops the
+  // focus to the page's body, beyond the window's keys: the window takes it back.
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver(() => {
+          nameDialog(root);
+          const active = document.activeElement;
+          if (root.isConnected && (active === null || active === document.body)) root.focus({ preventScroll: true });
+        });
   observer?.observe(root, { childList: true, subtree: true });
   return () => {
     observer?.disconnect();
