@@ -82,9 +82,6 @@ export const taskItemMixin = defineComponent({
     isReadyForRecovery(): boolean {
       return (this as unknown as TaskItemHost).workerEnergy < FULL_ENERGY;
     },
-    recoverEnergyHint(): string {
-      return this.isReadyForRecovery ? this.$t('sites.workerActions.recoverEnergy') : '';
-    },
     maxScoreDescription(): string {
       return this.$t('sites.maxScoreDescription', { zoneFirstPerson: (this as unknown as { zoneFirstPerson: string }).zoneFirstPerson });
     },
