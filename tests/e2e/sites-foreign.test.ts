@@ -120,6 +120,8 @@ describe('hack cards', () => {
     await page.locator('[data-test="hack-link-confirm"]:not([aria-disabled]):not([aria-busy])').waitFor();
     await confirm.click();
     await form.waitFor({ state: 'detached' });
+    // The card leaves once the server has taken it.
+    await page.locator('[data-test="hack-card"]').waitFor({ state: 'detached' });
     expect((await requests(app, 'POST', `/Hacks/${userId}/hk-03`)).map((entry) => entry.body)).toEqual([{ data: { domain: 'retro-games.com' } }]);
   });
 
