@@ -86,6 +86,8 @@ describe('vulnerability search', () => {
     expect(await page.locator('[data-test="hack-pay"]').count()).toBe(0);
     await page.locator('[data-test="hack-tip"]').click();
     await page.locator('[data-test="hack-tip"]').waitFor({ state: 'detached' });
+    // The stand-in ends the search a few seconds on with a found card; the next test must not hear it.
+    await page.locator('[data-test="hack-card"]').nth(1).waitFor({ timeout: 15000 });
   });
 });
 
