@@ -64,11 +64,20 @@ async function setTheme(page: Page, theme: Theme) {
 // Finite animations (a window sliding in, a fade) are let finish so their colours are final.
 async function animationsDone(page: Page) {
   await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((animation) => {
-      const timing = animation.effect?.getComputedTiming();
-      return timing && Number.isFinite(timing.endTime as number);
-    });
-    await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 3000))]);
+    // A window that has just been added starts its transition a frame later: on a loaded machine
+    // that frame comes late, so look again until no finite animation runs.
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    const deadline = performance.now() + 3000;
+    for (;;) {
+      await frame();
+      await frame();
+      const finite = document.getAnimations().filter((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return animation.playState === 'running' && timing && Number.isFinite(timing.endTime as number);
+      });
+      if (finite.length === 0 || performance.now() > deadline) break;
+      await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 3000))]);
+    }
   });
 }
 
