@@ -6,6 +6,7 @@ import { cataloguePartOf } from './src/locales/catalogues/sections.ts';
 import { windowFilesPlugin } from './build/windowFiles';
 import { catalogueFirstPlugin } from './build/catalogueFirst.ts';
 import { entryGraphPlugin } from './build/entryGraph.ts';
+import { storeDevtoolsPlugin } from './build/storeDevtools.ts';
 
 // The date library's Russian words are not the first screen's: they come in their own chunk.
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/](?!locale[\\/])/;
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const entryGraph = new Set<string>();
   return {
-    plugins: [vue(), windowFilesPlugin(), catalogueFirstPlugin(), entryGraphPlugin(ENTRY, entryGraph), pagePlugin(env)],
+    plugins: [vue(), storeDevtoolsPlugin(), windowFilesPlugin(), catalogueFirstPlugin(), entryGraphPlugin(ENTRY, entryGraph), pagePlugin(env)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

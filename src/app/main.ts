@@ -1,16 +1,18 @@
 import { createApp, defineAsyncComponent } from 'vue';
 import '@/shell/app/base.css';
 import '@/shell/app/mentors.css';
-import { i18n, i18nReady } from '@/locales/i18n';
+import { currentLocale, i18n, i18nReady } from '@/locales/i18n';
+import { prepareNumberFormats } from '@/locales/numberFormats';
 import { router } from '@/app/router';
 import { store } from '@/app/store';
 import { setAppRouter } from '@/core/appContext';
 import App from './App.vue';
 import { installShell, loadNavigation } from '@/shell';
-import { registerKit } from '@/ui/kit';
+import { preloadPlayerKit, registerKit } from '@/ui/kit';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
 import { startTheme } from '@/utils/theme';
 import { afterLoadingScreen } from '@/shell/page/loader';
+import { pageFontsReady } from '@/shell/page/fonts';
 
 declare global {
   interface Window {
@@ -34,7 +36,14 @@ registerKit(app);
 // screen has left, so that they do not hold it up.
 const afterLoader = () => new Promise<void>((done) => afterLoadingScreen(done));
 app.component('Avatar', defineAsyncComponent(() => afterLoader().then(() => import('@/team/avatar/Avatar.vue'))));
-// A signed-in player will see the navigation: fetch it beside the catalogue and the first screen.
-if (localStorage.getItem('token')) void loadNavigation().catch(() => undefined);
-// The first screen's catalogue comes as its own chunk; mount once it is there.
-void i18nReady.then(() => app.mount('#app'));
+// A signed-in player will see the navigation and the kit's lazy parts of the sites list: fetch them
+// beside the catalogue and the first screen.
+if (localStorage.getItem('token')) {
+  void loadNavigation().catch(() => undefined);
+  preloadPlayerKit();
+}
+// The number formatters are built while the catalogue is on its way, not in the first screen's drawing.
+setTimeout(() => prepareNumberFormats(currentLocale()), 0);
+// The first screen's catalogue comes as its own chunk; mount once it and the fonts are there, so that the
+// first layout is the last one.
+void Promise.all([i18nReady, pageFontsReady()]).then(() => app.mount('#app'));

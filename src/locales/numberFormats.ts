@@ -22,3 +22,12 @@ export function formatNumber(value: number, key: NumberFormatKey, locale: string
   }
   return formatter.format(value);
 }
+
+/**
+ * Builds a language's formatters ahead of their first use: the first one loads the language's number
+ * data, a long step that had better fall while the page waits for the network than inside the first
+ * drawing of a screen.
+ */
+export function prepareNumberFormats(locale: string): void {
+  for (const key of Object.keys(numberFormats) as NumberFormatKey[]) formatNumber(0, key, locale);
+}

@@ -1,6 +1,7 @@
 import { defineComponent, markRaw, toRaw, type PropType } from 'vue';
 import { Money, Traffic, type DateFacility, type SitePoint } from '../../../shared/economy';
 import { endOfDayMs, nextHourMs, nowMs, serverMoment, startOfDayMs, ticker } from '@/core/clock';
+import { dropSlice, inSlices } from '@/utils/slices';
 import type { ChartPoint } from './chart/chartGeometry';
 
 const HOUR_MS = 3_600_000;
@@ -51,7 +52,8 @@ export function buildSiteSeries(
 }
 
 // Live series of a site's traffic and money, rebuilt on the ten-second tick and whenever
-// a new speed point arrives.
+// a new speed point arrives. The tick's rebuilds of many cards are spread over short tasks; `sliceTick`
+// is the tick this component has caught up with.
 export const siteSpeedMixin = defineComponent({
   props: {
     siteSpeed: { type: Array as PropType<SitePoint[]>, required: true },
@@ -68,6 +70,7 @@ export const siteSpeedMixin = defineComponent({
       startDayTs: undefined as number | undefined,
       endDayTs: undefined as number | undefined,
       seriesStale: false,
+      sliceTick: ticker.tenTick as number | null,
     };
   },
   computed: {
@@ -90,9 +93,12 @@ export const siteSpeedMixin = defineComponent({
     },
   },
   watch: {
-    seriesTick() {
-      if (this.seriesPaused) this.seriesStale = true;
-      else this.buildSeries();
+    seriesTick(tick: number | null) {
+      inSlices(this, 'series', () => {
+        this.sliceTick = tick;
+        if (this.seriesPaused) this.seriesStale = true;
+        else this.buildSeries();
+      });
     },
     seriesPaused(paused: boolean) {
       if (!paused && this.seriesStale) this.buildSeries();
@@ -103,6 +109,9 @@ export const siteSpeedMixin = defineComponent({
   },
   created() {
     this.buildSeries();
+  },
+  beforeUnmount() {
+    dropSlice(this, 'series');
   },
   methods: {
     buildSeries() {

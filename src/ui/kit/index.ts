@@ -16,6 +16,19 @@ import { hintDirective } from './hint/hintDirective';
 import { purchaseDirective } from './hint/purchaseDirective';
 import { setHintContext } from './hint/hintInstance';
 
+const loadBaseSelect = () => import('./controls/BaseSelect.vue');
+const loadHelper = () => import('./display/Helper.vue');
+const loadMayBeLink = () => import('./display/MayBeLink.vue');
+
+/**
+ * The lazy parts of the kit that a player's first screen draws at once (the sort control, the help
+ * marks, the notification links), fetched beside the screen: their style sheets are then in before its
+ * first layout instead of restyling the drawn page one after another.
+ */
+export function preloadPlayerKit(): void {
+  void Promise.all([loadBaseSelect(), loadHelper(), loadMayBeLink()]).catch(() => undefined);
+}
+
 // The kit's share of the global components, in the app's registration order.
 // Modal shells and the avatar are registered by their own owners. What the frame and the first screens
 // never show comes with the screen that first does.
@@ -26,7 +39,7 @@ export const kitComponents: [string, Component][] = [
   ['AddNumberSuffix', AddNumberSuffix],
   ['BaseInput', BaseInput],
   // The sort control of the sites list is a player's: a visitor's splash never loads it.
-  ['BaseSelect', defineAsyncComponent(() => import('./controls/BaseSelect.vue'))],
+  ['BaseSelect', defineAsyncComponent(loadBaseSelect)],
   ['BaseButton', BaseButton],
   ['BaseButtonLink', BaseButtonLink],
   ['Duration', defineAsyncComponent(() => import('./display/Duration.vue'))],
@@ -37,10 +50,10 @@ export const kitComponents: [string, Component][] = [
   ['EmptyContent', EmptyContent],
   ['EmptyContentTutorial', defineAsyncComponent(() => import('./display/EmptyContentTutorial.vue'))],
   ['EmptyFilter', EmptyFilter],
-  ['MayBeLink', defineAsyncComponent(() => import('./display/MayBeLink.vue'))],
+  ['MayBeLink', defineAsyncComponent(loadMayBeLink)],
   ['CardBaseIcon', CardBaseIcon],
   // The help marks are a player's: the splash screen and its forms show none.
-  ['Helper', defineAsyncComponent(() => import('./display/Helper.vue'))],
+  ['Helper', defineAsyncComponent(loadHelper)],
   ['BaseRadioGroup', defineAsyncComponent(() => import('./controls/BaseRadioGroup.vue'))],
   ['SocialButton', defineAsyncComponent(() => import('./display/SocialButton.vue'))],
   ['SocialLink', defineAsyncComponent(() => import('./display/SocialLink.vue'))],

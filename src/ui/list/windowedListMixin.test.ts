@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstItems, visibleRows, withFocusRow } from './windowedListMixin';
+import { firstItems, stepToward, visibleRows, withFocusRow } from './windowedListMixin';
 
 describe('windowed list rows', () => {
   it.each([
@@ -25,11 +25,24 @@ describe('windowed list rows', () => {
   });
 
   it.each([
-    [390, 844, 5],
-    [1366, 800, 16],
+    // drawn rows, rows to draw, first row in view, rows a step adds -> drawn next
+    { drawn: { first: 0, last: 2 }, target: { first: 0, last: 5 }, inView: 0, rows: 1, next: { first: 0, last: 3 } },
+    { drawn: { first: 0, last: 5 }, target: { first: 0, last: 5 }, inView: 0, rows: 1, next: { first: 0, last: 5 } },
+    { drawn: { first: 3, last: 5 }, target: { first: 1, last: 5 }, inView: 2, rows: 1, next: { first: 2, last: 5 } },
+    { drawn: { first: 0, last: 0 }, target: { first: 0, last: 5 }, inView: 0, rows: 2, next: { first: 0, last: 2 } },
+    { drawn: { first: 4, last: 8 }, target: { first: 5, last: 7 }, inView: 5, rows: 1, next: { first: 5, last: 7 } },
+    { drawn: { first: 0, last: 2 }, target: { first: 10, last: 14 }, inView: 11, rows: 1, next: { first: 11, last: 11 } },
+    { drawn: { first: 0, last: 2 }, target: { first: 0, last: -1 }, inView: 0, rows: 1, next: { first: 0, last: -1 } },
+  ])('steps from $drawn.first..$drawn.last towards $target.first..$target.last: $next.first..$next.last', ({ drawn, target, inView, rows, next }) => {
+    expect(stepToward(drawn, target, inView, rows)).toEqual(next);
+  });
+
+  it.each([
+    [390, 844, 4],
+    [1366, 800, 6],
     [320, 480, 4],
     [2560, 1440, 16],
-  ])('draws about a screenful first: %i x %i px gives %i items', (width, height, items) => {
+  ])('draws the upper half of the screen first: %i x %i px gives %i items', (width, height, items) => {
     expect(firstItems(width, height)).toBe(items);
   });
 });

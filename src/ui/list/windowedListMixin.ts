@@ -2,12 +2,16 @@ import { defineComponent } from 'vue';
 
 // Rows drawn beyond the viewport on each side, so that a short scroll finds its cards ready.
 export const WINDOW_OVERSCAN_PX = 240;
-// Items drawn before the first measurement: about a screenful, guessed from the viewport (items at
-// least 200 px high and 300 px wide), so that the first frame draws little more than it shows.
+// Items drawn before the first measurement: the upper half of the screen, guessed from the viewport
+// (items about 200 px high and, with the page's margins, 360 px wide); the rest of the screen and the
+// rows beyond follow a row a frame, so that the first frame is quick.
 export const WINDOW_FIRST_ITEMS = 16;
+// Rows added to the drawn range at a time: a longer way (the first screen's overscan, a jump) is drawn
+// over the next frames, so that no task builds many items at once.
+export const WINDOW_STEP_ROWS = 1;
 
 export function firstItems(viewportWidth: number, viewportHeight: number): number {
-  const guess = Math.ceil(viewportHeight / 200) * Math.max(Math.floor(viewportWidth / 300), 1);
+  const guess = Math.ceil(viewportHeight / 2 / 200) * Math.max(Math.floor(viewportWidth / 360), 1);
   return Math.min(Math.max(guess, 4), WINDOW_FIRST_ITEMS);
 }
 
@@ -25,6 +29,31 @@ export function visibleRows(top: number, viewportHeight: number, pitch: number, 
   return { first: Math.min(Math.max(first, 0), rows - 1), last: Math.min(Math.max(last, 0), rows - 1) };
 }
 
+/**
+ * The next drawn range on the way to `target`: rows outside it go at once, at most `rows` new ones come,
+ * below first (where a scroll usually goes), then above; a drawn range far from the target starts
+ * again at the first row in view.
+ */
+export function stepToward(drawn: WindowRange, target: WindowRange, inView: number, rows = WINDOW_STEP_ROWS): WindowRange {
+  if (target.last < target.first) return target;
+  let first = Math.max(drawn.first, target.first);
+  let last = Math.min(drawn.last, target.last);
+  if (last < first) {
+    first = Math.min(Math.max(inView, target.first), target.last);
+    last = first - 1;
+  }
+  let added = 0;
+  while (added < rows && last < target.last) {
+    last += 1;
+    added += 1;
+  }
+  while (added < rows && first > target.first) {
+    first -= 1;
+    added += 1;
+  }
+  return { first, last: Math.max(last, first) };
+}
+
 /** The range grown to keep the focused row and its neighbours drawn, when they lie next to it. */
 export function withFocusRow(range: WindowRange, focusRow: number, rows: number): WindowRange {
   if (focusRow < 0 || focusRow < range.first - 2 || focusRow > range.last + 2) return range;
@@ -38,7 +67,10 @@ export function withFocusRow(range: WindowRange, focusRow: number, rows: number)
 export const windowedListMixin = defineComponent({
   data() {
     return {
+      // The rows drawn, and the rows to draw (the viewport's with the overscan), reached step by step.
       windowRange: { first: 0, last: -1 } as WindowRange,
+      windowTarget: { first: 0, last: -1 } as WindowRange,
+      windowInView: 0,
       windowMeasured: false,
       windowColumns: 1,
       windowPitch: 0,
@@ -49,6 +81,7 @@ export const windowedListMixin = defineComponent({
       windowResize: null as ResizeObserver | null,
       windowObserved: null as Element | null,
       windowFrame: 0,
+      windowStepFrame: 0,
     };
   },
   computed: {
@@ -82,6 +115,18 @@ export const windowedListMixin = defineComponent({
     },
   },
   watch: {
+    // A new list (another filter or order) that would bring many items not drawn yet starts again from
+    // the first row in view, and the rest follows row by row.
+    windowSource(next: unknown[], previous: unknown[]) {
+      if (!this.windowActive || !this.windowMeasured || this.windowRange.last < this.windowRange.first) return;
+      const { first, last } = this.windowRange;
+      const drawn = new Set(previous.slice(first * this.windowColumns, (last + 1) * this.windowColumns));
+      const coming = next.slice(first * this.windowColumns, (last + 1) * this.windowColumns).filter((item) => !drawn.has(item)).length;
+      if (coming <= this.windowColumns * WINDOW_STEP_ROWS) return;
+      const row = Math.min(Math.max(this.windowInView, 0), Math.max(Math.ceil(next.length / this.windowColumns) - 1, 0));
+      this.windowRange = { first: row, last: row };
+      this.windowStepSoon();
+    },
     // Once the list of the new length is drawn (the grid may just have come or gone).
     'windowSource.length'() {
       this.$nextTick(() => this.windowUpdate());
@@ -99,6 +144,7 @@ export const windowedListMixin = defineComponent({
     window.removeEventListener('resize', this.windowMeasureSoon);
     this.windowResize?.disconnect();
     if (this.windowFrame) cancelAnimationFrame(this.windowFrame);
+    if (this.windowStepFrame) cancelAnimationFrame(this.windowStepFrame);
   },
   methods: {
     windowGrid(): HTMLElement | null {
@@ -114,13 +160,15 @@ export const windowedListMixin = defineComponent({
       if (grid) this.windowResize.observe(grid);
       this.windowObserved = grid;
     },
-    // Measured in the next frame, when the page is laid out anyway.
+    // Measured once the next frame has been drawn: the page is laid out then, and reading it costs nothing.
     windowMeasureSoon() {
       if (typeof requestAnimationFrame !== 'function') return;
       if (this.windowFrame) return;
       this.windowFrame = requestAnimationFrame(() => {
-        this.windowFrame = 0;
-        this.windowMeasure();
+        setTimeout(() => {
+          this.windowFrame = 0;
+          this.windowMeasure();
+        });
       });
     },
     windowMeasure() {
@@ -132,6 +180,10 @@ export const windowedListMixin = defineComponent({
       this.windowColumns = Math.max(columns, 1);
       if (item) {
         this.windowPitch = item.offsetHeight + (parseFloat(style.rowGap) || 0);
+        // The rows of the first guess stay drawn while the range takes over.
+        if (!this.windowMeasured && this.windowPitch > 0) {
+          this.windowRange = { first: 0, last: Math.max(Math.ceil(this.windowEnd / this.windowColumns) - 1, 0) };
+        }
         this.windowMeasured = this.windowPitch > 0;
       }
       this.windowUpdate();
@@ -142,16 +194,31 @@ export const windowedListMixin = defineComponent({
       if (!grid || !this.windowMeasured || this.windowRows === 0) return;
       // The padding stands in for the rows above, so the grid's top is the top of its first row.
       const top = grid.getBoundingClientRect().top;
-      const range = withFocusRow(
+      this.windowTarget = withFocusRow(
         visibleRows(top, window.innerHeight, this.windowPitch, this.windowRows),
         this.windowFocusRow,
         this.windowRows,
       );
-      if (range.first === this.windowRange.first && range.last === this.windowRange.last) return;
-      this.windowAnimate = false;
-      this.windowRange = range;
-      this.$nextTick(() => {
-        this.windowAnimate = true;
+      this.windowInView = visibleRows(top, window.innerHeight, this.windowPitch, this.windowRows, 0).first;
+      this.windowStep();
+    },
+    windowStep() {
+      const range = stepToward(this.windowRange, this.windowTarget, this.windowInView);
+      if (range.first !== this.windowRange.first || range.last !== this.windowRange.last) {
+        this.windowAnimate = false;
+        this.windowRange = range;
+        this.$nextTick(() => {
+          this.windowAnimate = true;
+        });
+      }
+      if (range.first !== this.windowTarget.first || range.last !== this.windowTarget.last) this.windowStepSoon();
+    },
+    // The next rows come with the next frame.
+    windowStepSoon() {
+      if (this.windowStepFrame || typeof requestAnimationFrame !== 'function') return;
+      this.windowStepFrame = requestAnimationFrame(() => {
+        this.windowStepFrame = 0;
+        this.windowStep();
       });
     },
     windowFocusIn(event: FocusEvent) {

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import SiteCard from './SiteCard.vue';
 import SiteCardFooterItem from './SiteCardFooterItem.vue';
 import { ticker } from '@/core/clock';
+import { flushSlices } from '@/utils/slices';
 import { fakeStore, mountOptions } from '../testing';
 import { shownText } from '@/ui/kit/testing';
 
@@ -90,6 +91,10 @@ describe('site card', () => {
     expect(wrapper.findAll('.chart')).toHaveLength(0);
     observers[0].callback([{ intersectionRatio: 0.3 }]);
     await wrapper.vm.$nextTick();
+    // the charts of cards coming into view are drawn in the next slices
+    expect(wrapper.findAll('.chart')).toHaveLength(0);
+    flushSlices();
+    await wrapper.vm.$nextTick();
     expect(wrapper.findAll('.chart').map((chart) => chart.attributes('data-test'))).toEqual(['chart-money', 'chart-traffic']);
     observers[0].callback([{ intersectionRatio: 0 }]);
     await wrapper.vm.$nextTick();
@@ -106,12 +111,16 @@ describe('site card figures', () => {
     const build = vi.spyOn(vm, 'buildSeries');
     ticker.tenTick = (ticker.tenTick ?? 0) + 10_000;
     await wrapper.vm.$nextTick();
+    flushSlices();
     expect(build).not.toHaveBeenCalled();
     observers[0].callback([{ intersectionRatio: 0.5 }]);
     await wrapper.vm.$nextTick();
     expect(build).toHaveBeenCalledTimes(1);
     ticker.tenTick = (ticker.tenTick ?? 0) + 10_000;
     await wrapper.vm.$nextTick();
+    // the tick's rebuilds of the drawn cards come a few per task
+    expect(build).toHaveBeenCalledTimes(1);
+    flushSlices();
     expect(build).toHaveBeenCalledTimes(2);
     observers[0].callback([{ intersectionRatio: 0 }]);
     await wrapper.vm.$nextTick();

@@ -1,0 +1,53 @@
+// Work that may wait a moment, done a few jobs per task: a tick that touches every drawn card
+// rebuilds them over several short tasks instead of one long one. A job queued again before it ran
+// keeps its place and runs once, in its latest form.
+const JOBS_PER_SLICE = 2;
+
+const queue = new Map<string, () => void>();
+const ownerIds = new WeakMap<object, number>();
+let lastOwnerId = 0;
+let planned = false;
+
+function keyOf(owner: object, name: string): string {
+  let id = ownerIds.get(owner);
+  if (id === undefined) {
+    lastOwnerId += 1;
+    id = lastOwnerId;
+    ownerIds.set(owner, id);
+  }
+  return `${id}:${name}`;
+}
+
+function runSlice(limit: number) {
+  planned = false;
+  let done = 0;
+  for (const [key, job] of queue) {
+    if (done >= limit) break;
+    queue.delete(key);
+    job();
+    done += 1;
+  }
+  if (queue.size) plan();
+}
+
+function plan() {
+  if (planned) return;
+  planned = true;
+  setTimeout(() => runSlice(JOBS_PER_SLICE), 0);
+}
+
+/** Runs the owner's job of that name in a coming slice. */
+export function inSlices(owner: object, name: string, job: () => void): void {
+  queue.set(keyOf(owner, name), job);
+  plan();
+}
+
+/** Drops the owner's job of that name, if it has not run yet. */
+export function dropSlice(owner: object, name: string): void {
+  queue.delete(keyOf(owner, name));
+}
+
+/** Runs every waiting job at once (tests). */
+export function flushSlices(): void {
+  while (queue.size) runSlice(Infinity);
+}
