@@ -224,11 +224,11 @@ class Bench {
   async firstScreen(signedIn: boolean): Promise<{ kb: number; files: number; idlePerSecond: number }> {
     const { context, page, userId } = await this.open('phone', signedIn);
     try {
-      const pending: Array<Promise<number>> = [];
-      let open = true;
+      const pending = new Map<string, Promise<number>>();
       page.on('request', (request) => {
-        if (!open || !['script', 'stylesheet'].includes(request.resourceType())) return;
-        pending.push(
+        if (!['script', 'stylesheet'].includes(request.resourceType())) return;
+        pending.set(
+          request.url(),
           request
             .response()
             .then((response) => response?.body())
@@ -238,8 +238,16 @@ class Bench {
       });
       await page.goto(signedIn ? `${this.server.url}/players/${userId}/sites` : `${this.server.url}/`);
       await page.waitForFunction(() => window.__bench?.loaderLeaves !== null, undefined, { timeout: 120_000 });
-      open = false;
-      const sizes = await Promise.all(pending);
+      // The files whose fetch began before the loading screen started to leave, by the page's own clock
+      // (what comes in the moments the bench takes to notice stays out).
+      const before = await page.evaluate(() => {
+        const leaves = window.__bench?.loaderLeaves ?? Infinity;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= leaves)
+          .map((entry) => entry.name);
+      });
+      const sizes = await Promise.all(before.filter((url) => pending.has(url)).map((url) => pending.get(url) as Promise<number>));
       await page.waitForTimeout(SETTLE_MS);
       const tasks = signedIn ? [] : await this.traceTasks(page, 5);
       const idlePerSecond = tasks.reduce((sum, task) => sum + task.duration, 0) / 5;

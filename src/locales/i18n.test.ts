@@ -101,6 +101,17 @@ describe('switch of the locale', () => {
     expect(document.documentElement.lang).toBe('ru');
   });
 
+  it('a plain text read again and again follows a catalogue that comes later and the fallback language', async () => {
+    const wrapper = mount(Screen, { global: { plugins: [i18n] } });
+    expect(t('only.ru')).toBe('Только по-русски');
+    i18n.global.setLocaleMessage('ru', { ...ru, sites: { ...ru.sites, title: 'Все сайты' }, only: { ru: 'Иначе' } } as never);
+    await nextTick();
+    expect(wrapper.text()).toMatch(/^Все сайты /);
+    await applyLocale('en');
+    // English lacks the text: the Russian fallback, as it now stands
+    expect(t('only.ru')).toBe('Иначе');
+  });
+
   it('a locale written straight into the instance, as the settings control does, marks the page too', async () => {
     i18n.global.locale.value = 'en';
     await nextTick();

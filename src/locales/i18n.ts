@@ -153,9 +153,36 @@ function formatted(text: string, values: Values | undefined): string {
   return values ? quotesFormatter.updateQuotes([text])[0] as string : text;
 }
 
+// Texts without values, per catalogue of the shown language and of the fallback: a list of cards reads
+// the same few labels over and over. A new catalogue or another language starts afresh; reading them
+// here keeps the callers following them.
+const plainTexts = new WeakMap<object, { fallback: object; texts: Map<string, string> }>();
+
+function plainTextsNow(): Map<string, string> | null {
+  const messages = (i18n.global.messages as unknown as { value: Record<string, object | undefined> }).value;
+  const shown = messages[currentLocaleRef().value];
+  const fallback = messages.ru;
+  if (!shown || !fallback) return null;
+  let entry = plainTexts.get(shown);
+  if (!entry || entry.fallback !== fallback) {
+    entry = { fallback, texts: new Map() };
+    plainTexts.set(shown, entry);
+  }
+  return entry.texts;
+}
+
 // A key that holds a list or a group yields the list or group itself (its texts rendered).
 export function t(key: string, values?: Values | number): string {
   if (typeof values === 'number') return tc(key, values);
+  const texts = values === undefined ? plainTextsNow() : null;
+  const known = texts?.get(key);
+  if (known !== undefined) return known;
+  const text = lookUp(key, values);
+  if (texts && typeof text === 'string') texts.set(key, text);
+  return text;
+}
+
+function lookUp(key: string, values?: Values): string {
   const raw = composer().tm(key);
   if (typeof raw === 'object' && raw !== null) return renderTree(raw, values) as unknown as string;
   const text = values ? composer().t(key, values) : composer().t(key);
