@@ -44,13 +44,17 @@ function installProbe() {
     for (const entry of list.getEntries()) probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   let cardSeen = false;
+  let loaderSeen = false;
   const observer = new MutationObserver(() => {
     if (!cardSeen && document.querySelector('[data-test="site-card"]')) {
       cardSeen = true;
       requestAnimationFrame(() => setTimeout(() => (probe.cardsPainted = performance.now())));
     }
+    // The loading screen leaves once it starts to fade, or is gone after it was there (the page may
+    // still be read when the first changes come).
     const loader = document.getElementById('first-loader');
-    if (probe.loaderLeaves === null && (!loader || loader.classList.contains('remove'))) probe.loaderLeaves = performance.now();
+    if (loader) loaderSeen = true;
+    if (probe.loaderLeaves === null && loaderSeen && (!loader || loader.classList.contains('remove'))) probe.loaderLeaves = performance.now();
     if (probe.loaderLeaves !== null && probe.cardsPainted !== null) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, defineComponent, type Component } from 'vue';
+import { afterLoadingScreen } from './page/loader';
 
 type Files = Record<string, () => Promise<unknown>>;
 
@@ -6,11 +7,12 @@ type Files = Record<string, () => Promise<unknown>>;
 // frame simply leaves the place empty while an area has none.
 const present = new Set<string>();
 
-function optional(name: string, files: Files): Component {
+function optional(name: string, files: Files, { afterLoader = false } = {}): Component {
   const [load] = Object.values(files);
   if (!load) return defineComponent({ name, render: () => null });
   present.add(name);
-  return defineAsyncComponent(load as () => Promise<Component>);
+  const loadPart = afterLoader ? () => new Promise<void>((done) => afterLoadingScreen(done)).then(load) : load;
+  return defineAsyncComponent(loadPart as () => Promise<Component>);
 }
 
 // A place that takes over the window layer must not do so while its area draws nothing there.
@@ -21,7 +23,9 @@ export function isPartPresent(name: string): boolean {
 export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/src/social/**/NotificationSelf.vue'));
 export const HoldingBoost = optional('HoldingBoost', import.meta.glob('/src/social/**/HoldingBoost.vue'));
 export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/chronicle/**/YearClockDate.vue'));
-export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'));
+// The chat widget, with the avatar drawings of its rooms, follows once the loading screen has left:
+// the first screen neither waits for it nor carries it.
+export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'), { afterLoader: true });
 export const WorkerContacts = optional('WorkerContacts', import.meta.glob('/src/social/**/WorkerContacts.vue'));
 export const Authorization = optional('Authorization', import.meta.glob('/src/account/**/Authorization.vue'));
 export const QuestsStoryModal = optional('QuestsStoryModal', import.meta.glob('/src/quests/**/QuestsStoryModal.vue'));
