@@ -4,6 +4,7 @@ import { getGameDaysBetween, type GameDate } from '@/core/clock/gameDate';
 import type { OwnUserState } from './state';
 import { startupActions } from './startup';
 import { accountActions } from './accountActions';
+import { shopActions } from './marketActions';
 import { checkUsernameRequest } from './requests';
 
 export const yearClockShiftWindow = 2500;
@@ -18,6 +19,7 @@ const lastCheckedName = new WeakMap<OwnUserState, string | null>();
 export const actions: ActionTree<OwnUserState, RootState> = {
   ...startupActions,
   ...accountActions,
+  ...shopActions,
 
   applySelfUpdate({ commit, getters }, { update }: { update: Record<string, unknown> }) {
     const before = getters.getPlayerDate as GameDate | null;

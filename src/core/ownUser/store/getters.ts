@@ -16,15 +16,28 @@ function inStock(market: Item, list: string): Item[] {
   return ((market[list] as Item[] | undefined) ?? []).filter((item) => Number(item.count) > 0);
 }
 
+const MAX_INDEX_KEY = 2 ** 32 - 2;
+
+// A key that reads as a whole number without leading zeros sorts first, by its number.
+function indexKey(key: string): number | null {
+  if (!/^(0|[1-9]\d*)$/.test(key)) return null;
+  const value = Number(key);
+  return value <= MAX_INDEX_KEY ? value : null;
+}
+
+// Items of one kind and object fold into one group: a copy of the oldest with the count.
 function groupInventory(sorted: Item[]): Item[] {
   const groups = new Map<string, Item>();
   for (const item of sorted) {
-    const key = `${item.objectType}\u0000${item.objectId}`;
+    const key = `${item.objectType}${item.objectId}`;
     const group = groups.get(key);
     if (group) group.count = (group.count as number) + 1;
     else groups.set(key, { ...item, count: 1 });
   }
-  return [...groups.values()];
+  const keys = [...groups.keys()];
+  const numbered = keys.filter((key) => indexKey(key) !== null).sort((a, b) => indexKey(a)! - indexKey(b)!);
+  const named = keys.filter((key) => indexKey(key) === null);
+  return [...numbered, ...named].map((key) => groups.get(key)!);
 }
 
 function ofTypes(groups: Item[], types: number[]): Item[] {

@@ -1,6 +1,8 @@
 import type { MutationTree } from 'vuex';
 import { nowMs } from '@/core/clock';
 import { dropVerifiedEmailReward } from '@/core/ownUser/emailState';
+import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
+import { isPlainObject } from '@/utils/numbers';
 import { market, PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
 
 type Item = Record<string, unknown> & { id?: unknown };
@@ -12,6 +14,21 @@ const MARKETS = {
   Soft: { field: 'softItems', list: 'softThings', count: 'SoftItemCount' },
   Attack: { field: 'attackItems', list: 'attackThings', count: 'AttackItemCount' },
 } as const;
+
+const OFFER: RecordShape = { id: 'id', count: 'number', price: 'number?', currency: 'string?' };
+const INVENTORY_ITEM: RecordShape = { id: 'id', objectType: 'number', objectId: 'id', ts: 'number?' };
+
+// A market from the server keeps only the offers the shop windows can show and sell.
+function checkedMarket(value: unknown, list: string): Record<string, unknown> {
+  if (!isPlainObject(value)) return market(list);
+  const price = isPlainObject(value.price) ? value.price : { amount: null, currency: '' };
+  const regenerationTime = Number(value.regenerationTime) || 0;
+  return { ...value, [list]: checkRecords(value[list], OFFER, 'market offer'), price, regenerationTime };
+}
+
+export function checkInventory(list: unknown): Item[] {
+  return checkRecords<Item>(list, INVENTORY_ITEM, 'inventory item');
+}
 
 function mapMarket(state: OwnUserState, field: string, list: string, id: unknown, change: (item: Item) => Item) {
   const market = state[field] as Record<string, unknown>;
@@ -45,8 +62,7 @@ function marketMutations(): MutationTree<OwnUserState> {
   for (const [name, { field, list, count }] of Object.entries(MARKETS)) {
     // A load without this market leaves an empty one: the shop getters and pushes read into it.
     result[`replace${name}Items`] = (state, payload: Record<string, unknown>) => {
-      const next = payload?.[field];
-      (state as Record<string, unknown>)[field] = next && typeof next === 'object' ? next : market(list);
+      (state as Record<string, unknown>)[field] = checkedMarket(payload?.[field], list);
     };
     result[`decrease${count}`] = (state, { itemId }: { itemId: unknown }) =>
       mapMarket(state, field, list, itemId, (item) => ({ ...item, count: Number(item.count) - 1 }));
@@ -67,7 +83,8 @@ export const mutations: MutationTree<OwnUserState> = {
   ...marketMutations(),
 
   update(state, { update }: { update: Record<string, unknown> }) {
-    const record = dropVerifiedEmailReward(update);
+    let record = dropVerifiedEmailReward(update);
+    if ('inventory' in record) record = { ...record, inventory: checkInventory(record.inventory) };
     // A flag only goes back to 0 through setUsdFlag / setBtcFlag.
     const usdFlag = record.usdFlag ? record.usdFlag : state.usdFlag;
     const btcFlag = record.btcFlag ? record.btcFlag : state.btcFlag;
@@ -106,7 +123,8 @@ export const mutations: MutationTree<OwnUserState> = {
   },
 
   addInventoryItem(state, { inventoryItem }: { inventoryItem: Item }) {
-    state.inventory = [...state.inventory, inventoryItem];
+    const item = checkRecord<Item>(inventoryItem, INVENTORY_ITEM, 'inventory item');
+    if (item) state.inventory = [...state.inventory, item];
   },
   removeInventoryItemById(state, { itemId }: { itemId: unknown }) {
     state.inventory = state.inventory.filter((item) => item.id !== itemId);

@@ -163,7 +163,7 @@ describe('live balance', () => {
 });
 
 describe('player getters', () => {
-  it('groups the inventory by object, oldest first', () => {
+  it('groups the inventory by object, the oldest item giving the group, groups by their number key', () => {
     const store = createAppStore();
     store.commit('ownUser/update', {
       update: {
@@ -176,8 +176,8 @@ describe('player getters', () => {
       },
     });
     expect(store.getters['ownUser/getGroupedInventory']).toEqual([
-      { id: 1, objectType: 4, objectId: 7, ts: 10, count: 3 },
       { id: 5, objectType: 3, objectId: 7, ts: 20, count: 1 },
+      { id: 1, objectType: 4, objectId: 7, ts: 10, count: 3 },
     ]);
     expect(store.getters['ownUser/getEnergyFromInventory']).toHaveLength(1);
   });
