@@ -21,6 +21,8 @@ export interface GameServerOptions {
   chatLife?: boolean;
   /** See the world option of the same name. */
   claimedWorker?: boolean;
+  /** The demo player's daily bonus is due at start. */
+  dailyBonusDue?: boolean;
 }
 
 export interface GameServer {
@@ -119,7 +121,9 @@ function serveStatic(distDir: string, pathname: string, response: ServerResponse
 }
 
 export async function startGameServer(options: GameServerOptions): Promise<GameServer> {
-  const world = createWorld({ demoPassword: options.demoPassword, demoSites: options.demoSites, claimedWorker: options.claimedWorker });
+  const world = createWorld({
+    demoPassword: options.demoPassword, demoSites: options.demoSites, claimedWorker: options.claimedWorker, dailyBonusDue: options.dailyBonusDue,
+  });
   const hub = new PushHub();
   const control = createTestControl(options.testControl === true);
   const router = createApiRouter();

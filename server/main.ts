@@ -8,7 +8,10 @@ const demoSites = process.env.DEMO_SITES ? Math.min(Math.max(Number(process.env.
 
 const claimedWorker = process.env.DEMO_CLAIMED_WORKER === '1';
 
-const server = await startGameServer({ port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0', claimedWorker });
+// The demo player finds a daily bonus waiting; browser tests set the time they need themselves.
+const server = await startGameServer({
+  port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0', claimedWorker, dailyBonusDue: true,
+});
 console.log(`Corvanta stand-in server: ${server.url}/`);
 // A password chosen through the setting is the operator's own and stays off the output.
 console.log(process.env.DEMO_PASSWORD

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoPlayer, demoReferrals, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
 import { demoHoldingNotices, demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
+import { demoInventory, demoMarkets, DEMO_DAILY_BONUS_COUNT } from '../shared/fixtures';
 
 export interface WorldOptions {
   demoPassword: string;
@@ -8,6 +9,20 @@ export interface WorldOptions {
   demoSites?: number;
   /** The demo team also holds a worker who claimed the salary and is about to leave. */
   claimedWorker?: boolean;
+  /** The demo player's daily bonus is due at start (for `npm start`; tests set the time they need). */
+  dailyBonusDue?: boolean;
+}
+
+const DAY_S = 86_400;
+
+// The demo player's streak: taken an hour ago, or a day and an hour ago when it is due.
+function demoPlayerOf(now: number, dailyBonusDue: boolean): typeof demoPlayer & { dailyBonusCount?: number; dailyBonusTime?: number } {
+  const nowS = Math.floor(now / 1000);
+  return {
+    ...structuredClone(demoPlayer),
+    dailyBonusCount: DEMO_DAILY_BONUS_COUNT,
+    dailyBonusTime: nowS - 3600 - (dailyBonusDue ? DAY_S : 0),
+  };
 }
 
 // The stand-in server's whole state: plain records, created fresh for every server start.
@@ -17,7 +32,7 @@ export function createWorld(options: WorldOptions) {
     version: '1:1',
     gameConfig: structuredClone(gameConfig),
     accounts: new Map([[DEMO_EMAIL, { email: DEMO_EMAIL, password: options.demoPassword, userId: demoPlayer.id }]]),
-    players: new Map([[demoPlayer.id, structuredClone(demoPlayer)]]),
+    players: new Map([[demoPlayer.id, demoPlayerOf(now, options.dailyBonusDue === true)]]),
     referrals: new Map<string, Array<Record<string, unknown>>>([[demoPlayer.id, demoReferrals(now)]]),
     sites: demoSites(now, options.demoSites ?? 3),
     workers: demoWorkers(now, { withClaimed: options.claimedWorker }),
@@ -26,6 +41,9 @@ export function createWorld(options: WorldOptions) {
     tasks: [...demoTasks(now), ...demoWorkerTasks(now)],
     notifications: [...demoNotifications(now), ...demoHoldingNotices(now)] as DemoNotification[],
     tutorial: structuredClone(tutorialData),
+    // Per player: the five markets and the owned items.
+    markets: new Map([[demoPlayer.id, demoMarkets(now)]]),
+    inventory: new Map([[demoPlayer.id, demoInventory(now)]]),
     tokens: new Map<string, string>(),
     /** The chronicle's recap view is switched on for the players. */
     chronicleRecap: true,

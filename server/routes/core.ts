@@ -4,12 +4,10 @@ import type { World } from '../world';
 import { settingsOf } from './settings';
 import { finishSearchNow } from './workerSearch';
 import { channelsFor } from './chat';
+import { marketOf } from './economy';
 
 const GUEST_ID = '0';
 
-function emptyMarket(listKey: string) {
-  return { [listKey]: [], price: { amount: 5000, currency: 'usd' }, regenerationTime: Math.floor(Date.now() / 1000) + 3600 };
-}
 
 // What a player record holds before the world has anything of its own for a field.
 const PERSON_DEFAULTS = {
@@ -45,9 +43,9 @@ export function personRecord(world: World, userId: string): Record<string, unkno
     nextScore: 3000,
     questSlots: 3,
     questContracts: [],
-    inventory: [],
-    dailyBonusCount: 1,
-    dailyBonusTime: Math.floor(Date.now() / 1000) - 3600,
+    inventory: world.inventory.get(userId) ?? [],
+    dailyBonusCount: typeof rest.dailyBonusCount === 'number' ? rest.dailyBonusCount : 1,
+    dailyBonusTime: typeof rest.dailyBonusTime === 'number' ? rest.dailyBonusTime : Math.floor(Date.now() / 1000) - 3600,
   };
 }
 
@@ -78,11 +76,11 @@ function init(request: ApiRequest): ApiResponse {
     quest: {},
     tasks: world.tasks.filter((task) => task.personId === selfId),
     siteOptions: siteOptions(world),
-    educationMarket: emptyMarket('educationThings'),
-    energyMarket: emptyMarket('energyThings'),
-    gadgetMarket: emptyMarket('gadgetThings'),
-    softMarket: emptyMarket('softThings'),
-    attackMarket: emptyMarket('attackThings'),
+    educationMarket: marketOf(world, selfId, 'education'),
+    energyMarket: marketOf(world, selfId, 'energy'),
+    gadgetMarket: marketOf(world, selfId, 'gadget'),
+    softMarket: marketOf(world, selfId, 'soft'),
+    attackMarket: marketOf(world, selfId, 'attack'),
     chats,
     settings: settingsOf(world, selfId),
     refCode: (world.players.get(selfId) as { refCode?: string } | undefined)?.refCode ?? `P${selfId.slice(-6).toUpperCase()}`,

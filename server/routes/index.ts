@@ -10,6 +10,7 @@ import { registerContactRoutes } from './contacts';
 import { registerProfileRoutes } from './profile';
 import { registerChronicleRoutes } from './chronicle';
 import { registerHoldingRoutes } from './holdings';
+import { registerEconomyRoutes } from './economy';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -27,5 +28,7 @@ export function createApiRouter(): Router {
   registerProfileRoutes(router);
   registerChronicleRoutes(router);
   registerHoldingRoutes(router);
+  // Last: its market paths begin with the market's name, which a route of another area may share.
+  registerEconomyRoutes(router);
   return router;
 }

@@ -51,11 +51,11 @@ describe.each(MARKETS)('the $name market', (market) => {
     http.post.mockResolvedValueOnce({ data: reset });
     await store.dispatch(`ownUser/update${market.name}Items`);
     expect(http.post).toHaveBeenCalledWith(`/${market.segment}/${SELF}/resetMarket`);
-    expect(store.state.ownUser[market.field]).toEqual(reset);
+    expect((store.state.ownUser as Record<string, unknown>)[market.field]).toEqual(reset);
 
     http.get.mockImplementationOnce(failure);
     await store.dispatch(`ownUser/get${market.name}Items`, { selfId: SELF });
-    expect(store.state.ownUser[market.field]).toEqual(reset);
+    expect((store.state.ownUser as Record<string, unknown>)[market.field]).toEqual(reset);
     expect(store.getters[`ownUser/get${market.name}ItemsPending`]).toBe(false);
   });
 
@@ -89,7 +89,7 @@ describe('markets', () => {
     const offers = [{ id: 'a', count: 1, traffic: 30 }, { id: 'b', count: 1, traffic: -10 }, { id: 'c', count: 1, traffic: -50 }];
     http.get.mockResolvedValueOnce({ data: { ...marketOf('attackThings', offers), extra: 1 } });
     await store.dispatch('ownUser/getAttackItems');
-    expect(store.state.ownUser.attackItems).toEqual(marketOf('attackThings', offers));
+    expect((store.state.ownUser as Record<string, unknown>).attackItems).toEqual(marketOf('attackThings', offers));
     expect(store.getters['ownUser/getAttackData'].map((item: { id: string }) => item.id)).toEqual(['b', 'a', 'c']);
   });
 
