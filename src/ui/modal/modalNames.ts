@@ -17,4 +17,4 @@ export const MODAL_NAMES = [
   'YearIntroModal',
 ] as const;
 
-export const WINDOW_AREAS = ['sites', 'team', 'account', 'quests', 'social', 'chronicle'] as const;
+export const WINDOW_AREAS = ['sites', 'team', 'account', 'quests', 'economy', 'social', 'chronicle'] as const;
