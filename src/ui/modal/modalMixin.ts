@@ -91,7 +91,11 @@ export const modalMixin = defineComponent({
           if (callback) callback();
           break;
         case KeyCode.ENTER:
-          if (!hasOwnEnter(event)) this.$emit('confirm');
+          if (hasOwnEnter(event)) break;
+          // The focus goes back to the opener as the window closes: the same key must not press it.
+          // A field of a form keeps the key, which sends its form.
+          if (!(event.target instanceof Element && event.target.closest('form'))) event.preventDefault();
+          this.$emit('confirm');
           break;
         case KeyCode.LEFT:
         case KeyCode.RIGHT:
