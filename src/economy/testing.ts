@@ -21,8 +21,8 @@ export const economyStubs = {
   ...kitStubs,
   Modal: {
     name: 'Modal',
-    props: ['title', 'type', 'isSmall', 'canClose'],
-    emits: ['confirm'],
+    props: ['title', 'type', 'isSmall', 'canClose', 'closeOnOverlay'],
+    emits: ['confirm', 'close'],
     template: '<div class="modal" :data-title="title"><slot name="content" /><slot name="footer" /></div>',
   },
 };

@@ -87,6 +87,33 @@ describe('modal base behaviour', () => {
     expect(closes).toBe(0);
   });
 
+  it.each([
+    ['on the window itself', '', true],
+    ['in a field outside a form', '<input data-test="field" />', true],
+    ['in a field of a form, which the form sends', '<form><input data-test="field" /></form>', false],
+  ])('a confirming Enter %s presses nothing else: prevented %s', async (_case, content, prevented) => {
+    const modal = mountWindow(Modal, { title: 'T' }, { slots: { content } });
+    const target = content ? modal.find('[data-test=field]').element : modal.find('.popupPortal').element;
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13, bubbles: true, cancelable: true });
+    target.dispatchEvent(enter);
+    expect(modal.emitted('confirm')).toHaveLength(1);
+    expect(enter.defaultPrevented).toBe(prevented);
+  });
+
+  it('without canClose shows no cross and ignores the overlay and Escape; closeOnOverlay false keeps only the overlay', async () => {
+    const locked = mountWindow(Modal, { title: 'T', canClose: false });
+    expect(locked.find('[data-test=modal-close]').exists()).toBe(false);
+    await locked.find('.modalOverlay').trigger('click');
+    locked.find('.popupPortal').element.dispatchEvent(key('Escape', 27));
+    expect(closes).toBe(0);
+    locked.unmount();
+    const kept = mountWindow(Modal, { title: 'T', closeOnOverlay: false });
+    await kept.find('.modalOverlay').trigger('click');
+    expect(closes).toBe(0);
+    kept.find('.popupPortal').element.dispatchEvent(key('Escape', 27));
+    expect(closes).toBe(1);
+  });
+
   it('confirms on Enter typed in a field of the window', async () => {
     const modal = mountWindow(Modal, { title: 'T' }, { slots: { content: '<input data-test="field" />' } });
     modal.find('[data-test=field]').element.dispatchEvent(key('Enter', 13));

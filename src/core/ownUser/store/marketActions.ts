@@ -149,8 +149,9 @@ export const shopActions: ActionTree<OwnUserState, RootState> = {
     }
   },
 
-  // The reward, the streak and the balances arrive with the player record's update.
-  async getDailyBonus({ commit, getters }: Context) {
-    await withPending(commit, 'getDailyBonus', () => takeDailyBonusRequest(getters.getOwnUserId as Id));
+  // The reward, the streak and the balances arrive with the player record's update; the window
+  // learns only whether the request went through.
+  getDailyBonus({ commit, getters }: Context): Promise<boolean> {
+    return withPending(commit, 'getDailyBonus', () => takeDailyBonusRequest(getters.getOwnUserId as Id));
   },
 };
