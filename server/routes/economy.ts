@@ -214,6 +214,9 @@ function takeDailyBonus(request: ApiRequest): ApiResponse {
   return ok({});
 }
 
+// The form names a refused code itself; the error window stays away.
+const LOCAL = { localError: true };
+
 function applyPromoCode(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
@@ -221,12 +224,12 @@ function applyPromoCode(request: ApiRequest): ApiResponse {
   let used = usedCodes.get(team.world);
   if (!used) usedCodes.set(team.world, (used = new Set()));
   if (code === DEMO_PROMO_CODE) {
-    if (used.has(team.userId)) return fail(400, 'PROMOCODE_ALREADY_USED');
+    if (used.has(team.userId)) return fail(400, 'PROMOCODE_ALREADY_USED', LOCAL);
     used.add(team.userId);
     updatePlayer(team, { btc: playerOf(team.world, team.userId).btc + PROMO_CODE_REWARD_BTC });
     return ok({});
   }
-  return fail(400, PROMO_CODE_ERRORS[code] ?? 'PROMOCODE_NOT_FOUND');
+  return fail(400, PROMO_CODE_ERRORS[code] ?? 'PROMOCODE_NOT_FOUND', LOCAL);
 }
 
 function exchange(request: ApiRequest): ApiResponse {
