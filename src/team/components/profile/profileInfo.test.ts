@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 import { makeWorker, NOW_S, useTestClock } from '@/team/store/testing';
 import { fakeStore, teamMountOptions } from '../testing';
 import ProfileInfo from './ProfileInfo.vue';
 import ProfileInfoTalk, { talkVariant } from './ProfileInfoTalk.vue';
+import ProfileInfoFakeTalk from './ProfileInfoFakeTalk.vue';
 
 useTestClock();
 
@@ -143,5 +145,17 @@ describe('profile card', () => {
     const { wrapper, store } = card({ worker: makeWorker({ id: 'w1' }), energy: 50, isProfile: true });
     wrapper.unmount();
     expect(store.dispatch).toHaveBeenCalledWith('ownUser/resetFakeMessage');
+  });
+});
+
+describe('remark cloud', () => {
+  it('ends the remark on a click and on a route change', async () => {
+    const store = cardStore();
+    const route = reactive({ fullPath: '/players/f00d' });
+    const wrapper = mount(ProfileInfoFakeTalk, { props: { message: 'Hi' }, ...teamMountOptions(store, { $route: route }) });
+    await wrapper.trigger('click');
+    route.fullPath = '/players/f00d/workers';
+    await wrapper.vm.$nextTick();
+    expect(store.dispatch.mock.calls).toEqual([['ownUser/resetFakeMessage'], ['ownUser/resetFakeMessage']]);
   });
 });
