@@ -76,6 +76,20 @@ describe('markets', () => {
   });
 });
 
+describe('items on a worker', () => {
+  it('a course puts the worker into a learning task that ends with the course; a gadget becomes a named effect', async () => {
+    expect((await call('POST', `inventory/${me}/3/GridTypes`, { id: DEMO_BACKENDER_ID })).status).toBe(200);
+    const task = pushes.find((record) => record.target === 'task' && record.action === 'add')!;
+    expect(task.value).toMatchObject({ zone: 'learning', workers: [DEMO_BACKENDER_ID], data: { zone: 'design' } });
+    expect(world.workers.find((worker) => worker.id === DEMO_BACKENDER_ID)!.status).toBe(7);
+    vi.advanceTimersByTime(2 * 3600 * 1000);
+    expect(pushes.at(-1)).toMatchObject({ target: 'worker', action: 'update', value: { status: 1 } });
+    expect(world.tasks.some((item) => item.id === (task.value as { id: unknown }).id)).toBe(false);
+    expect((await call('POST', `inventory/${me}/2/earPods`, { id: DEMO_BACKENDER_ID })).status).toBe(200);
+    expect(pushes.find((record) => record.target === 'workerBuff')).toMatchObject({ action: 'add', value: { desc: 'worker.marketingSpeed', positive: true } });
+  });
+});
+
 describe('daily bonus, promo codes and exchange', () => {
   it('the daily bonus is refused before its day, then continues the streak', async () => {
     expect((await call('POST', `users/getDailyBonus/${me}`)).status).toBe(400);

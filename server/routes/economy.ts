@@ -6,7 +6,7 @@ import {
   type DemoOffer, type MarketName,
 } from '../../shared/fixtures';
 import {
-  findWorker, isResponse, nextWorldId, nowSec, owner, playerOf, scheduleTaskEnd, STATUS, updatePlayer, updateWorker, withEnergyRate,
+  findWorker, isResponse, nextWorldId, nowSec, owner, playerOf, startLearning, STATUS, updatePlayer, updateWorker, withEnergyRate,
   type TeamWorld,
 } from './teamWorld';
 import { ownSite, rivalsOf, sitesOf, updateSite } from './siteWorld';
@@ -84,14 +84,14 @@ function applyToWorker(team: TeamWorld, market: MarketName, workerId: string, it
     if (market === 'education') {
       if (worker.status !== STATUS.FREE) return fail(400, 'WORKER_BUSY');
       update.status = STATUS.EDUCATION;
-      scheduleTaskEnd(team.world, `education/${worker.id}`, item.duration * 1000, () => updateWorker(team, worker, { status: STATUS.FREE }));
     }
     updateWorker(team, worker, update);
+    if (market === 'education') startLearning(team, worker, String(item.field ?? ''), Number(item.duration) || 0, now);
     return null;
   }
   const buff = {
     id: nextWorldId(team.world), workerId: worker.id, field: item.field, value: item.value, duration: item.duration,
-    startTime: now, endTime: now + item.duration, positive: true, desc: `${item.field}Speed`, icon: item.name,
+    startTime: now, endTime: now + item.duration, positive: true, desc: `worker.${item.field}Speed`, icon: item.name,
   };
   worker.buffs = [...(worker.buffs ?? []), buff];
   team.hub.push({ target: 'workerBuff', action: 'add', id: worker.id, value: buff }, team.userId);

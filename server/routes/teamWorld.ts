@@ -158,3 +158,18 @@ export function pay(team: TeamWorld, cents: number): ApiResponse | null {
   updatePlayer(team, { usd: player.usd - cents });
   return null;
 }
+
+// A course: the worker learns in its zone for the course's time, then is free again.
+export function startLearning(team: TeamWorld, worker: DemoWorker, zone: string, seconds: number, now = nowSec()): void {
+  const task: TeamTask = {
+    id: nextWorldId(team.world), tasktypeId: TEAM_TASK_TYPES.learning, status: TASK.INPROGRESS, slots: 1,
+    startTime: now, endTime: now + seconds, updated: now, personId: team.userId, siteId: null,
+    zone: 'learning', scope: 0, workers: [worker.id], data: { zone },
+  };
+  addTask(team, task);
+  scheduleTaskEnd(team.world, task.id, seconds * 1000, () => {
+    if (!tasksOf(team.world).includes(task)) return;
+    endTask(team, task);
+    if (team.world.workers.includes(worker)) updateWorker(team, worker, { status: STATUS.FREE });
+  });
+}

@@ -11,6 +11,7 @@ const app = useApp();
 
 beforeEach(() => resetTeamWorld(app));
 
+const worldSelfId = () => app.server.world.workers.find((worker) => worker.type === 1)!.id;
 const worldWorker = (id: string) => app.server.world.workers.find((worker) => worker.id === id);
 const text = async (page: Page, selector: string) => ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
@@ -54,6 +55,39 @@ describe('worker page', () => {
     await page.locator('[data-test="profile-paid"]', { hasText: /1\sd/ }).waitFor();
     const paid = await settledRequests(app, page, 'POST', /payInAdvance$/, 1);
     expect(paid.map((entry) => [entry.path, entry.body])).toEqual([[`/workers/${userId}/${DEMO_BACKENDER_ID}/payInAdvance`, undefined]]);
+  });
+
+  it('applies a course and a gadget from the inventory, and buys a course in the shop; the card shows each', async () => {
+    const { page, userId } = await openWorker(DEMO_BACKENDER_ID);
+    // A gadget: the worker's effects list its effect.
+    await page.locator('[data-test="worker-inventory-gadgets"]').click();
+    await page.locator('.popupPortal [data-test="shop-card"]').first().click();
+    await page.locator('.popupPortal [data-test="shop-confirm"]').click();
+    await page.locator('.popupPortal').waitFor({ state: 'detached' });
+    const effect = page.locator('[data-test="worker-effects"] [data-test="effect-card"]');
+    await effect.waitFor();
+    expect(await effect.getAttribute('aria-label')).toMatch(/^Content work 8% faster for (11|12)\sh/);
+    // A course: the worker studies, and the task takes the place of the buttons.
+    await page.locator('[data-test="worker-inventory-education"]').click();
+    await page.locator('.popupPortal [data-test="shop-card"]').first().click();
+    await page.locator('.popupPortal [data-test="shop-confirm"]').click();
+    await page.locator('[data-test="profile-info"] [data-test="worker-task"]').waitFor();
+    await page.locator('.popupPortal').waitFor({ state: 'detached' });
+    expect(await text(page, '[data-test="worker-task"]')).toContain('Studying design');
+    expect(await page.locator('[data-test="worker-education"]').count()).toBe(0);
+    expect((await requests(app, 'POST', /^\/inventory\//)).map((entry) => [entry.path, entry.body])).toEqual([
+      [`/inventory/${userId}/2/earPods`, { id: DEMO_BACKENDER_ID }],
+      [`/inventory/${userId}/3/GridTypes`, { id: DEMO_BACKENDER_ID }],
+    ]);
+
+    // The training button buys a course from the shop for a free worker.
+    const own = await openWorker(null);
+    await own.page.locator('[data-test="worker-education"]').click();
+    await own.page.locator('.popupPortal [data-test="shop-card"]').first().click();
+    await own.page.locator('.popupPortal [data-test="shop-confirm"]').click();
+    await own.page.locator('[data-test="profile-info"] [data-test="worker-task"]').waitFor();
+    const bought = await requests(app, 'POST', /^\/education\/.*\/buy$/);
+    expect(bought.map((entry) => entry.path)).toEqual([expect.stringMatching(new RegExp(`^/education/${worldSelfId()}/education-0-\\d/buy$`))]);
   });
 
   it('fires a worker at once and goes to the team; a refused firing brings the worker back', async () => {
