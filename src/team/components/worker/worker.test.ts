@@ -122,6 +122,17 @@ describe('action buttons', () => {
     expect(busy.button('pay').exists()).toBe(true);
   });
 
+  it('names a hack as such, whether the task says so by its scope or its zone', () => {
+    for (const task of [{ id: 't2', scope: 'hack', zone: 'backend' }, { id: 't3', scope: 100, zone: 'hack' }]) {
+      const { wrapper } = setup({
+        workers: [self(), makeWorker({ id: 'b1', status: 2 })],
+        route: { workerId: 'b1' },
+        getters: { 'crossEntities/activeTasks/getWorkerTaskById': () => ({ ...task, siteId: 's9', data: { personUnderHackId: 'beef' } }) },
+      });
+      expect(wrapper.find('[data-test="worker-task"]').text()).toContain('vulnerability');
+    }
+  });
+
   it('fires after the confirmation with the worker record', async () => {
     const worker = makeWorker({ id: 'b1' });
     const { button, openModal, store } = setup({ workers: [self(), worker], route: { workerId: 'b1' } });
