@@ -85,6 +85,12 @@ describe('holding invitation', () => {
     await page.fill('[data-test="registration-password"]', 'secret-6');
     if (delay) await app.control('fail-next', { pathIncludes: '/state', delay });
     await page.click('[data-test="registration-submit"]');
+    if (delay) {
+      // The preview answers while the first load is still on its way: the join waits for the load.
+      await expect.poll(async () => (await requests(app, 'POST', '/holdings/preview')).length).toBe(2);
+      await page.locator('[data-test="holding-invite-name"]').waitFor();
+      expect(await changes('join')).toHaveLength(0);
+    }
     await page.locator('[data-test="holding-tab-mine"][aria-pressed="true"]').waitFor();
     expect(new URL(page.url()).search).toBe('');
     const joins = await changes('join');
