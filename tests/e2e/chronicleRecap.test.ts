@@ -141,7 +141,7 @@ describe.each(SIZE_CASES)('recap stories at %s size', (size, init) => {
     expect(await currentFill(page)).toBeGreaterThan(held);
   });
 
-  it('changes the slide on a swipe past the threshold and springs back from a short slow one', async () => {
+  it('changes the slide on a swipe past the threshold, either way', async () => {
     const { page } = await openRecap('/chronicle/v2/3', init);
     const from = await pointIn(page, 0.85, 0.9);
     await drag(page, from, { x: from.x - from.width * 0.6, y: from.y });
