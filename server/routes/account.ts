@@ -103,6 +103,7 @@ export function createPlayer(world: World, player: NewPlayer): string {
     email: player.email,
     isEmailConfirmed: false,
   });
+  world.storyQuests.set(userId, world.firstAccountQuest());
   if (player.password !== undefined) {
     world.accounts.set(player.email, { email: player.email, password: player.password, userId });
   }

@@ -11,6 +11,7 @@ import { registerProfileRoutes } from './profile';
 import { registerChronicleRoutes } from './chronicle';
 import { registerHoldingRoutes } from './holdings';
 import { registerEconomyRoutes } from './economy';
+import { registerQuestRoutes } from './quests';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -28,6 +29,7 @@ export function createApiRouter(): Router {
   registerProfileRoutes(router);
   registerChronicleRoutes(router);
   registerHoldingRoutes(router);
+  registerQuestRoutes(router);
   // Last: its market paths begin with the market's name, which a route of another area may share.
   registerEconomyRoutes(router);
   return router;

@@ -2,7 +2,7 @@ import type { ApiRequest, ApiResponse } from '../http/router';
 import { fail } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
-import { TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
+import { QUEST_TASK_TYPE, TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
 
 // What the team's endpoints share: the records they touch, the owner check and the pushes.
 
@@ -14,7 +14,7 @@ export const STATUS = { MARKET: 0, FREE: 1, BUSY: 2, VACATION: 4, EDUCATION: 7, 
 export const UNPAID = [8, 9, 10, 11, 12];
 export const TASK = { INPROGRESS: 2, DONE: 3 } as const;
 export const SELF_TYPE = 1;
-export const SEARCH_TYPES: number[] = [TEAM_TASK_TYPES.searchWorker, TEAM_TASK_TYPES.searchAd];
+export const SEARCH_TYPES: number[] = [TEAM_TASK_TYPES.searchWorker, TEAM_TASK_TYPES.searchAd, QUEST_TASK_TYPE];
 
 export interface TeamTask {
   id: number | string;

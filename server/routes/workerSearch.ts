@@ -3,7 +3,8 @@ import { fail, ok } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
 import { Vector } from '../../shared/economy';
-import { TEAM_TASK_TYPES, workerOffersOf, workerSearchNotification } from '../../shared/fixtures';
+import { QUEST_TASK_TYPE, TEAM_TASK_TYPES, workerOffersOf, workerSearchNotification } from '../../shared/fixtures';
+import { finishContractSearch } from './quests';
 import {
   SEARCH_TYPES, TASK, addTask, clearTaskEnd, endTask, isResponse, nextWorldId, nowSec, offersOf, owner, pay, playerOf,
   scheduleTaskEnd, tasksOf, updatePlayer, type TeamTask,
@@ -65,7 +66,7 @@ function ownSearch(request: ApiRequest, userId: string): TeamTask | undefined {
   );
 }
 
-// Cancels any search: worker offers or ad offers.
+// Cancels any search: worker offers, ad offers or contract offers.
 export function cancelSearch(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
@@ -89,6 +90,7 @@ export function finishSearchNow(request: ApiRequest, userId: string): ApiRespons
   if (Number(player.btc) < coins * 100) return fail(400, 'LOW_ALL_BALANCE');
   updatePlayer(team, { btc: Number(player.btc) - coins * 100 });
   if (task.tasktypeId === TEAM_TASK_TYPES.searchWorker) finishWorkerSearch(team.world, team.hub, task.id);
+  else if (task.tasktypeId === QUEST_TASK_TYPE) finishContractSearch(team.world, team.hub, task.id);
   else finishAdSearch(team.world, team.hub, task.id);
   return ok({});
 }

@@ -18,10 +18,8 @@ export async function getUserWorkersRequest(selfId: Id): Promise<WorkerRecord[]>
   return response.data as WorkerRecord[];
 }
 
-// Cancels any search task: worker offers, ad offers or contract offers.
-export function cancelSearchTaskRequest(selfId: Id, taskId: Id) {
-  return post(apiPath`tasks/${selfId}/${taskId}/cancelOfferSearch`);
-}
+// The cancel of any search task lives with the active tasks; the team's searches use it too.
+export { cancelSearchTaskRequest } from '@/core/activeTasks/store/requests';
 
 export function generateWorkerOffersRequest(selfId: Id, searchType: Id) {
   return post(apiPath`workers/${selfId}/generateOffers/${searchType}`);

@@ -5,6 +5,7 @@ import type { OwnUserState } from './state';
 import { startupActions } from './startup';
 import { accountActions } from './accountActions';
 import { shopActions } from './marketActions';
+import { questActions } from './questActions';
 import { checkUsernameRequest } from './requests';
 
 export const yearClockShiftWindow = 2500;
@@ -20,6 +21,7 @@ export const actions: ActionTree<OwnUserState, RootState> = {
   ...startupActions,
   ...accountActions,
   ...shopActions,
+  ...questActions,
 
   applySelfUpdate({ commit, getters }, { update }: { update: Record<string, unknown> }) {
     const before = getters.getPlayerDate as GameDate | null;

@@ -3,6 +3,7 @@ import { nowMs } from '@/core/clock';
 import { dropVerifiedEmailReward } from '@/core/ownUser/emailState';
 import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
 import { isPlainObject } from '@/utils/numbers';
+import { checkContract, checkStoryQuest } from './questShapes';
 import { market, PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
 
 type Item = Record<string, unknown> & { id?: unknown };
@@ -135,10 +136,12 @@ export const mutations: MutationTree<OwnUserState> = {
     if (isSuccess) state.lastContractSearchTs = { ...state.lastContractSearchTs, [searchType]: nowMs };
   },
   addQuestContract(state, { newContract }: { newContract: Item }) {
-    state.questContracts = [...state.questContracts, newContract];
+    const contract = checkContract(newContract);
+    if (contract) state.questContracts = [...state.questContracts, contract];
   },
   updateQuestContract(state, { contractId, update }: { contractId: unknown; update: Item }) {
-    state.questContracts = byId(state.questContracts, contractId, (contract) => ({ ...contract, ...update }));
+    const checked = checkContract(update, true);
+    if (checked) state.questContracts = byId(state.questContracts, contractId, (contract) => ({ ...contract, ...checked }));
   },
   removeQuestContract(state, { contractId }: { contractId: unknown }) {
     state.questContracts = state.questContracts.filter((contract) => contract.id !== contractId);
@@ -165,10 +168,12 @@ export const mutations: MutationTree<OwnUserState> = {
     state.questFinishDomain = domain;
   },
   replaceActiveQuest(state, { newQuest }: { newQuest: Record<string, unknown> }) {
-    state.activeQuest = newQuest;
+    const quest = checkStoryQuest(newQuest);
+    if (quest) state.activeQuest = quest;
   },
   updateActiveQuest(state, { update }: { update: Record<string, unknown> }) {
-    state.activeQuest = { ...state.activeQuest, ...update };
+    const checked = checkStoryQuest(update, true);
+    if (checked) state.activeQuest = { ...state.activeQuest, ...checked };
   },
   deleteActiveQuest(state) {
     state.activeQuest = {};

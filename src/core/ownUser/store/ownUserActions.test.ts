@@ -7,7 +7,7 @@ const DAY = 86_400;
 describe('record mutations', () => {
   it('removing a contract not held still records it as the last removed', () => {
     const store = createAppStore();
-    store.commit('ownUser/addQuestContract', { newContract: { id: 1 } });
+    store.commit('ownUser/addQuestContract', { newContract: { id: 1, status: 1 } });
     store.commit('ownUser/removeQuestContract', { contractId: 9 });
     expect(store.getters['ownUser/getQuestContractCount']).toBe(1);
     expect(store.getters['ownUser/getLastContractRemovedId']).toBe(9);

@@ -5,6 +5,7 @@ import { reloadPage } from '@/utils/page';
 import { isPlainObject } from '@/utils/numbers';
 import { checkRecords, warnMalformed, type RecordShape } from '@/utils/records';
 import type { OwnUserState } from './state';
+import { checkContracts, checkStoryQuest } from './questShapes';
 import { splitVersion } from './versions';
 import {
   getCurrentTendersRequest, getProjectVersionRequest, getSiteOptionsRequest, getTutorialQuestRequest, getUserInitRequest,
@@ -86,7 +87,9 @@ export const startupActions: ActionTree<OwnUserState, RootState> = {
     commit('replaceEnergyItems', { energyItems: data.energyMarket });
     commit('replaceGadgetsItems', { gadgetsItems: data.gadgetMarket });
     commit('replaceSoftItems', { softItems: data.softMarket });
-    commit('update', { update: { ...data.person, activeQuest: data.quest ?? {}, version: data.version } });
+    const person = data.person as Record<string, unknown>;
+    const activeQuest = checkStoryQuest(data.quest ?? {}) ?? {};
+    commit('update', { update: { ...person, questContracts: checkContracts(person.questContracts), activeQuest, version: data.version } });
     commit('workers/replace', { workers: checkRecords(data.workers, WITH_ID, 'worker') }, ROOT);
     commit('workers/offersReplace', { offers: checkRecords(data.workerOffers, WITH_ID, 'worker offer') }, ROOT);
     await dispatch('crossEntities/activeTasks/setActiveTasks', { activeTasks: checkRecords(data.tasks, WITH_ID, 'task') }, ROOT);
@@ -114,7 +117,7 @@ export const startupActions: ActionTree<OwnUserState, RootState> = {
         getTutorialQuestRequest(),
       ]);
       await dispatch('crossEntities/siteOptions/update', { siteOptions: options.data }, ROOT);
-      commit('update', { update: { ...user.data, activeQuest: quest.data ?? {} } });
+      commit('update', { update: { ...user.data, activeQuest: checkStoryQuest(quest.data ?? {}) ?? {} } });
       commit('workers/replace', { workers: workers.data ?? [] }, ROOT);
       await dispatch('updateTutorialData', { id: selfId });
       await dispatch('clearNeedUpdateAndSetOnline');
