@@ -103,7 +103,6 @@ export function createPlayer(world: World, player: NewPlayer): string {
     email: player.email,
     isEmailConfirmed: false,
   });
-  world.storyQuests.set(userId, world.firstAccountQuest());
   if (player.password !== undefined) {
     world.accounts.set(player.email, { email: player.email, password: player.password, userId });
   }
@@ -180,7 +179,9 @@ export function registerAccountRoutes(router: Router): void {
     if (passwordFault) return passwordFault;
     const name = text(username).trim();
     if (!name) return fail(400, 'USERNAME_EMPTY');
-    createPlayer(request.world, { username: name, email: address, password: text(password) });
+    const userId = createPlayer(request.world, { username: name, email: address, password: text(password) });
+    // A player who signs up goes on with the tutorial where the guest left it.
+    request.world.storyQuests.set(userId, request.world.firstAccountQuest());
     return ok();
   });
 

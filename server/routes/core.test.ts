@@ -28,7 +28,7 @@ describe('stand-in start-up loads', () => {
     expect(status).toBe(200);
     expect(body.person).toMatchObject({
       id: DEMO_USER_ID, balanceUsd: expect.any(Number), time: expect.any(Number), verifiedEmail: true, teamLimit: 5,
-      questContracts: [], questSlots: 3, extraQuestSlots: 0, inventory: expect.any(Array), dailyBonusCount: expect.any(Number),
+      questContracts: expect.arrayContaining([expect.objectContaining({ id: 'c0de00000000000000a10001', status: 1 })]), questSlots: 5, extraQuestSlots: 0, inventory: expect.any(Array), dailyBonusCount: expect.any(Number),
       dailyBonusTime: expect.any(Number), level: 4, year: 2001, buffs: [],
     });
     expect(body.person).not.toHaveProperty('isEmailConfirmed');

@@ -42,7 +42,6 @@ export function personRecord(world: World, userId: string): Record<string, unkno
     balanceUpdateTs: Date.now(),
     time: yearTime ?? 0,
     nextScore: 3000,
-    questSlots: 3,
     questContracts: world.questContracts.get(userId) ?? [],
     inventory: world.inventory.get(userId) ?? [],
     dailyBonusCount: typeof rest.dailyBonusCount === 'number' ? rest.dailyBonusCount : 1,

@@ -70,7 +70,7 @@ function startSearch(request: ApiRequest): ApiResponse {
   if (!search) return fail(400, 'WRONG_TASK_TYPE');
   const player = playerOf(team.world, team.userId);
   if (Number(player.level) < search.level) return fail(400, 'LOW_USER_LEVEL');
-  if (contractsOf(team.world, team.userId).length >= slotsOf(team.world, team.userId)) return fail(400, 'QUEST_SLOTS_LIMIT');
+  if (contractsOf(team.world, team.userId).length >= slotsOf(team.world, team.userId)) return fail(400, 'NOT_PERMITTED');
   const running = tasksOf(team.world).some((task) => task.personId === team.userId && task.tasktypeId === QUEST_TASK_TYPE);
   if (running) return fail(400, 'NOT_PERMITTED');
   if (search.price > 0) {
@@ -94,7 +94,7 @@ function buySlot(request: ApiRequest): ApiResponse {
   const { extraSlotsPrice, maxSlotsAll } = team.world.gameConfig.quest.contract;
   const player = playerOf(team.world, team.userId);
   const slots = slotsOf(team.world, team.userId);
-  if (slots >= maxSlotsAll) return fail(400, 'MAX_SLOTS');
+  if (slots >= maxSlotsAll) return fail(400, 'NOT_PERMITTED');
   const extra = Number(player.extraQuestSlots ?? 0);
   const entry = extraSlotsPrice[Math.min(extra, extraSlotsPrice.length - 1)];
   const balance = entry.currency === 'btc' ? player.btc : player.usd;
@@ -128,7 +128,7 @@ function deleteContract(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
   const contract = ownContract(team, request.params.contractId);
-  if (!contract) return fail(404, 'QUEST_CONTRACT_NOT_FOUND');
+  if (!contract) return fail(404, 'OFFER_NOT_FOUND');
   if (contract.status === CONTRACT_STATUS.ACTIVE && !isOverdue(contract)) return fail(400, 'NOT_PERMITTED');
   if (isOverdue(contract)) {
     const player = playerOf(team.world, team.userId);
@@ -143,7 +143,7 @@ function acceptOffer(request: ApiRequest): ApiResponse {
   if (isResponse(team)) return team;
   const contract = ownContract(team, request.params.contractId);
   const prizeType = Number(request.params.prizeType);
-  if (!contract) return fail(404, 'QUEST_CONTRACT_NOT_FOUND');
+  if (!contract) return fail(404, 'OFFER_NOT_FOUND');
   if (contract.status !== CONTRACT_STATUS.MARKET || (prizeType !== 0 && prizeType !== 1)) return fail(400, 'NOT_PERMITTED');
   const type = typeOf(contract);
   const now = nowSec();
@@ -173,10 +173,10 @@ function finishContract(request: ApiRequest): ApiResponse {
   const team = owner(request, request.params.selfId);
   if (isResponse(team)) return team;
   const contract = ownContract(team, request.params.contractId);
-  if (!contract || contract.status !== CONTRACT_STATUS.ACTIVE) return fail(404, 'QUEST_CONTRACT_NOT_FOUND');
+  if (!contract || contract.status !== CONTRACT_STATUS.ACTIVE) return fail(404, 'OFFER_NOT_FOUND');
   const site = sitesOf(team.world).find((item) => String(item.id) === request.params.siteId && item.personId === team.userId && item.status !== SITE_DELETED);
   if (!site) return fail(404, 'SITE_NOT_FOUND');
-  if (!fits(site as unknown as Record<string, unknown>, contract)) return fail(400, 'SITE_NOT_FIT');
+  if (!fits(site as unknown as Record<string, unknown>, contract)) return fail(400, 'NOT_PERMITTED');
   if (!isOverdue(contract)) {
     const player = playerOf(team.world, team.userId);
     const btc = Number(contract.prizeBtc) > 0;
@@ -192,7 +192,7 @@ function addFakeStage(request: ApiRequest): ApiResponse {
   if (isResponse(team)) return team;
   const id = (request.body as { questContractId?: unknown } | null)?.questContractId;
   const contract = ownContract(team, String(id));
-  if (!contract || typeOf(contract).desc !== 'funContract') return fail(404, 'QUEST_CONTRACT_NOT_FOUND');
+  if (!contract || typeOf(contract).desc !== 'funContract') return fail(404, 'OFFER_NOT_FOUND');
   const update = { fakeStage: Math.min(3, Number(contract.fakeStage ?? 0) + 1) };
   Object.assign(contract, update);
   pushContract(team, 'update', contract.id, update);

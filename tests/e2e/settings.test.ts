@@ -140,13 +140,21 @@ describe('e-mail rows', () => {
 
 describe('account block for each kind of player', () => {
   it('the guest sees language, theme and log-out but no e-mail rows, and a language switch sends nothing', async () => {
-    const page = await app.open('/settings', { storage: { userId: '0', locale: 'en' } });
-    await page.locator('[data-test="settings-account"]').waitFor();
-    expect(await page.locator('[data-test="settings-email"], [data-test="settings-email-not-confirmed"]').count()).toBe(0);
-    expect(await page.locator('[data-test="settings-logout"]').count()).toBe(1);
-    await page.locator('[data-test="settings-language"] label', { hasText: 'Русский' }).click();
-    await page.locator('[data-test="settings-account"] h2', { hasText: 'Аккаунт' }).waitFor();
-    expect(await requests(app, 'POST', /switchLocale$/)).toHaveLength(0);
+    // The guest has taken the first story quest, so its mentor is not in front.
+    const quest = app.server.world.tutorial.activeQuest as { status: number };
+    const status = quest.status;
+    quest.status = 1;
+    try {
+      const page = await app.open('/settings', { storage: { userId: '0', locale: 'en' } });
+      await page.locator('[data-test="settings-account"]').waitFor();
+      expect(await page.locator('[data-test="settings-email"], [data-test="settings-email-not-confirmed"]').count()).toBe(0);
+      expect(await page.locator('[data-test="settings-logout"]').count()).toBe(1);
+      await page.locator('[data-test="settings-language"] label', { hasText: 'Русский' }).click();
+      await page.locator('[data-test="settings-account"] h2', { hasText: 'Аккаунт' }).waitFor();
+      expect(await requests(app, 'POST', /switchLocale$/)).toHaveLength(0);
+    } finally {
+      quest.status = status;
+    }
   });
 
   it('a social-network account sees no address and the button to add one', async () => {

@@ -105,6 +105,8 @@ export const contractEndMixin = defineComponent({
         const portal = this.$refs.popupPortal as HTMLElement | undefined;
         const dialogue = this.$refs.dialogue as HTMLElement | undefined;
         if (!portal || !dialogue) return;
+        // A button that answered has gone with its part of the dialogue: the keys stay with the window.
+        if (!portal.contains(document.activeElement)) portal.focus({ preventScroll: true });
         const bottom = dialogue.getBoundingClientRect().bottom;
         if (bottom <= window.innerHeight) return;
         const from = portal.scrollTop;

@@ -1,25 +1,25 @@
 import type { SiteRecord } from '@/sites/types';
-import { numberOf } from '@/utils';
+import type { SitePoint } from '../../../../shared/economy';
 
-// What a site card shows of a site record, for the windows that offer the player's sites.
-export function siteCardProps(site: SiteRecord) {
+// The props of a SiteCard from a site record, for every list that draws one.
+export function siteCardProps(site: Partial<SiteRecord> & Record<string, unknown>) {
   return {
-    domain: site.domain ?? '',
-    level: numberOf(site.level),
+    domain: String(site.domain ?? ''),
+    level: Number(site.level) || 0,
     siteId: String(site.id),
-    limit: site.limit ?? {},
-    design: numberOf(site.design),
-    frontend: numberOf(site.frontend),
-    backend: numberOf(site.backend),
-    sitetypeId: numberOf(site.sitetypeId),
-    sitethemeId: numberOf(site.sitethemeId),
-    siteSpeed: site.sitespeed ?? [],
-    designVector: numberOf(site.designVector),
-    backendVector: numberOf(site.backendVector),
-    frontendVector: numberOf(site.frontendVector),
-    marketingVector: numberOf(site.marketingVector),
-    engineId: numberOf(site.engineId),
-    status: site.status,
-    domainZoneId: site.domainzoneId,
+    limit: (site.limit as Partial<Record<'design' | 'frontend' | 'backend' | 'marketing', number>> | undefined) ?? {},
+    design: Number(site.design) || 0,
+    frontend: Number(site.frontend) || 0,
+    backend: Number(site.backend) || 0,
+    sitetypeId: Number(site.sitetypeId) || 0,
+    sitethemeId: Number(site.sitethemeId) || 0,
+    siteSpeed: (site.sitespeed as SitePoint[] | undefined) ?? [],
+    designVector: Number(site.designVector) || 0,
+    backendVector: Number(site.backendVector) || 0,
+    frontendVector: Number(site.frontendVector) || 0,
+    marketingVector: Number(site.marketingVector) || 0,
+    engineId: Number(site.engineId) || 0,
+    status: site.status as number | undefined,
+    domainZoneId: site.domainzoneId as number | undefined,
   };
 }
