@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { demoPlayer, demoReferrals, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
 import { demoHoldingNotices, demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
 import { demoInventory, demoMarkets, DEMO_DAILY_BONUS_COUNT } from '../shared/fixtures';
-import { demoContracts, demoStoryQuest, storyQuest, type DemoContract } from '../shared/fixtures';
+import { demoContracts, demoStoryQuest, type DemoContract } from '../shared/fixtures';
 
 export interface WorldOptions {
   demoPassword: string;
@@ -46,9 +46,8 @@ export function createWorld(options: WorldOptions) {
     markets: new Map([[demoPlayer.id, demoMarkets(now)]]),
     inventory: new Map([[demoPlayer.id, demoInventory(now)]]),
     questContracts: new Map<string, DemoContract[]>([[demoPlayer.id, demoContracts(now)]]),
-    // Each player's story quest; a new account starts at the tutorial's second quest.
+    // Each player's story quest; a new account has none.
     storyQuests: new Map<string, Record<string, unknown>>([[demoPlayer.id, demoStoryQuest() as unknown as Record<string, unknown>]]),
-    firstAccountQuest: () => storyQuest(2) as unknown as Record<string, unknown>,
     tokens: new Map<string, string>(),
     /** The chronicle's recap view is switched on for the players. */
     chronicleRecap: true,

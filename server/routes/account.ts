@@ -179,9 +179,7 @@ export function registerAccountRoutes(router: Router): void {
     if (passwordFault) return passwordFault;
     const name = text(username).trim();
     if (!name) return fail(400, 'USERNAME_EMPTY');
-    const userId = createPlayer(request.world, { username: name, email: address, password: text(password) });
-    // A player who signs up goes on with the tutorial where the guest left it.
-    request.world.storyQuests.set(userId, request.world.firstAccountQuest());
+    createPlayer(request.world, { username: name, email: address, password: text(password) });
     return ok();
   });
 

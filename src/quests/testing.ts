@@ -19,6 +19,7 @@ export const questsStubs = {
   ...kitStubs,
   Modal: { props: ['title', 'type'], emits: ['confirm'], template: '<div class="modal" :data-title="title"><slot name="content" /><slot name="footer" /></div>' },
   SiteCard: { props: ['domain', 'siteId'], template: '<div class="siteCard" :data-domain="domain"><slot name="footer" /></div>' },
+  ModalMentor: { props: ['mentor', 'canClose', 'shouldCloseOnOverlayClick'], template: '<div class="modalMentor" :data-mentor="mentor"><slot /></div>' },
   Transition: { template: '<div><slot /></div>' },
   TransitionGroup: { template: '<div><slot /></div>' },
 };

@@ -4,7 +4,7 @@ import { useApp } from './harness';
 import { expectAccessible, SIZES } from './axe';
 import { requests, settledRequests } from './sitesTesting';
 import { openQuests, player, resetQuestWorld, textOf } from './questsTesting';
-import { STORY_QUESTS, tutorialData } from '../../shared/fixtures';
+import { STORY_QUESTS, storyQuest, tutorialData } from '../../shared/fixtures';
 
 const app = useApp();
 
@@ -78,7 +78,7 @@ describe('tutorial', () => {
     await page.locator('#first-loader').waitFor({ state: 'detached' });
     await page.clock.install();
     // The tutorial's second quest arrives, as after signing up from the tutorial.
-    const quest = app.server.world.firstAccountQuest();
+    const quest = storyQuest(2) as unknown as Record<string, unknown> & { id: number };
     app.server.world.storyQuests.set(account.userId, quest);
     await app.control('push', { userId: account.userId, record: { target: 'quest', action: 'add', id: quest.id, value: quest } });
     await questArrived(page, 2, 0);
