@@ -121,9 +121,5 @@ export function registerCoreRoutes(router: Router): void {
     const person = personRecord(request.world, selfId);
     return person ? ok(person) : fail(404, 'USER_NOT_FOUND');
   });
-  router.get('tenders/:selfId/current', (request) => {
-    const selfId = signedIn(request);
-    return typeof selfId === 'string' ? { status: 200, body: [{ type: 4, regStartTs: 0, regEndTs: 0 }] } : selfId;
-  });
   router.post('tasks/:selfId/:taskId/finish', finishTask);
 }

@@ -9,6 +9,7 @@ import { registerChatRoutes } from './chat';
 import { registerContactRoutes } from './contacts';
 import { registerProfileRoutes } from './profile';
 import { registerChronicleRoutes } from './chronicle';
+import { registerTenderRoutes } from './tenders';
 import { registerHoldingRoutes } from './holdings';
 import { registerEconomyRoutes } from './economy';
 import { registerQuestRoutes } from './quests';
@@ -28,6 +29,7 @@ export function createApiRouter(): Router {
   registerContactRoutes(router);
   registerProfileRoutes(router);
   registerChronicleRoutes(router);
+  registerTenderRoutes(router);
   registerHoldingRoutes(router);
   registerQuestRoutes(router);
   // Last: its market paths begin with the market's name, which a route of another area may share.

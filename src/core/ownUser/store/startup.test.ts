@@ -59,7 +59,7 @@ describe('getUserInfo', () => {
     expect(store.getters['sites/getActiveSites']).toHaveLength(1);
     expect(store.getters['sites/getSortBy']).toBe('profit');
     expect(store.getters['notifications/getNotificationsCount']).toBe(1);
-    expect(store.state.tenders).toEqual({ list: [{ type: 4 }] });
+    expect(store.state.tenders).toMatchObject({ tenders: [{ type: 4 }] });
     expect(store.getters['ownUser/getIsInitFetching']).toBe(false);
   });
 
@@ -167,7 +167,7 @@ describe('a start-up load that fails', () => {
     expect(store.state.workers).toMatchObject({ list: [{ id: 201 }] });
     expect(store.getters['notifications/getNotificationsCount']).toBe(0);
     expect(store.getters['sites/getSiteList']).toHaveLength(1);
-    expect(store.state.tenders).toEqual({ list: [{ type: 4 }] });
+    expect(store.state.tenders).toMatchObject({ tenders: [{ type: 4 }] });
     expect(store.getters['errors/getErrorName']).toBe('');
   });
 });

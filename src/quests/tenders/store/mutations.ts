@@ -1,6 +1,7 @@
 import type { MutationTree } from 'vuex';
 import { pointNotInFuture } from '@/sites/store/listHelpers';
 import type { SitePoint } from '../../../../shared/economy';
+import { sameId } from '@/utils';
 import type { Tender, TenderSite, TendersState } from './state';
 
 const notAfterNow = (point: NonNullable<TenderSite['sitespeed']>) => pointNotInFuture(point as SitePoint) as NonNullable<TenderSite['sitespeed']>;
@@ -15,27 +16,50 @@ function clampSites(tender: Tender): Tender {
 
 export const mutations: MutationTree<TendersState> = {
   replace(state, { tenders }: { tenders: Tender[] }) {
-    state.list = (Array.isArray(tenders) ? tenders : []).map(clampSites);
+    state.tenders = (Array.isArray(tenders) ? tenders : []).map(clampSites);
   },
   update(state, { id, update }: { id: unknown; update: Tender }) {
-    state.list = state.list.map((tender) => (tender.id === id ? { ...tender, ...clampSites(update) } : tender));
+    if (!update || typeof update !== 'object') return;
+    state.tenders = state.tenders.map((tender) => (tender.id !== undefined && sameId(tender.id, id) ? { ...tender, ...clampSites(update) } : tender));
   },
   add(state, { newTender }: { newTender: Tender }) {
-    state.list = state.list.map((tender) => (tender.type === newTender.type ? { ...newTender } : tender));
+    if (!newTender || typeof newTender !== 'object') return;
+    state.tenders = state.tenders.map((tender) => (tender.type === newTender.type ? clampSites({ ...newTender }) : tender));
   },
   replaceByType(state, { type, regTimes }: { type: unknown; regTimes?: Record<string, unknown> }) {
-    state.list = state.list.map((tender) => (tender.type === type ? { type, ...(regTimes ?? {}) } : tender));
+    state.tenders = state.tenders.map((tender) => (tender.type === type ? { type, ...(regTimes ?? {}) } : tender));
   },
   updateSite(state, { id, siteId, sitespeed, ...fields }: { id: unknown; siteId: unknown; sitespeed?: TenderSite['sitespeed'] } & Record<string, unknown>) {
-    state.list = state.list.map((tender) => {
-      if (tender.id !== id) return tender;
+    state.tenders = state.tenders.map((tender) => {
+      if (tender.id === undefined || !sameId(tender.id, id)) return tender;
       const sites = (tender.sites ?? []).map((site) => {
-        if (site.id !== siteId) return site;
+        if (!sameId(site.id, siteId)) return site;
         const merged: TenderSite = { ...site, ...fields };
         if (sitespeed) merged.sitespeed = notAfterNow(sitespeed);
         return merged;
       });
       return { ...tender, sites };
     });
+  },
+  setSubscribePendingId(state, { type }: { type: number | null }) {
+    state.subscribePendingId = type;
+  },
+  unsubscribeRequest(state) {
+    state.isUnsubscribePending = true;
+  },
+  unsubscribeSuccess(state) {
+    state.isUnsubscribePending = false;
+  },
+  unsubscribeFailure(state) {
+    state.isUnsubscribePending = false;
+  },
+  dailyMemberUpdateRequest(state) {
+    state.isMembersPending = true;
+  },
+  dailyMemberUpdateSuccess(state) {
+    state.isMembersPending = false;
+  },
+  dailyMemberUpdateFailure(state) {
+    state.isMembersPending = false;
   },
 };

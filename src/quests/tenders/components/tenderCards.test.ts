@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { reactive } from 'vue';
+import QuestTenderCard from './QuestTenderCard.vue';
+import QuestTenderResultModal from './QuestTenderResultModal.vue';
+import { makeI18n } from '@/ui/kit/testing';
+import tendersEn from '@/locales/en/tenders.json';
+import questsEn from '@/locales/en/quests.json';
+import commonEn from '@/locales/en/common.json';
+import { modalHub } from '@/ui/modal';
+
+const SELF = 'me';
+const member = (id: string) => ({ id, username: `user ${id}`, avatar: [] });
+const kind = { targetType: 1, duration: 600, fee: { amount: 10000, currency: 'usd' }, prize: { 1: [{ amount: 3000, currency: 'btc' }] } };
+
+function fakeStore(getters: Record<string, unknown>) {
+  return { getters: reactive(getters), dispatch: vi.fn() };
+}
+
+const stubs = {
+  PriceFormat: { props: ['value', 'currency'], template: '<span class="price" :data-currency="currency">{{ value }}</span>' },
+  Duration: { props: ['duration'], template: '<span class="duration">{{ duration }}</span>' },
+  CardBaseIcon: true,
+  Avatar: true,
+  SmallLoader: true,
+  NumberFormat: { props: ['value'], template: '<span class="number">{{ value }}</span>' },
+  BaseButton: { template: '<button class="baseButton" @click="$emit(\'click\', $event)"><slot /></button>' },
+  BaseButtonLink: { props: ['to'], template: '<a class="buttonLink" :href="to"><slot /></a>' },
+  'router-link': { props: ['to'], template: '<a class="routerLink" :href="to"><slot /></a>' },
+  'i18n-t': { props: ['keypath'], template: '<span class="i18nT" :data-key="keypath"><slot name="price" /></span>' },
+};
+
+function mountCard(props: Record<string, unknown>, getters: Record<string, unknown> = {}) {
+  const store = fakeStore({
+    'crossEntities/siteOptions/getTenderTypeById': () => kind,
+    'crossEntities/siteOptions/getTenderMinLevel': 3,
+    'crossEntities/siteOptions/getTenderUserSlots': 3,
+    'ownUser/getOwnUserId': SELF,
+    'ownUser/getSelfLevel': 5,
+    'notifications/getNotFoundTenderNotification': undefined,
+    'tenders/getSubscribePendingId': null,
+    'tenders/getCurrentTenderId': undefined,
+    'tenders/getTendersList': [],
+    'tenders/getUnsubscribePending': false,
+    'tenders/getTenderSelfSiteId': () => null,
+    ...getters,
+  });
+  const wrapper = mount(QuestTenderCard, {
+    props: { tenderType: 1, ...props },
+    global: { plugins: [makeI18n('en', { en: { tenders: tendersEn, quests: questsEn, common: commonEn } })], mocks: { $store: store }, stubs, directives: { hint: {} } },
+  });
+  return { wrapper, store };
+}
+
+describe('contest card', () => {
+  it('shows the first prize in its own currency, and joins on a click', async () => {
+    const { wrapper, store } = mountCard({});
+    expect(wrapper.findAll('.figureItem .price').map((price) => [price.text(), price.attributes('data-currency')])).toEqual([['30', 'btc'], ['100', 'usd']]);
+    await wrapper.find('[data-test="tender-card"]').trigger('click');
+    expect(store.dispatch).toHaveBeenCalledWith('tenders/subscribeRequest', { type: 1 });
+  });
+
+  it.each([
+    ['below the contests’ level', {}, { 'ownUser/getSelfLevel': 2 }],
+    ['while another kind is being joined', {}, { 'tenders/getSubscribePendingId': 2 }],
+    ['while the player is in another contest', {}, { 'tenders/getCurrentTenderId': 't9' }],
+    ['while another kind found no rivals', {}, { 'notifications/getNotFoundTenderNotification': { id: 4, data: { type: 2 } } }],
+  ])('is disabled %s', async (_name, props, getters) => {
+    const { wrapper, store } = mountCard(props, getters);
+    await wrapper.find('[data-test="tender-card"]').trigger('click');
+    expect(store.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a click on a member’s avatar does not join; outsiders see a full contest’s places empty', async () => {
+    const two = mountCard({ id: 't1', status: 1, membersList: [member('b'), member('c')] });
+    await two.wrapper.find('[data-test="tender-slot-member"]').trigger('click');
+    expect(two.store.dispatch).not.toHaveBeenCalled();
+    expect(two.wrapper.findAll('[data-test="tender-slot-member"]')).toHaveLength(2);
+    const full = mountCard({ id: 't1', status: 1, membersList: [member('b'), member('c'), member('d')] });
+    expect(full.wrapper.findAll('[data-test="tender-slot-member"]')).toHaveLength(0);
+  });
+
+  it('a searching member sees the cancel button, which leaves', async () => {
+    const { wrapper, store } = mountCard({ id: 't1', status: 1, membersList: [member(SELF)] }, { 'tenders/getCurrentTenderId': 't1' });
+    await wrapper.find('[data-test="tender-cancel"]').trigger('click');
+    expect(store.dispatch).toHaveBeenCalledWith('tenders/unsubscribeRequest', { id: 't1' });
+  });
+});
+
+describe('contest result window', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function mountResult(props: Record<string, unknown>) {
+    const store = fakeStore({ 'workers/getSelfWorker': { male: 0 }, 'ownUser/getOwnUserId': SELF });
+    const results = [{ personId: 'x', username: 'First', traffic: 9.7 }, { personId: SELF, username: 'Me', traffic: 5 }, { personId: 'y', username: 'Third', traffic: 1 }];
+    return mount(QuestTenderResultModal, {
+      props: { resultType: 'win', resultsList: results, prizeList: [{ amount: 2500 }], ...props },
+      global: { plugins: [makeI18n('en', { en: { tenders: tendersEn, common: commonEn } })], mocks: { $store: store }, stubs, directives: { hint: {} } },
+    });
+  }
+
+  it.each([
+    [2, 'You took place 2!', 'Great result, you made the podium! Your prize: 25'],
+    [1, 'You won!', 'First place is yours! Your rivals are nervously hitting refresh. Your prize: 25'],
+  ])('a win of place %s reads its own heading and text', (place, heading, text) => {
+    const wrapper = mountResult({ place });
+    expect([wrapper.find('.resultTitle').text(), wrapper.find('.resultText').text()]).toEqual([heading, text]);
+    expect(wrapper.findAll('.column').map((column) => column.find('.placeMark').text())).toEqual(['2', '1', '3']);
+  });
+
+  it('closes at once while the places show, and after a second once they are hidden', async () => {
+    const closing = vi.fn();
+    modalHub.$on('closeModal', closing);
+    const early = mountResult({ place: 1 });
+    await early.find('[data-test="tender-result-button"]').trigger('click');
+    expect([closing.mock.calls.length, early.emitted('removeNotify')?.length]).toEqual([1, 1]);
+    const late = mountResult({ place: 1 });
+    vi.advanceTimersByTime(4000);
+    await late.vm.$nextTick();
+    await late.find('[data-test="tender-result-button"]').trigger('click');
+    expect(late.emitted('removeNotify')).toBeUndefined();
+    vi.advanceTimersByTime(1000);
+    expect(late.emitted('removeNotify')).toHaveLength(1);
+    modalHub.$off('closeModal', closing);
+  });
+
+  it('a lost contest without a place marks all three', () => {
+    const wrapper = mountResult({ resultType: 'loose', place: null });
+    expect(wrapper.findAll('.column.own')).toHaveLength(3);
+  });
+});
