@@ -23,8 +23,9 @@ function tendersOf(world: World, selfId: string): Rec[] {
   return list;
 }
 
-export function resetTenders(world: World): void {
-  perWorld.delete(world);
+// For the browser tests: the player's contests from here on.
+export function setTenders(world: World, selfId: string, list: Rec[]): void {
+  tendersOf(world, selfId).splice(0, Infinity, ...list);
 }
 
 function later(ms: number, run: () => void): void {
