@@ -118,7 +118,7 @@ export function endTender(world: World, hub: ApiRequest['hub'], selfId: string, 
   const prize = (tendersConfig.tender.types as Record<number, { prize: Record<number, Rec[]> }>)[type as number].prize[place] ?? [];
   addNotification(world, hub, {
     id: Math.floor(Math.random() * 1e6) + 10_000, personId: selfId, target: 'self', action: place <= 3 ? 'getTenderPrize' : 'tenderLost',
-    data: { results, prize, place }, priority: 2, ts: Date.now(),
+    data: { id: selfId, results, prize, place }, priority: 2, ts: Date.now(),
   });
 }
 

@@ -72,7 +72,7 @@ describe('contests', () => {
     const { page } = await openTenders(SIZES.desktop);
     const timer = page.locator('[data-test="nav-tender-timer"]');
     await timer.waitFor();
-    expect(await timer.innerText()).toMatch(/59 min|1 h/);
+    expect(await timer.innerText()).toMatch(/59\s*min|1\s*h/u);
   });
 });
 
