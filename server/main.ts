@@ -1,5 +1,5 @@
 import { startGameServer } from './app';
-import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, MAX_DEMO_SITES } from '../shared/fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID, MAX_DEMO_SITES, ratingWinNotification } from '../shared/fixtures';
 
 const port = Number(process.env.PORT ?? 8080);
 const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD_DEFAULT;
@@ -12,6 +12,8 @@ const claimedWorker = process.env.DEMO_CLAIMED_WORKER === '1';
 const server = await startGameServer({
   port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0', claimedWorker, dailyBonusDue: true,
 });
+// A played demo day has rating prizes waiting; the browser tests add theirs where they need them.
+server.world.notifications.push(ratingWinNotification(601, DEMO_USER_ID));
 console.log(`Corvanta stand-in server: ${server.url}/`);
 // A password chosen through the setting is the operator's own and stays off the output.
 console.log(process.env.DEMO_PASSWORD

@@ -13,6 +13,7 @@ import { registerTenderRoutes } from './tenders';
 import { registerHoldingRoutes } from './holdings';
 import { registerEconomyRoutes } from './economy';
 import { registerQuestRoutes } from './quests';
+import { registerRatingsRoutes } from './ratings';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -32,6 +33,7 @@ export function createApiRouter(): Router {
   registerTenderRoutes(router);
   registerHoldingRoutes(router);
   registerQuestRoutes(router);
+  registerRatingsRoutes(router);
   // Last: its market paths begin with the market's name, which a route of another area may share.
   registerEconomyRoutes(router);
   return router;

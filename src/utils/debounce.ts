@@ -27,3 +27,39 @@ export function createDebouncer(run: () => void, delay: number): Debouncer {
     },
   };
 }
+
+// At most one run per `interval` ms: the first trigger of a burst runs at once, the last one at
+// the end of the interval.
+export function createThrottle(run: () => void, interval: number): Debouncer {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending = false;
+  const tick = () => {
+    if (pending) {
+      pending = false;
+      run();
+      timer = setTimeout(tick, interval);
+    } else {
+      timer = undefined;
+    }
+  };
+  return {
+    call() {
+      if (timer === undefined) {
+        run();
+        timer = setTimeout(tick, interval);
+      } else {
+        pending = true;
+      }
+    },
+    flush() {
+      if (!pending) return;
+      pending = false;
+      run();
+    },
+    cancel() {
+      clearTimeout(timer);
+      timer = undefined;
+      pending = false;
+    },
+  };
+}

@@ -10,7 +10,7 @@ export { isTouchDevice, reloadPage, loadRootPage, localStore } from './page';
 export { easeInOut, easedCounter, tween, tweenSlot } from './tween';
 export { prefersReducedMotion } from './motion';
 export type { EasedCounter, Tween, TweenOptions, TweenSlot } from './tween';
-export { createDebouncer } from './debounce';
+export { createDebouncer, createThrottle } from './debounce';
 export type { Debouncer } from './debounce';
 export { siblingKeysMixin } from './siblingKeysMixin';
 export { setMessageSource, currentLocale, message } from './messages';

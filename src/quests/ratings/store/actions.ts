@@ -1,5 +1,47 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
+import { selfIdOf } from '@/core/ownUser/store';
+import { grabRatingRewards, ratingsRequests, type LeaderboardRequestName } from './requests';
 import type { RatingsState } from './state';
 
-export const actions: ActionTree<RatingsState, RootState> = {};
+// Actions that only pass their argument to the mutation of the same name.
+const plain = ['changeMainFilter', 'changeSecondaryFilter', 'changeOtherFilter', 'changeFilterThemeId', 'setCurrentPage', 'setItemToScroll',
+  'setSelectedMilestoneId', 'setNeedUpdate', 'clearRatings'] as const;
+
+export const actions: ActionTree<RatingsState, RootState> = {
+  ...Object.fromEntries(plain.map((name) => [name, ({ commit }: { commit: (type: string, payload?: unknown) => void }, payload?: unknown) => commit(name, payload)])),
+
+  // Each answer is applied when it arrives: the last to arrive wins, the first clears the pending flag.
+  async getRatings(context) {
+    const { state, getters, rootGetters, commit } = context;
+    const own = state.ratingMilestoneId;
+    const viewed = state.selectedMilestoneId ?? own;
+    // No leaderboard further than one epoch from the player's own.
+    if (own !== null && viewed !== null && Math.abs(own - viewed) > 1) {
+      commit('setNeedUpdate', { update: false });
+      return;
+    }
+    const selfYear = Number(rootGetters['ownUser/getSelfYear']);
+    const year = state.otherFilter === 'myYear' && getters.getIsUserInActiveMilestone && Number.isFinite(selfYear) ? selfYear : null;
+    const request = ratingsRequests[getters.getCommonFilterAction as LeaderboardRequestName];
+    commit('loadRatingsRequest');
+    try {
+      const page = await request({ selfId: selfIdOf(context), currentPage: state.currentPage, siteThemeId: state.filterThemeId, selectedMilestoneId: viewed, year });
+      commit('replaceRatings', page && typeof page === 'object' ? page : {});
+      commit('setNeedUpdate', { update: false });
+      commit('loadRatingsSuccess');
+    } catch {
+      commit('loadRatingsFailure');
+    }
+  },
+
+  async grabRatingsRewards(context) {
+    context.commit('grabRewardsRequest');
+    try {
+      await grabRatingRewards(selfIdOf(context));
+      context.commit('grabRewardsSuccess');
+    } catch {
+      context.commit('grabRewardsFailure');
+    }
+  },
+};

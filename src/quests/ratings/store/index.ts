@@ -12,3 +12,5 @@ export const ratings: Module<RatingsState, RootState> = {
   mutations,
   actions,
 };
+
+export type { RatingsState, RatingRow, ThemeCount, ThemeSitePosition, MainFilter, OtherFilter, SecondaryFilter } from './state';
