@@ -4,6 +4,14 @@ import { selfIdOf } from '@/core/ownUser/store';
 import { grabRatingRewards, ratingsRequests, type LeaderboardRequestName } from './requests';
 import type { RatingsState } from './state';
 
+// The filters an answer was asked for, per store state: an answer for filters that have changed
+// since must not replace the rows of the newer ones.
+const askedFor = new WeakMap<RatingsState, string>();
+
+function filterKey(state: RatingsState, epoch: number | null): string {
+  return [state.mainFilter, state.secondaryFilter, state.otherFilter, state.filterThemeId, epoch].join('|');
+}
+
 // Actions that only pass their argument to the mutation of the same name.
 const plain = ['changeMainFilter', 'changeSecondaryFilter', 'changeOtherFilter', 'changeFilterThemeId', 'setCurrentPage', 'setItemToScroll',
   'setSelectedMilestoneId', 'setNeedUpdate', 'clearRatings'] as const;
@@ -24,14 +32,19 @@ export const actions: ActionTree<RatingsState, RootState> = {
     const selfYear = Number(rootGetters['ownUser/getSelfYear']);
     const year = state.otherFilter === 'myYear' && getters.getIsUserInActiveMilestone && Number.isFinite(selfYear) ? selfYear : null;
     const request = ratingsRequests[getters.getCommonFilterAction as LeaderboardRequestName];
+    const key = filterKey(state, viewed);
+    askedFor.set(state, key);
+    // Answers for the same filters (other pages) apply as they arrive; one for older filters is dropped.
+    const isCurrent = () => askedFor.get(state) === key;
     commit('loadRatingsRequest');
     try {
       const page = await request({ selfId: selfIdOf(context), currentPage: state.currentPage, siteThemeId: state.filterThemeId, selectedMilestoneId: viewed, year });
+      if (!isCurrent()) return;
       commit('replaceRatings', page && typeof page === 'object' ? page : {});
       commit('setNeedUpdate', { update: false });
       commit('loadRatingsSuccess');
     } catch {
-      commit('loadRatingsFailure');
+      if (isCurrent()) commit('loadRatingsFailure');
     }
   },
 

@@ -112,3 +112,27 @@ describe('prizes', () => {
     expect(requests.grabRatingRewards).toHaveBeenCalledWith('me');
   });
 });
+
+describe('answers that cross', () => {
+  it('an answer for older filters never replaces the newer one; one for another page of the same filters does', async () => {
+    let answerOld!: (page: unknown) => void;
+    mocked('getSitesTrafficRatingsRequest').mockImplementationOnce(() => new Promise((done) => (answerOld = done)));
+    mocked('getSitesProfitRatingsRequest').mockResolvedValueOnce(answer({ leaderboard: [row(7)] }));
+    const old = store.dispatch('ratings/getRatings');
+    store.commit('ratings/changeSecondaryFilter', { filter: 'profit' });
+    await store.dispatch('ratings/getRatings');
+    answerOld(answer({ leaderboard: [row(1), row(2)] }));
+    await old;
+    expect([state().currentRatings.map((item) => item.id), state().isRatingsPending]).toEqual([['r7'], false]);
+
+    let answerPage0!: (page: unknown) => void;
+    mocked('getSitesProfitRatingsRequest').mockImplementationOnce(() => new Promise((done) => (answerPage0 = done)));
+    mocked('getSitesProfitRatingsRequest').mockResolvedValueOnce(answer({ leaderboard: [row(51)] }));
+    const first = store.dispatch('ratings/getRatings');
+    store.commit('ratings/setCurrentPage', { nextPage: 1 });
+    await store.dispatch('ratings/getRatings');
+    answerPage0(answer({ leaderboard: [row(1)] }));
+    await first;
+    expect(state().currentRatings.map((item) => item.id)).toEqual(['r1']);
+  });
+});
