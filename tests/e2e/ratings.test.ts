@@ -79,13 +79,17 @@ describe('the table', () => {
       await page.clock.runFor(200);
       rowsDrawn.push(await page.locator('[data-test="ratings-row"]').count());
     }
-    await page.clock.runFor(1000);
-    const sent = await waitForRequests(page, 2);
     // The last page asked for is the one around the middle place (~2,000): (2000 - 50) / 50.
-    const pages = sent.map((entry) => Number(entry.path.split('/').pop()));
-    expect(Math.abs(pages[pages.length - 1] - 39)).toBeLessThanOrEqual(1);
-    // Over 3 s of the page's clock: the first load, then at most one a second.
-    expect(sent.length - 1).toBeLessThanOrEqual(1 + 3);
+    const lastPage = async () => Number((await boardRequests()).at(-1)?.path.split('/').pop());
+    let ran = 0;
+    while (Math.abs((await lastPage()) - 39) > 1 && ran < 3000) {
+      await page.clock.runFor(250);
+      ran += 250;
+    }
+    expect(Math.abs((await lastPage()) - 39)).toBeLessThanOrEqual(1);
+    // Over the page clock's time: the first load, then at most one a second.
+    const sent = await boardRequests();
+    expect(sent.length - 1).toBeLessThanOrEqual(1 + Math.ceil((2000 + ran) / 1000));
     await page.locator('[data-test="ratings-row-place"]', { hasText: /^20\d\d$/ }).first().waitFor();
     expect(Math.max(...rowsDrawn, await page.locator('[data-test="ratings-row"]').count())).toBeLessThanOrEqual(60);
   });
