@@ -217,3 +217,28 @@ describe('penalty', () => {
     expect(await card(page, CONTRACT_IDS.active).count()).toBe(0);
   });
 });
+
+describe('windows at phone size', () => {
+  it('the finish window and the finish-now confirmation are accessible and keep the keys', async () => {
+    const { page } = await openQuests(app, SIZES.phone);
+    const call = await openCall(page, CONTRACT_IDS.active);
+    await call.locator('[data-test="bargain-choose-site"]').click();
+    const select = page.locator('[data-test="site-select"]');
+    await select.waitFor();
+    await expectAccessible(page, { include: '[data-test="site-select"]' });
+    await page.keyboard.press('Escape');
+    await select.waitFor({ state: 'detached' });
+    await call.waitFor();
+    await page.keyboard.press('Escape');
+    await call.waitFor({ state: 'detached' });
+
+    const email = page.locator('[data-search-type="0"]');
+    await email.locator('[data-test="contract-search-start"]').click();
+    await email.locator('[data-test="contract-search-finish"]').click();
+    await page.locator('.popupPortal:not(.popupAnimation-enter-active)').waitFor();
+    await expectAccessible(page, { include: '.popupPortal' });
+    await page.keyboard.press('Escape');
+    await page.locator('.popupPortal').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-test'))).toBe('contract-search-finish');
+  });
+});
