@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { demoPlayer, demoReferrals, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
+import { demoAdSearchTasks, demoPlayer, demoReferrals, demoSites, demoTasks, demoWorkers, gameConfig, tutorialData, DEMO_EMAIL } from '../shared/fixtures';
 import { demoHoldingNotices, demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
 import { demoInventory, demoMarkets, DEMO_DAILY_BONUS_COUNT } from '../shared/fixtures';
 import { demoContracts, demoStoryQuest, type DemoContract } from '../shared/fixtures';
@@ -39,7 +39,7 @@ export function createWorld(options: WorldOptions) {
     workers: demoWorkers(now, { withClaimed: options.claimedWorker }),
     workerOffers: demoWorkerOffers(now),
     settings: new Map([[demoPlayer.id, new Map(Object.entries(demoSettings()))]]),
-    tasks: [...demoTasks(now), ...demoWorkerTasks(now)],
+    tasks: [...demoTasks(now), ...demoWorkerTasks(now), ...demoAdSearchTasks(now)],
     notifications: [...demoNotifications(now), ...demoHoldingNotices(now)] as DemoNotification[],
     tutorial: structuredClone(tutorialData),
     // Per player: the five markets and the owned items.

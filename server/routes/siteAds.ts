@@ -4,7 +4,7 @@ import type { PushHub } from '../push/hub';
 import { TEAM_TASK_TYPES } from '../../shared/fixtures';
 import { clearTaskEnd, endTask, scheduleTaskEnd, tasksOf } from './teamWorld';
 import {
-  PRICE, SITE_DELETED, bodyOf, charge, hexId, lastPoint, nowSec, ownSite, push, pushPoint, sitesOf, startTask, updateSite,
+  SITE_DELETED, bodyOf, charge, hexId, lastPoint, nowSec, ownSite, push, pushPoint, sitesOf, startTask, updateSite,
   type Handler, type Rec,
 } from './siteWorld';
 
@@ -13,16 +13,32 @@ import {
 const AD_ACTIVE = 1;
 const AD_INACTIVE = 0;
 const CONTENT_ACTIVE = 2;
-const AD_SEARCH_SECONDS = 30;
 
 function adOffer(world: World, siteId: string, searchType: number, index: number): Rec {
   return {
-    id: hexId(world), siteId, adthemeId: [11, 15, 16][index % 3], adtypeId: 1 + (index % 2), searchType, nameId: 1 + ((index * 7) % 12),
+    id: hexId(world), siteId, adthemeId: [11, 15, 16][index % 3], adtypeId: 1 + (index % 2), searchType, nameId: 1 + (index % 3),
     status: AD_INACTIVE, cpc: 2 + searchType + index, money: 0, ctrBase: 0.02 + 0.005 * index, ctrVector: 0.0005, startDate: 0, importunity: 10 + 10 * index,
   };
 }
 
-/** Ends a running ad search: three offers arrive on its site and the task is done. */
+interface AdSearchSetting {
+  title: string;
+  searchDuration: number;
+  level: number;
+  price: number;
+}
+
+interface AdSettings {
+  searchSettings: AdSearchSetting[];
+  extraSlotsPrice: Array<{ price: number; currency: 'usd' | 'btc' }>;
+  maxAdSlots: number;
+}
+
+function adSettingsOf(world: World): AdSettings {
+  return (world.gameConfig as unknown as { adSettings: AdSettings }).adSettings;
+}
+
+/** Ends a running ad search: offers arrive on its site, as many as it has free slots (at most three), and the task is done. */
 export function finishAdSearch(world: World, hub: PushHub, taskId: unknown): boolean {
   const task = tasksOf(world).find((item) => String(item.id) === String(taskId) && item.tasktypeId === TEAM_TASK_TYPES.searchAd);
   if (!task) return false;
@@ -30,7 +46,8 @@ export function finishAdSearch(world: World, hub: PushHub, taskId: unknown): boo
   const site = sitesOf(world).find((item) => item.id === task.siteId && item.personId === task.personId && item.status !== SITE_DELETED);
   if (site) {
     const searchType = Number(task.data.searchType) || 0;
-    for (let index = 0; index < 3; index += 1) {
+    const count = Math.min(3, Math.max(Number(site.adSlots) - site.ad.length, 0));
+    for (let index = 0; index < count; index += 1) {
       const offer = adOffer(world, site.id, searchType, index);
       site.ad = [...site.ad, offer];
       hub.push({ target: 'ad', action: 'add', id: offer.id as string, value: offer }, task.personId);
@@ -44,8 +61,16 @@ export const startAdSearch: Handler = (request, selfId) => {
   const site = ownSite(request, selfId, request.params.siteId);
   if (!site) return fail(404, 'SITE_NOT_FOUND');
   const searchType = Number(request.params.searchType);
-  const task = startTask(request, selfId, { tasktypeId: TEAM_TASK_TYPES.searchAd, zone: 'searchAd', siteId: site.id, workers: [], data: { searchType } }, AD_SEARCH_SECONDS);
-  scheduleTaskEnd(request.world, task.id, AD_SEARCH_SECONDS * 1000, () => finishAdSearch(request.world, request.hub, task.id));
+  const setting = Number.isInteger(searchType) ? adSettingsOf(request.world).searchSettings[searchType] : undefined;
+  if (!setting) return fail(400, 'WRONG_TASK_TYPE');
+  const player = request.world.players.get(selfId) as Rec;
+  if (Number(player.level) < setting.level) return fail(400, 'LOW_USER_LEVEL');
+  if (site.ad.length >= Number(site.adSlots)) return fail(400, 'NOT_PERMITTED');
+  if (tasksOf(request.world).some((item) => item.tasktypeId === TEAM_TASK_TYPES.searchAd && item.siteId === site.id)) return fail(400, 'NOT_PERMITTED');
+  if (setting.price > 0 && !charge(request, selfId, setting.price)) return fail(400, 'LOW_USD_BALANCE');
+  const seconds = setting.searchDuration;
+  const task = startTask(request, selfId, { tasktypeId: TEAM_TASK_TYPES.searchAd, zone: 'searchAd', siteId: site.id, workers: [], data: { searchType } }, seconds);
+  scheduleTaskEnd(request.world, task.id, seconds * 1000, () => finishAdSearch(request.world, request.hub, task.id));
   return ok({});
 };
 
@@ -75,11 +100,16 @@ export function removeAd(cancel: boolean): Handler {
   };
 }
 
+// One more ad place, at the price of the next extra slot.
 export const buyAdSlot: Handler = (request, selfId) => {
   const site = ownSite(request, selfId, request.params.siteId);
   if (!site) return fail(404, 'SITE_NOT_FOUND');
-  if (!charge(request, selfId, PRICE.adSlot)) return fail(400, 'LOW_USD_BALANCE');
-  updateSite(request, site, { extraAdSlots: Number(site.extraAdSlots ?? 0) + 1 });
+  const { extraSlotsPrice, maxAdSlots } = adSettingsOf(request.world);
+  if (Number(site.adSlots) >= maxAdSlots) return fail(400, 'NOT_PERMITTED');
+  const bought = Number(site.extraAdSlots ?? 0);
+  const entry = extraSlotsPrice[Math.min(bought, extraSlotsPrice.length - 1)];
+  if (!charge(request, selfId, entry.price, entry.currency)) return fail(400, entry.currency === 'btc' ? 'LOW_ALL_BALANCE' : 'LOW_USD_BALANCE');
+  updateSite(request, site, { adSlots: Number(site.adSlots) + 1, extraAdSlots: bought + 1 });
   return ok({});
 };
 

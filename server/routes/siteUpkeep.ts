@@ -11,18 +11,34 @@ const SITE_UNPAID = 3;
 const MONTH_S = 30 * 86400;
 const YEAR_S = 365 * 86400;
 
+interface Hosting {
+  id: number;
+  minLevel: number;
+  trafficLimit: number;
+  priceUsd: number;
+  priceOnceUsd: number;
+  priceOnceBtc: number;
+}
+
+// A hosting bought before for this site costs nothing again; one above the player's level is
+// taken early for premium coins, any other for its installation fee.
 export const changeHosting: Handler = (request, selfId) => {
   const site = ownSite(request, selfId, String(bodyOf(request).siteId ?? ''));
   if (!site) return fail(404, 'SITE_NOT_FOUND');
-  const hostings = (request.world.gameConfig as { hostings?: Array<{ id: number; trafficLimit: number; price: number }> }).hostings ?? [];
+  const hostings = (request.world.gameConfig as { hostings?: Hosting[] }).hostings ?? [];
   const hosting = hostings.find((item) => item.id === Number(request.params.hostingId));
   if (!hosting) return fail(404, 'NO_SUCH_HOSTING');
   const owned = Array.isArray(site.purchasedHostings) ? (site.purchasedHostings as number[]) : [];
-  if (!owned.includes(hosting.id) && !charge(request, selfId, hosting.price)) return fail(400, 'LOW_USD_BALANCE');
+  const level = Number((request.world.players.get(selfId) as Rec | undefined)?.level) || 0;
+  if (!owned.includes(hosting.id)) {
+    const early = hosting.minLevel > level;
+    const paid = early ? charge(request, selfId, hosting.priceOnceBtc, 'btc') : charge(request, selfId, hosting.priceOnceUsd);
+    if (!paid) return fail(400, early ? 'LOW_ALL_BALANCE' : 'LOW_USD_BALANCE');
+  }
   updateSite(request, site, {
     hostingId: hosting.id,
     purchasedHostings: owned.includes(hosting.id) ? owned : [...owned, hosting.id],
-    hostingPaidTill: hosting.price > 0 ? nowSec() + MONTH_S : null,
+    hostingPaidTill: hosting.priceUsd > 0 ? nowSec() + MONTH_S : null,
   });
   pushPoint(request, site, { limit: hosting.trafficLimit });
   return ok({});

@@ -50,7 +50,7 @@ export const SITE_DELETED = 5;
 export const SITE_ACTIVE = 1;
 export const DOMAIN_ACTIVE = 0;
 export const DOMAIN_RULE = /^[a-z\d]([a-z\d]|-(?!-)){1,14}[a-z\d]$/i;
-export const PRICE = { adSlot: 50000, hostingMonth: 30000, domainYear: 60000, hackBase: 5000, hackPerLevel: 1500 };
+export const PRICE = { hostingMonth: 30000, domainYear: 60000, hackBase: 5000, hackPerLevel: 1500 };
 
 export { nowSec };
 
@@ -101,12 +101,12 @@ export function updateSite(request: ApiRequest, site: Site, update: Rec): void {
   push(request, { target: 'site', action: 'update', id: site.id, value: { ...update, personId: site.personId } });
 }
 
-// Takes the price off the player's dollars; false when they do not have it.
-export function charge(request: ApiRequest, selfId: string, cents: number): boolean {
+// Takes the price off the player's dollars (or premium coins); false when they do not have it.
+export function charge(request: ApiRequest, selfId: string, cents: number, currency: 'usd' | 'btc' = 'usd'): boolean {
   const player = request.world.players.get(selfId) as Rec | undefined;
-  if (!player || Number(player.usd) < cents) return false;
-  player.usd = Number(player.usd) - cents;
-  push(request, { target: 'self', action: 'update', value: selfUpdateValue({ usd: player.usd }) });
+  if (!player || Number(player[currency]) < cents) return false;
+  player[currency] = Number(player[currency]) - cents;
+  push(request, { target: 'self', action: 'update', value: selfUpdateValue({ [currency]: player[currency] }) });
   return true;
 }
 

@@ -88,7 +88,7 @@ describe('sites routes', () => {
     ['a link by domain', 'POST', `links/${me}/${retro}/chess-club.com`, undefined, 'link', 'add', { toPersonId: RIVAL_IDS.marta }],
     ['a link reported', 'POST', `links/${me}/9d4a3f6b2e5a7b8c0d1e2f32`, undefined, 'link', 'update', { status: 2 }],
     ['a link removed', 'DELETE', `links/${me}/9d4a3f6b2e5a7b8c0d1e2f31`, undefined, 'link', 'delete', { fromSiteId: retro, toSiteId: news }],
-    ['an ad search', 'POST', `ad_s/ad/${me}/generateOffers/${news}/1`, undefined, 'task', 'add', { zone: 'searchAd', data: { searchType: 1 } }],
+    ['an ad search', 'POST', `ad_s/ad/${me}/generateOffers/${retro}/1`, undefined, 'task', 'add', { zone: 'searchAd', data: { searchType: 1 } }],
     ['a site task', 'POST', `sites/${me}/${news}/2/addTask`, { workerIds: [DEMO_BACKENDER_ID] }, 'task', 'add', { zone: 'frontend', workers: [DEMO_BACKENDER_ID] }],
     ['the accountant', 'POST', `users/${me}/buySitesAccountant`, { payAllSites: false }, 'self', 'update',
       { balanceBtc: 2700, siteAccountantPaidTill: expect.any(Number) }],
@@ -97,6 +97,32 @@ describe('sites routes', () => {
     const answer = await call(method, path, body);
     expect(answer.status).toBe(200);
     expect((await pushed(target, action)).value).toMatchObject(value);
+  });
+
+  it('an ad search follows the configuration: its level, its price and a free ad place', async () => {
+    const site = server.world.sites.find((item) => item.id === news)! as Record<string, unknown>;
+    server.world.tasks.splice(0, server.world.tasks.length, ...server.world.tasks.filter((task) => task.siteId !== news));
+    expect((await call('POST', `ad_s/ad/${me}/generateOffers/${news}/3`)).body.error.name).toBe('LOW_USER_LEVEL');
+    Object.assign(site, { adSlots: 0 });
+    expect((await call('POST', `ad_s/ad/${me}/generateOffers/${news}/0`)).body.error.name).toBe('NOT_PERMITTED');
+    Object.assign(site, { adSlots: 4 });
+    const usd = Number(server.world.players.get(me)!.usd);
+    expect((await call('POST', `ad_s/ad/${me}/generateOffers/${news}/2`)).status).toBe(200);
+    expect(Number(server.world.players.get(me)!.usd)).toBe(usd - 60000);
+    expect(((await pushed('task', 'add')).value as { endTime: number; startTime: number })).toMatchObject({ siteId: news });
+    expect((await call('POST', `ad_s/ad/${me}/generateOffers/${news}/0`)).body.error.name).toBe('NOT_PERMITTED');
+  });
+
+  it('a hosting above the player’s level is taken early for premium coins, a bought one costs nothing again', async () => {
+    const player = server.world.players.get(me)!;
+    const site = server.world.sites.find((item) => item.id === news)! as Record<string, unknown>;
+    Object.assign(site, { purchasedHostings: [1, 3] });
+    const btc = Number(player.btc);
+    expect((await call('POST', `hostings/${me}/4/change`, { siteId: news })).status).toBe(200);
+    expect(Number(player.btc)).toBe(btc - 2500);
+    const usd = Number(player.usd);
+    expect((await call('POST', `hostings/${me}/3/change`, { siteId: news })).status).toBe(200);
+    expect([Number(player.usd), Number(player.btc), site.hostingId, site.purchasedHostings]).toEqual([usd, btc - 2500, 3, [1, 3, 4]]);
   });
 
   it('cancels a site task with the task id in the DELETE body', async () => {

@@ -76,7 +76,8 @@ describe('offer searches and hiring', () => {
 
   const searches = [
     ['a worker search', `workers/${me}/generateOffers/0`, ['self update', 'task update', 'workerOffer add', 'notification add']],
-    ['an ad search', `ad_s/ad/${me}/generateOffers/${DEMO_SITE_IDS.news}/1`, ['self update', 'ad add', 'ad add', 'ad add', 'task update']],
+    // The retro site has one free ad place, so one offer comes.
+    ['an ad search', `ad_s/ad/${me}/generateOffers/${DEMO_SITE_IDS.retro}/1`, ['self update', 'ad add', 'task update']],
   ] as const;
 
   async function startedSearch(path: string): Promise<TeamTask> {

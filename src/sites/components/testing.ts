@@ -21,21 +21,23 @@ import effectsEn from '@/locales/en/effects.json';
 import shopEn from '@/locales/en/shop.json';
 import holdingEn from '@/locales/en/holding.json';
 import workersEn from '@/locales/en/workers.json';
+import adEn from '@/locales/en/ad.json';
 import errorRu from '@/locales/ru/error.json';
 import effectsRu from '@/locales/ru/effects.json';
 import shopRu from '@/locales/ru/shop.json';
 import holdingRu from '@/locales/ru/holding.json';
 import workersRu from '@/locales/ru/workers.json';
+import adRu from '@/locales/ru/ad.json';
 
 export function sitesI18n(locale: 'en' | 'ru' = 'en') {
   return makeI18n(locale, {
     en: {
       sites: sitesEn, common: commonEn, tutorial: tutorialEn, users: usersEn, zones: zonesEn, autoPaymentsModal: autoPaymentsEn,
-      error: errorEn, effects: effectsEn, shop: shopEn, holding: holdingEn, workers: workersEn,
+      error: errorEn, effects: effectsEn, shop: shopEn, holding: holdingEn, workers: workersEn, ad: adEn,
     },
     ru: {
       sites: sitesRu, common: commonRu, tutorial: tutorialRu, users: usersRu, zones: zonesRu, autoPaymentsModal: autoPaymentsRu,
-      error: errorRu, effects: effectsRu, shop: shopRu, holding: holdingRu, workers: workersRu,
+      error: errorRu, effects: effectsRu, shop: shopRu, holding: holdingRu, workers: workersRu, ad: adRu,
     },
   });
 }

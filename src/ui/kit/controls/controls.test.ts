@@ -211,4 +211,13 @@ describe('BaseToggler', () => {
     expect(wrapper.classes()).not.toContain('activeToggler');
     expect(wrapper.find('.circleInput').exists()).toBe(true);
   });
+
+  it('is reached by Tab and switched with Enter or Space', async () => {
+    const wrapper = mount(BaseToggler, { props: { isActive: false } });
+    expect(wrapper.attributes('tabindex')).toBe('0');
+    await wrapper.trigger('keydown', { key: 'Enter' });
+    await wrapper.trigger('keydown', { key: ' ' });
+    await wrapper.trigger('keydown', { key: 'a' });
+    expect(wrapper.emitted('changeStatus')).toHaveLength(2);
+  });
 });
