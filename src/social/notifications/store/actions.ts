@@ -67,11 +67,4 @@ export const actions: ActionTree<NotificationsState, RootState> = {
       context.commit('submitMentorQuizFailure');
     }
   },
-  // The ad block clears a site's finished ad searches and its low-conversion notices.
-  removeSiteAdSearch(context, { siteId }: { siteId: unknown }) {
-    return removeGroup(context, (item) => item.action === 'adSearch' && sameId(item.data?.id, siteId));
-  },
-  removeCtrLowMessages(context, { siteId }: { siteId: unknown }) {
-    return removeGroup(context, (item) => item.action === 'ctrLow' && sameId(item.data?.id, siteId));
-  },
 };

@@ -166,8 +166,6 @@ describe('notices of one site', () => {
   it.each([
     ['removeDdosAttacks', 'ddosAttack'],
     ['removeHostingLimit', 'hostingLimit'],
-    ['removeSiteAdSearch', 'adSearch'],
-    ['removeCtrLowMessages', 'ctrLow'],
   ])('%s takes that site\'s notices out and deletes them on the server, nothing when there is none', async (action, kind) => {
     const { store, ids } = setup([site(1, kind, { id: 's1' }), site(2, kind, { id: 's2' }), site(3, 'notPaid', { id: 's1' })]);
     await store.dispatch(`notifications/${action}`, { siteId: 's1' });
