@@ -2,20 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp, type PageInit } from './harness';
 import { expectAccessible, SIZES } from './axe';
-import { requests, settledRequests, signedInAt } from './sitesTesting';
-import { DEMO_SITE_IDS, DEMO_USER_ID, demoAdSearchTasks, demoNotifications, demoSettings, demoSites, demoTasks, demoWorkerTasks } from '../../shared/fixtures';
+import { requests, resetSitesWorld, settledRequests, signedInAt } from './sitesTesting';
+import { DEMO_SITE_IDS } from '../../shared/fixtures';
 
 const app = useApp();
 const { retro, news } = DEMO_SITE_IDS;
 
-beforeEach(async () => {
-  const world = app.server.world;
-  world.sites.splice(0, world.sites.length, ...demoSites());
-  world.tasks.splice(0, world.tasks.length, ...demoTasks(), ...demoWorkerTasks(), ...demoAdSearchTasks());
-  world.notifications = demoNotifications();
-  world.settings.set(DEMO_USER_ID, new Map(Object.entries(demoSettings())));
-  await app.control('reset-log');
-});
+beforeEach(() => resetSitesWorld(app));
 
 async function openAds(siteId: string, init: PageInit = {}) {
   const opened = await signedInAt(app, (id) => `/players/${id}/sites/${siteId}`, init);
@@ -62,6 +55,18 @@ describe('ads of a site', () => {
     expect(await page.locator('[data-test="site-ad-card"]').evaluateAll((cards) => cards.map((item) => item.getAttribute('data-ad-id')))).toEqual(['ad-5e01', 'ad-5e02']);
     expect(await page.locator('[data-test="error-overlay"] [data-test="error-title"]').textContent()).toBe('Ad not found');
   });
+});
+
+it('an ad’s icon carries the money mark in its corner, drawn like the site icons', async () => {
+  const { page } = await openAds(retro);
+  const corner = card(page, 'ad-5e01').locator('.smallIcon');
+  expect(await corner.getAttribute('class')).toContain('icon-games-money');
+  const mark = await corner.evaluate((element) => {
+    const after = getComputedStyle(element, '::after');
+    return { mask: after.maskImage || after.webkitMaskImage, width: element.getBoundingClientRect().width };
+  });
+  expect(mark.mask).toContain('svg');
+  expect(mark.width).toBe(18);
 });
 
 describe('ad search', () => {

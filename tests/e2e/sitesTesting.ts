@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppHarness } from './harness';
+import { DEMO_USER_ID, demoAdSearchTasks, demoNotifications, demoSettings, demoSites, demoTasks, demoWorkerTasks } from '../../shared/fixtures';
 
 export interface LoggedRequest {
   method: string;
@@ -31,4 +32,14 @@ export async function settledRequests(app: AppHarness, page: Page, method: strin
   }
   await page.waitForTimeout(300);
   return requests(app, method, pathEnd);
+}
+
+// The demo player's sites, their running tasks and searches, notifications and settings, as at the start.
+export async function resetSitesWorld(app: AppHarness) {
+  const world = app.server.world;
+  world.sites.splice(0, world.sites.length, ...demoSites());
+  world.tasks.splice(0, world.tasks.length, ...demoTasks(), ...demoWorkerTasks(), ...demoAdSearchTasks());
+  world.notifications = demoNotifications();
+  world.settings.set(DEMO_USER_ID, new Map(Object.entries(demoSettings())));
+  await app.control('reset-log');
 }

@@ -12,7 +12,7 @@ export type FirstVisit = 'visitor' | 'player';
 export const FIRST_SCREEN_SOURCES: Record<FirstVisit, RegExp> = {
   visitor: /^(app\/|shell\/(?!navigation\/)|ui\/(?!modal\/ModalHelp\.vue|kit\/display\/Helper\.vue)|core\/|utils\/|account\/(auth|splash|email|android)\/)/,
   player:
-    /^(app\/|shell\/|ui\/(?!modal\/ModalHelp\.vue)|core\/|utils\/|sites\/(?!components\/(page|about|effects|tasks)\/|screens\/SitePage)|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/,
+    /^(app\/|shell\/|ui\/(?!modal\/ModalHelp\.vue)|core\/|utils\/|sites\/(?!components\/(page|about|effects|tasks|ad|manage)\/|screens\/SitePage)|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/,
 };
 
 // Quoted strings in source code that begin with a section name and a dot: whole keys, and

@@ -5,6 +5,7 @@ import SiteAboutPanel from './SiteAboutPanel.vue';
 import SiteAboutManageInfo from './SiteAboutManageInfo.vue';
 import SiteAboutManageDomain from './SiteAboutManageDomain.vue';
 import SiteAboutManage from './SiteAboutManage.vue';
+import SiteAboutManageScore from './SiteAboutManageScore.vue';
 import { signedPercent, zoneBonus } from './zoneBonus';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 
@@ -156,5 +157,29 @@ describe('manage view', () => {
     const { wrapper, $openModal } = mountManage(getters, props);
     await wrapper.find('[data-test="site-remove"]').trigger('click');
     expect($openModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('custom score button', () => {
+  it('opens the score window with the planned split, or the active one, following the site', async () => {
+    const { bindOpenerProps } = await import('@/ui/modal');
+    const site = { id: 's1', status: 1, level: 3, engineId: 2, kfParam: { active: { design: 40, frontend: 30, backend: 30 }, next: null, custom: null } };
+    const store = fakeStore({
+      'sites/getSiteById': () => site,
+      'crossEntities/siteOptions/getEngineById': () => ({ maxSiteLevel: 10 }),
+      'crossEntities/siteOptions/getCustomScoreMinLvl': 2,
+      'ownUser/getSelfLevel': 4,
+      'ownUser/getTutorialLock': false,
+    });
+    const $openModal = vi.fn();
+    const wrapper = mount(SiteAboutManageScore, { props: { siteId: 's1' }, ...mountOptions(store, 'en', { $openModal, $closeModal: vi.fn() }) });
+    await wrapper.find('[data-test="site-custom-score"]').trigger('click');
+    const [id, descriptor] = $openModal.mock.calls[0];
+    bindOpenerProps(wrapper.vm, descriptor.props);
+    expect([id, descriptor.name, descriptor.props.title]).toEqual(['modalChangeScore', 'ModalChangeScore', 'Rearrange tasks']);
+    expect([descriptor.props.score, descriptor.props.isFirst, descriptor.props.enabled]).toEqual([site.kfParam.active, true, true]);
+    const next = { design: 50, frontend: 30, backend: 20 };
+    store.getters['sites/getSiteById'] = () => ({ ...site, kfParam: { ...site.kfParam, next, custom: next } });
+    expect([descriptor.props.score, descriptor.props.isFirst, descriptor.props.enabled]).toEqual([next, false, false]);
   });
 });
