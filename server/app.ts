@@ -9,6 +9,7 @@ import { attachPushProtocol } from './push/protocol';
 import { createApiRouter } from './routes';
 import { createTestControl, handleTestControl, type TestControl } from './testControl';
 import { startChatLife, stopChatTimers } from './routes/chat';
+import { startStatsLife } from './routes/statistics';
 
 export interface GameServerOptions {
   port?: number;
@@ -17,7 +18,7 @@ export interface GameServerOptions {
   demoPassword: string;
   testControl?: boolean;
   demoSites?: number;
-  /** Other demo players write in the public chat rooms now and then. */
+  /** Other demo players write in the public chat rooms now and then, and the day's figures move. */
   chatLife?: boolean;
   /** See the world option of the same name. */
   claimedWorker?: boolean;
@@ -232,6 +233,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
   const { port } = server.address() as AddressInfo;
   listeningPort = port;
   const stopChatLife = options.chatLife ? startChatLife(world, hub) : () => stopChatTimers(world);
+  const stopStatsLife = options.chatLife ? startStatsLife(world, hub) : () => undefined;
   return {
     url: `http://${host}:${port}`,
     world,
@@ -240,6 +242,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     close: () =>
       new Promise<void>((resolveClose) => {
         stopChatLife();
+        stopStatsLife();
         hub.closeAll(1001, 'server stopping');
         sockets.close();
         server.closeAllConnections();

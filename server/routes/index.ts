@@ -14,6 +14,7 @@ import { registerHoldingRoutes } from './holdings';
 import { registerEconomyRoutes } from './economy';
 import { registerQuestRoutes } from './quests';
 import { registerRatingsRoutes } from './ratings';
+import { registerStatisticsRoutes } from './statistics';
 
 // Each area of the game adds its endpoints here with one register call.
 export function createApiRouter(): Router {
@@ -34,6 +35,7 @@ export function createApiRouter(): Router {
   registerHoldingRoutes(router);
   registerQuestRoutes(router);
   registerRatingsRoutes(router);
+  registerStatisticsRoutes(router);
   // Last: its market paths begin with the market's name, which a route of another area may share.
   registerEconomyRoutes(router);
   return router;

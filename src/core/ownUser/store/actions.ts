@@ -6,6 +6,7 @@ import { startupActions } from './startup';
 import { accountActions } from './accountActions';
 import { shopActions } from './marketActions';
 import { questActions } from './questActions';
+import { reportActions } from './reportActions';
 import { checkUsernameRequest } from './requests';
 
 export const yearClockShiftWindow = 2500;
@@ -22,6 +23,7 @@ export const actions: ActionTree<OwnUserState, RootState> = {
   ...accountActions,
   ...shopActions,
   ...questActions,
+  ...reportActions,
 
   applySelfUpdate({ commit, getters }, { update }: { update: Record<string, unknown> }) {
     const before = getters.getPlayerDate as GameDate | null;

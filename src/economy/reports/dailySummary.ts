@@ -1,0 +1,40 @@
+import { compareWithPrevious, getNetMoney } from '@/utils/numbers';
+
+export const SUMMARY_BASE_DAY_KEY = -4;
+
+export interface SummaryDay {
+  traffic: number;
+  money: { profit: number; expense: number };
+}
+
+export type DailySummaryRecord = Record<string, SummaryDay | undefined>;
+
+export interface Comparison {
+  percent: number;
+  direction: -1 | 0 | 1;
+  difference: number;
+}
+
+export const summaryDirectionClass: Record<number, string> = { [-1]: 'less', 0: 'equal', 1: 'greater' };
+export const summaryDirectionText: Record<number, string> = { [-1]: 'fallForDay', 0: 'withoutChange', 1: 'riseForDay' };
+
+/** The shown days' keys, oldest first: the base day and what is not a number stay out. */
+export function summaryDayKeys(record: DailySummaryRecord): number[] {
+  return Object.keys(record)
+    .map((key) => Number.parseInt(key, 10))
+    .filter((key) => Number.isFinite(key) && key !== SUMMARY_BASE_DAY_KEY)
+    .sort((a, b) => a - b);
+}
+
+/** The day before the shown one: the base record for the oldest day, or the day itself without one. */
+export function baseDayOf(record: DailySummaryRecord, keys: number[], index: number): SummaryDay | undefined {
+  if (index > 0) return record[String(keys[index - 1])];
+  return record[String(SUMMARY_BASE_DAY_KEY)] ?? record[String(keys[index])];
+}
+
+export function compareDays(base: SummaryDay, day: SummaryDay): { money: Comparison; traffic: Comparison } {
+  return {
+    money: compareWithPrevious(getNetMoney(base.money), getNetMoney(day.money), 0.05),
+    traffic: compareWithPrevious(base.traffic, day.traffic, 0.0099),
+  };
+}
