@@ -2,7 +2,7 @@ import type { Router } from '../http/router';
 import { ok } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
-import { demoDailySummary, demoDashboard, demoSitethemeTop } from '../../shared/fixtures';
+import { demoDailySummary, demoDashboard, demoSitethemeTop, reportNotifications } from '../../shared/fixtures';
 import { isResponse, owner } from './teamWorld';
 
 type Dashboard = ReturnType<typeof demoDashboard>;
@@ -38,8 +38,12 @@ export function registerStatisticsRoutes(router: Router): void {
   });
 }
 
-/** Now and then the exchange brings the connected players a little income, told by a stats push. */
+/**
+ * The demo day goes on: the two reports are ready for the demo player, and now and then the exchange
+ * brings the connected players a little income, told by a stats push.
+ */
 export function startStatsLife(world: World, hub: PushHub, everyMs = 60_000): () => void {
+  world.notifications.push(...reportNotifications());
   const timer = setInterval(() => {
     const players = new Set([...hub.clients].map((client) => client.userId).filter((id): id is string => Boolean(id)));
     for (const userId of players) {

@@ -161,11 +161,14 @@ describe('Helper', () => {
 });
 
 describe('MayBeLink', () => {
-  it('is a block that reports clicks when the path is empty', async () => {
+  it('is a block that reports clicks and the Enter and Space keys when the path is empty', async () => {
     const wrapper = mount(MayBeLink, { slots: { default: 'Inside' } });
     expect(wrapper.element.tagName).toBe('DIV');
+    expect(wrapper.attributes()).toMatchObject({ role: 'button', tabindex: '0' });
     await wrapper.trigger('click');
-    expect(wrapper.emitted('click')).toHaveLength(1);
+    await wrapper.trigger('keydown', { key: 'Enter' });
+    await wrapper.trigger('keydown', { key: ' ' });
+    expect(wrapper.emitted('click')).toHaveLength(3);
   });
 
   it('is a router link with a path', async () => {
