@@ -160,7 +160,8 @@ describe('change of avatar', () => {
     expect(avatar.every(Number.isInteger)).toBe(true);
     // Male, and the face clamped to the smallest one offered.
     expect([avatar[0], avatar[6]]).toEqual([1, 1]);
-    expect(await storeGetter(page, 'ownUser/getIsChangingAvatarPending')).toBe(false);
+    // The window closes at once; the pending mark clears when the answer comes.
+    await expect.poll(() => storeGetter(page, 'ownUser/getIsChangingAvatarPending')).toBe(false);
   });
 });
 
