@@ -1,11 +1,13 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { FIRST_SCREEN_SOURCES, keyLiterals, pruneSection, type FirstVisit, type KeyLiterals } from '../src/locales/catalogues/firstKeys.ts';
+import { sourceGraph } from './sourceGraph.ts';
+import { FIRST_SCREEN_ROOTS, keyLiterals, pruneSection, type FirstVisit, type KeyLiterals } from '../src/locales/catalogues/firstKeys.ts';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '../src');
 const LOCALES = join(SRC, 'locales');
+const PUBLIC = join(SRC, '../public');
 const PREFIX = 'virtual:catalogue-first/';
 const WHOLE = 'virtual:catalogue-whole/';
 
@@ -17,12 +19,21 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The source files of the frame and the first screens of a visit, with the keys and templates each one names. */
+// The page's own scripts read texts through the page's hook: `window.cvMessage('section.key')`.
+const pageKeys = (text: string) => [...text.matchAll(/cvMessage\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]);
+
+/**
+ * The source files of the frame and the first screens of a visit, with the keys and templates each one
+ * names: the static graph of the visit's roots, and the page's own scripts (the loading screen's and the
+ * documents' links).
+ */
 export function firstScreenSources(visit: FirstVisit): Array<{ file: string } & KeyLiterals> {
-  return sourceFiles(SRC)
-    .map((full) => ({ full, file: relative(SRC, full).split(sep).join('/') }))
-    .filter(({ file }) => FIRST_SCREEN_SOURCES[visit].test(file))
-    .map(({ full, file }) => ({ file, ...keyLiterals(readFileSync(full, 'utf8')) }));
+  const files = sourceGraph(SRC, FIRST_SCREEN_ROOTS[visit], { player: visit === 'player' });
+  const pageScripts = readdirSync(PUBLIC).filter((name) => name.endsWith('.js'));
+  return [
+    ...files.map((file) => ({ file, ...keyLiterals(readFileSync(join(SRC, file), 'utf8')) })),
+    ...pageScripts.map((name) => ({ file: `../public/${name}`, keys: pageKeys(readFileSync(join(PUBLIC, name), 'utf8')), templates: [] })),
+  ];
 }
 
 /** The first part of a language for a visit: each section file cut down to what its first screens name, by the file's glob path. */

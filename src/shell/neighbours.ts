@@ -1,4 +1,5 @@
 import { defineAsyncComponent, defineComponent, type Component } from 'vue';
+import { withPlayerTexts, withWholeCatalogue } from '@/locales/i18n';
 import { afterLoadingScreen } from './page/loader';
 
 type Files = Record<string, () => Promise<unknown>>;
@@ -7,10 +8,20 @@ type Files = Record<string, () => Promise<unknown>>;
 // frame simply leaves the place empty while an area has none.
 const present = new Set<string>();
 
-function optional(name: string, files: Files, { afterLoader = false } = {}): Component {
-  const [load] = Object.values(files);
-  if (!load) return defineComponent({ name, render: () => null });
+// The texts a part waits for: the first catalogue part (the build gives it the texts of every part that
+// a first screen draws), a player's (the whole catalogue after a visitor's start) or the whole catalogue.
+type Texts = 'first' | 'player' | 'whole';
+const textsFor: Record<Texts, (load: () => Promise<unknown>) => () => Promise<unknown>> = {
+  first: (load) => load,
+  player: withPlayerTexts,
+  whole: withWholeCatalogue,
+};
+
+function optional(name: string, files: Files, { afterLoader = false, texts = 'first' as Texts } = {}): Component {
+  const [found] = Object.values(files);
+  if (!found) return defineComponent({ name, render: () => null });
   present.add(name);
+  const load = textsFor[texts](found);
   const loadPart = afterLoader ? () => new Promise<void>((done) => afterLoadingScreen(done)).then(load) : load;
   return defineAsyncComponent(loadPart as () => Promise<Component>);
 }
@@ -23,11 +34,12 @@ export function isPartPresent(name: string): boolean {
 export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/src/social/**/NotificationSelf.vue'));
 export const HoldingBoost = optional('HoldingBoost', import.meta.glob('/src/social/**/HoldingBoost.vue'));
 export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/chronicle/**/YearClockDate.vue'));
-// The chat widget, with the avatar drawings of its rooms, follows once the loading screen has left:
-// the first screen neither waits for it nor carries it.
-export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'), { afterLoader: true });
+// The chat widget, with the avatar drawings of its rooms, follows once the loading screen has left,
+// with the whole catalogue: the first screen neither waits for it nor carries it or its texts.
+export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'), { afterLoader: true, texts: 'whole' });
 export const WorkerContacts = optional('WorkerContacts', import.meta.glob('/src/social/**/WorkerContacts.vue'));
 export const Authorization = optional('Authorization', import.meta.glob('/src/account/**/Authorization.vue'));
-export const QuestsStoryModal = optional('QuestsStoryModal', import.meta.glob('/src/quests/**/QuestsStoryModal.vue'));
+// The quest story's mentor reads texts the server names, from the whole tutorial: it opens with them.
+export const QuestsStoryModal = optional('QuestsStoryModal', import.meta.glob('/src/quests/**/QuestsStoryModal.vue'), { texts: 'whole' });
 export const ChronicleWatcher = optional('ChronicleWatcher', import.meta.glob('/src/chronicle/**/ChronicleWatcher.vue'));
 export const YearIntroWatcher = optional('YearIntroWatcher', import.meta.glob('/src/chronicle/**/YearIntroWatcher.vue'));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync } from 'node:fs';
 import { useApp } from './harness';
 import { instrument, socketsOpened } from './probes';
+import type { Page } from 'playwright-core';
 
 const app = useApp();
 
@@ -152,15 +153,28 @@ describe('catalogue parts', () => {
   const rawKey = new RegExp(`(?<![\\w.-])(${sections.join('|')})\\.[A-Za-z]`, 'g');
   const wholeChunk = /\/js\/catalogue-(ru|en)-whole-[\w-]+\.js$/;
 
+  // What the page shows as text and in the attributes read aloud or shown on pointing.
+  const shownTexts = (page: Page) =>
+    page.locator('#app').evaluate((root) => {
+      const named = [...root.querySelectorAll('[aria-label], [title], [placeholder], [alt], [data-hint]')].flatMap((node) =>
+        ['aria-label', 'title', 'placeholder', 'alt', 'data-hint'].map((name) => node.getAttribute(name) ?? ''),
+      );
+      return [(root as HTMLElement).innerText, ...named].join('\n');
+    });
+
   it.each(['ru', 'en'])('the first screens show all their texts before the whole language arrives (%s)', async (locale) => {
-    const visitor = await app.open('/#login', { storage: { locale }, block: wholeChunk });
-    await visitor.locator('#first-loader').waitFor({ state: 'detached' });
-    await visitor.locator('input[type="password"]').waitFor();
-    expect((await visitor.locator('#app').innerText()).match(rawKey)).toBeNull();
+    for (const path of ['/', '/#login']) {
+      const visitor = await app.open(path, { storage: { locale }, block: wholeChunk });
+      await visitor.locator('#first-loader').waitFor({ state: 'detached' });
+      await visitor.locator(path === '/' ? '[data-test="splash"]' : 'input[type="password"]').waitFor();
+      expect((await shownTexts(visitor)).match(rawKey)).toBeNull();
+    }
 
     const { token, userId } = await app.session();
     const player = await app.open(`/players/${userId}/sites`, { storage: { token, userId, locale }, block: wholeChunk });
     await player.locator('[data-test="sites-item"]').first().waitFor();
-    expect((await player.locator('#app').innerText()).match(rawKey)).toBeNull();
+    await player.locator('[data-test="nav-sites"]').waitFor();
+    await player.locator('#first-loader').waitFor({ state: 'detached' });
+    expect((await shownTexts(player)).match(rawKey)).toBeNull();
   });
 });

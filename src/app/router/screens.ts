@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { withPlayerTexts, withWholeCatalogue } from '@/locales/i18n';
+import type { FirstVisit } from '@/locales/catalogues/firstKeys';
 import PendingScreen from '@/shell/screens/PendingScreen.vue';
 
 type Loader = () => Promise<unknown>;
@@ -36,15 +37,14 @@ export function pickScreen(files: Files): Loader | null {
   return paths.length ? files[paths[0]] : null;
 }
 
-// Screens a page can open with: they read only the catalogue's first part, so they never wait
-// for the rest of it (a player's screens after a visitor's start do). Every other screen arrives
-// with the whole catalogue.
-const VISITOR_SCREENS: ScreenName[] = ['SplashScreen'];
-const PLAYER_SCREENS: ScreenName[] = ['Sites', 'CreateSite'];
+// Screens a page opens with: they read only the catalogue's first part (the build gives it the texts
+// of these screens, see FIRST_SCREEN_ROOTS), so they never wait for the rest of it (a player's screen
+// after a visitor's start does). Every other screen, site creation too, arrives with the whole catalogue.
+export const FIRST_SCREENS: Record<FirstVisit, ScreenName[]> = { visitor: ['SplashScreen'], player: ['Sites'] };
 
 function withTexts(name: ScreenName, load: Loader): Loader {
-  if (VISITOR_SCREENS.includes(name)) return load;
-  return PLAYER_SCREENS.includes(name) ? withPlayerTexts(load) : withWholeCatalogue(load);
+  if (FIRST_SCREENS.visitor.includes(name)) return load;
+  return FIRST_SCREENS.player.includes(name) ? withPlayerTexts(load) : withWholeCatalogue(load);
 }
 
 // A route record showing the named screen, or the pending screen with the section's title.

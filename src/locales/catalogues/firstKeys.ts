@@ -6,13 +6,14 @@ type Node = unknown;
 
 export type FirstVisit = 'visitor' | 'player';
 
-// The sources whose texts come with the first part of a language, for each kind of first visit: a
-// visitor's frame and splash screen, or a player's frame with the navigation, the sites list and site
-// creation. The site page and the windows come with the whole catalogue.
-export const FIRST_SCREEN_SOURCES: Record<FirstVisit, RegExp> = {
-  visitor: /^(app\/|shell\/(?!navigation\/)|ui\/(?!modal\/ModalHelp\.vue|kit\/display\/Helper\.vue)|core\/|utils\/|account\/(auth|splash|email|android)\/)/,
-  player:
-    /^(app\/|shell\/|ui\/(?!modal\/ModalHelp\.vue)|core\/|utils\/|sites\/(?!components\/(page|about|effects|tasks|ad|manage)\/|screens\/SitePage)|team\/(avatar|accountant)\/|account\/(auth|splash|email|android|tutorial)\/)/,
+// Where each kind of first visit starts: the entry (with everything it imports statically, the frame,
+// its overlays and the loading screen's texts), the e-mail links' own root (which never loads the whole
+// catalogue) and the screens the page opens with, a visitor's splash screen or a player's sites list
+// with the navigation. The build follows their static imports and the lazy parts their templates
+// draw; screens and windows loaded later come with the whole catalogue.
+export const FIRST_SCREEN_ROOTS: Record<FirstVisit, string[]> = {
+  visitor: ['app/main.ts', 'account/email/EmailRoot.vue', 'account/splash/SplashScreen.vue'],
+  player: ['app/main.ts', 'account/email/EmailRoot.vue', 'sites/screens/Sites.vue', 'shell/navigation/TheNavigation.vue'],
 };
 
 // Quoted strings in source code that begin with a section name and a dot: whole keys, and

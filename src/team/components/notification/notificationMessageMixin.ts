@@ -20,8 +20,9 @@ export interface EntityNotification {
 }
 
 // The notification badge of one entity (a site, a worker, the player). The host declares
-// `target` in its data and takes the entity's `id` as a prop; it may replace linkPath, name,
-// description, actionClass, extraMessagesClass, isShowMessage, isNegative and onMessageClick.
+// `target` in its data and takes the entity's `id` as a prop, and names its own texts in
+// `description` (each host's screen carries only its own); it may replace linkPath, name,
+// actionClass, extraMessagesClass, isShowMessage, isNegative and onMessageClick.
 export const notificationMessageMixin = defineComponent({
   props: {
     id: { type: String, required: true },
@@ -52,7 +53,7 @@ export const notificationMessageMixin = defineComponent({
       return '';
     },
     description(): string {
-      return `notifications.${this.target}.${this.messageAction}`;
+      return '';
     },
     actionClass(): string {
       return `icon-notify-${this.messageAction}`;

@@ -130,11 +130,11 @@ describe('Helper', () => {
     const space = new KeyboardEvent('keydown', { keyCode: KeyCode.SPACE, cancelable: true });
     tip.element.dispatchEvent(space);
     expect(space.defaultPrevented).toBe(true);
-    expect($openModal).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect($openModal).toHaveBeenCalledTimes(1));
     await tip.trigger('keyup', { keyCode: KeyCode.SPACE });
     await tip.trigger('keydown', { keyCode: KeyCode.ENTER });
     await tip.trigger('keyup', { keyCode: KeyCode.ENTER });
-    expect($openModal).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect($openModal).toHaveBeenCalledTimes(3));
     const [id, descriptor] = $openModal.mock.calls[0] as [string, ModalDescriptor];
     expect(id).toBe('help');
     expect(descriptor.name).toBe('ModalHelp');
@@ -144,12 +144,14 @@ describe('Helper', () => {
   it('hands over a single description text as it is', async () => {
     const { wrapper, $openModal } = mountHelper('bank');
     await wrapper.find('.helperTip').trigger('click');
+    await vi.waitFor(() => expect($openModal).toHaveBeenCalled());
     expect(($openModal.mock.calls[0][1] as ModalDescriptor).props!.description).toBe('Money');
   });
 
   it('on read stores the setting, then closes its window and reports the close', async () => {
     const { wrapper, $openModal, $closeModal, dispatch } = mountHelper('sites');
     await wrapper.find('.helperTip').trigger('click');
+    await vi.waitFor(() => expect($openModal).toHaveBeenCalled());
     const handlers = ($openModal.mock.calls[0][1] as ModalDescriptor).handlers!;
     await (handlers.read as () => Promise<void>)();
     expect(dispatch).toHaveBeenCalledWith('settings/setSetting', { key: 'sites' });
