@@ -13,6 +13,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'shared/**/*.test.ts', 'eslint/**/*.test.js'],
     restoreMocks: true,
-    setupFiles: ['tests/setup/vueWarnings.ts'],
+    setupFiles: ['tests/setup/vueWarnings.ts', 'tests/setup/lazyActions.ts'],
   },
 });

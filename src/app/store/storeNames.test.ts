@@ -92,6 +92,19 @@ describe('store names used in the source', () => {
   it('every store folder holds a module of the assembled store', () => {
     expect(storeFolders.filter(({ namespace }) => namespace === undefined).map(({ folder }) => folder)).toEqual([]);
   });
+
+  it("registers each folder's actions under its namespace from the start, lazy ones too, and no others", async () => {
+    const actionFiles = import.meta.glob<{ actions: Record<string, unknown> }>(['/src/**/store/actions.ts', '!/src/app/**']);
+    const found = await Promise.all(
+      Object.entries(actionFiles).map(async ([file, load]) => {
+        const namespace = storeFolders.find(({ folder }) => folder === dirname(file.slice('/src/'.length)))?.namespace ?? '?';
+        const own = (name: string) => name.startsWith(namespace) && !name.slice(namespace.length).includes('/');
+        return { namespace, defined: Object.keys((await load()).actions).sort(), registered: defined.action.filter(own).map((name) => name.slice(namespace.length)).sort() };
+      }),
+    );
+    expect(found.length).toBeGreaterThan(10);
+    for (const { namespace, defined: names, registered } of found) expect(registered, namespace).toEqual(names);
+  });
 });
 
 describe('the scan of one file', () => {

@@ -15,7 +15,7 @@ function isPlayer(id: string | null | undefined): id is string {
   return Boolean(id) && id !== '0';
 }
 
-export const actions: ActionTree<ChronicleState, RootState> = {
+export const actions = {
   async load(context: Context) {
     const selfId = selfIdOf(context);
     if (!isPlayer(selfId)) return;
@@ -87,4 +87,4 @@ export const actions: ActionTree<ChronicleState, RootState> = {
   dropPeriods(context: Context) {
     context.commit('dropPeriods');
   },
-};
+} satisfies ActionTree<ChronicleState, RootState>;

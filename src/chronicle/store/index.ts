@@ -3,14 +3,20 @@ import type { RootState } from '@/core/store/types';
 import { createState, type ChronicleState } from './state';
 import { getters } from './getters';
 import { mutations } from './mutations';
-import { actions } from './actions';
+import { withLazyActions } from '@/core/store/lazyActions';
 
 export const chronicle: Module<ChronicleState, RootState> = {
   namespaced: true,
   state: createState,
   getters,
   mutations,
-  actions,
+  actions: withLazyActions(
+    {},
+    {
+      load: true, loadPeriod: true, findEgg: true, suggestFact: true, dropPeriods: true,
+    },
+    () => import('./actions'),
+  ),
 };
 
 export type { ChronicleState } from './state';

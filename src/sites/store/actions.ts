@@ -3,20 +3,17 @@ import type { OperationName, RootState } from '@/core/store/types';
 import { TaskStatus } from '@/core/activeTasks/store';
 import { selfIdOf } from '@/core/ownUser/store';
 import { cancelSearchTaskRequest } from '@/team/store/requests';
-import { LinkType, SiteStatus } from '../constants';
+import { LinkType } from '../constants';
 import type { SiteRecord } from '../types';
 import type { SitesState } from './state';
 import { sitesEnv } from './env';
 import { sameId } from '@/utils';
 import * as requests from './requests';
 import type { mutations } from './mutations';
+import { eagerActions, sitesPath } from './eagerActions';
 
 type Context = ActionContext<SitesState, RootState>;
 type Id = string | number;
-
-function sitesPath(selfId: string): string {
-  return `/players/${selfId}/sites`;
-}
 
 // Request, then Success or Failure, all with the same payload. The HTTP client has already
 // reported a failure, so it goes no further.
@@ -65,27 +62,8 @@ async function removeNestedOptimistically(
   context.commit('setByKey', { id: siteId, key, update: restored });
 }
 
-export const actions: ActionTree<SitesState, RootState> = {
-  add({ commit, getters }, { newSite }: { newSite: SiteRecord }) {
-    const known = (getters.getSiteList as SiteRecord[]).some((site) => site && sameId(site.id, newSite?.id));
-    if (known) commit('update', { id: newSite.id, update: newSite });
-    else commit('add', { newSite });
-  },
-  async update(context, { id, update }: { id: Id; update: Partial<SiteRecord> }) {
-    const router = sitesEnv().router();
-    const selfId = selfIdOf(context);
-    if (update?.status === SiteStatus.DELETED && router?.currentRoute.value.path === `${sitesPath(selfId)}/${id}`) {
-      await router.push(sitesPath(selfId));
-    }
-    context.commit('update', { id, update });
-  },
-  changeFilter({ commit }, { filter }: { filter: string }) {
-    commit('changeFilter', { filter });
-  },
-  sortSiteList({ commit }, { key }: { key: string }) {
-    commit('sortSiteList', { key });
-  },
-
+export const actions = {
+  ...eagerActions,
   async checkDomainRequest(context, { domain }: { domain: string }) {
     context.commit('checkDomainRequest', { domain });
     try {
@@ -222,4 +200,4 @@ export const actions: ActionTree<SitesState, RootState> = {
       requests.addSiteKfParamsRequest({ personId, siteId, design, frontend, backend }),
     );
   },
-};
+} satisfies ActionTree<SitesState, RootState>;

@@ -36,7 +36,7 @@ async function withPending(context: Context, name: OperationName<typeof mutation
   }
 }
 
-export const actions: ActionTree<WorkersState, RootState> = {
+export const actions = {
   async generateOffers(context, { searchType }: { searchType: number | string }) {
     context.commit('setOffersPending', { searchType, isStart: true });
     try {
@@ -149,4 +149,4 @@ export const actions: ActionTree<WorkersState, RootState> = {
   changeFilter({ commit }, { filter }: { filter: string }) {
     commit('changeFilter', { filter });
   },
-};
+} satisfies ActionTree<WorkersState, RootState>;

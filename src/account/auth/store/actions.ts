@@ -58,7 +58,7 @@ async function runAndroidFinish(context: Context): Promise<void> {
   }
 }
 
-export const actions: ActionTree<AuthState, RootState> = {
+export const actions = {
   async loginRequest(context, { email, password, isRegisterCall = false }: { email: string; password: string; isRegisterCall?: boolean }) {
     const { commit, dispatch } = context;
     commit('loginRequest');
@@ -231,4 +231,4 @@ export const actions: ActionTree<AuthState, RootState> = {
   },
 
   ...emailActions,
-};
+} satisfies ActionTree<AuthState, RootState>;

@@ -1,4 +1,4 @@
-import type { ActionTree } from 'vuex';
+import type { ActionHandler, ActionTree } from 'vuex';
 import type { OperationName, RootState } from '@/core/store/types';
 import type { AuthState } from './state';
 import { getAuthErrorKey, type ErrorKind } from './errorKeys';
@@ -15,7 +15,7 @@ function emailLinkAction(
   name: ('verifyEmail' | 'unsubscribeEmail' | 'subscribeEmail') & OperationName<typeof mutations>,
   send: (body: requests.EmailLinkBody) => Promise<string>,
   kind: ErrorKind,
-): ActionTree<AuthState, RootState>[string] {
+): ActionHandler<AuthState, RootState> {
   return async ({ commit }, { personId, code }: EmailLink) => {
     commit(`${name}Request`);
     let key: string;
@@ -30,7 +30,7 @@ function emailLinkAction(
   };
 }
 
-export const emailActions: ActionTree<AuthState, RootState> = {
+export const emailActions = {
   verifyEmail: emailLinkAction(
     'verifyEmail',
     async (body) => ((await requests.verifyEmailRequest(body)).reward ? 'verifySuccess' : 'verifyWithoutReward'),
@@ -55,4 +55,4 @@ export const emailActions: ActionTree<AuthState, RootState> = {
   setEmailActionsKey({ commit }, { key }: { key: string | null }) {
     commit('setEmailActionsKey', { key });
   },
-};
+} satisfies ActionTree<AuthState, RootState>;

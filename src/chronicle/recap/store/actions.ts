@@ -17,7 +17,7 @@ function isNotFound(failure: unknown): boolean {
   return (failure as { response?: { status?: unknown } } | null)?.response?.status === 404;
 }
 
-export const actions: ActionTree<ChronicleRecapState, RootState> = {
+export const actions = {
   async load(context: Context) {
     const selfId = selfIdOf(context);
     if (!isPlayer(selfId)) return;
@@ -84,4 +84,4 @@ export const actions: ActionTree<ChronicleRecapState, RootState> = {
   dropPeriods(context: Context) {
     context.commit('dropPeriods');
   },
-};
+} satisfies ActionTree<ChronicleRecapState, RootState>;

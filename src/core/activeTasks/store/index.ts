@@ -3,7 +3,8 @@ import type { RootState } from '@/core/store/types';
 import { createState, type ActiveTasksState } from './state';
 import { getters } from './getters';
 import { mutations } from './mutations';
-import { actions } from './actions';
+import { withLazyActions } from '@/core/store/lazyActions';
+import { eagerActions } from './eagerActions';
 
 export { TaskStatus } from './state';
 
@@ -12,5 +13,11 @@ export const activeTasks: Module<ActiveTasksState, RootState> = {
   state: createState,
   getters,
   mutations,
-  actions,
+  actions: withLazyActions(
+    eagerActions,
+    {
+      endTaskNow: true,
+    },
+    () => import('./actions'),
+  ),
 };

@@ -1,27 +1,11 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import type { ErrorPayload } from '@/core/http/types';
 import type { ErrorsState } from './state';
 import { lackOfMoneyRequest } from './requests';
+import { eagerActions } from './eagerActions';
 
-export const actions: ActionTree<ErrorsState, RootState> = {
-  setError({ commit }, { errorName, errorPayload }: { errorName?: string; errorPayload?: ErrorPayload | Record<string, never> } = {}) {
-    if (typeof errorName === 'string') commit('setErrorName', errorName);
-    const payload = errorPayload as ErrorPayload | undefined;
-    // Every new failure replaces the kept body, also one that had none, so the webcoin repeat
-    // can never send the body of an earlier request. Only clearing the name keeps it.
-    if (payload || errorName) commit('setErrorFormData', payload?.formData ?? null);
-    if (!payload) return;
-    if (payload.url) commit('setErrorUrl', payload.url);
-    if (payload.btcAmount !== undefined) commit('setBtcAmount', payload.btcAmount);
-  },
-  setConnectionLostTime({ commit }, time: number) {
-    commit('setConnectionLostTime', time);
-  },
-  setOnline({ commit, rootGetters }) {
-    if (rootGetters['crossEntities/webSocket/getNeedUpdateData']) return;
-    commit('setOnline');
-  },
+export const actions = {
+  ...eagerActions,
   async generateLackOfMoneyRequest({ commit, getters }) {
     commit('generateLackOfMoneyRequest');
     if (!getters.getLastErrorUrl) {
@@ -35,4 +19,4 @@ export const actions: ActionTree<ErrorsState, RootState> = {
       commit('generateLackOfMoneyFailure');
     }
   },
-};
+} satisfies ActionTree<ErrorsState, RootState>;

@@ -13,7 +13,7 @@ import {
 
 // The player's own account: name, avatar, e-mail, feedback and the shared invitation link.
 // Nothing here changes the player record from the answer: the server's updates bring it.
-export const accountActions: ActionTree<OwnUserState, RootState> = {
+export const accountActions = {
   // Rejects with the request's error, so that the window can tell why.
   async changeUsername({ commit, getters }, { username }: { username: string }) {
     commit('isChangingUsernameRequest');
@@ -84,4 +84,4 @@ export const accountActions: ActionTree<OwnUserState, RootState> = {
       // reported by the HTTP client
     }
   },
-};
+} satisfies ActionTree<OwnUserState, RootState>;

@@ -1,49 +1,24 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { getGameDaysBetween, type GameDate } from '@/core/clock/gameDate';
 import type { OwnUserState } from './state';
-import { startupActions } from './startup';
+import { eagerActions } from './eagerActions';
 import { accountActions } from './accountActions';
 import { shopActions } from './marketActions';
 import { questActions } from './questActions';
 import { reportActions } from './reportActions';
 import { checkUsernameRequest } from './requests';
 
-export const yearClockShiftWindow = 2500;
-
-const ROOT = { root: true };
-
 let emailUnlockTimer: ReturnType<typeof setTimeout> | null = null;
 
 // The name of the running name check, per store state; null once a verdict was set directly.
 const lastCheckedName = new WeakMap<OwnUserState, string | null>();
 
-export const actions: ActionTree<OwnUserState, RootState> = {
-  ...startupActions,
+export const actions = {
+  ...eagerActions,
   ...accountActions,
   ...shopActions,
   ...questActions,
   ...reportActions,
-
-  applySelfUpdate({ commit, getters }, { update }: { update: Record<string, unknown> }) {
-    const before = getters.getPlayerDate as GameDate | null;
-    commit('update', { update });
-    const days = getGameDaysBetween(before, getters.getPlayerDate as GameDate | null);
-    if (days > 0) commit('addYearClockShift', { days, ts: Date.now(), window: yearClockShiftWindow });
-  },
-
-  updateTutorialData({ commit }, { id }: { id: string }) {
-    commit('update', { update: { id, username: localStorage.getItem('userName') || '' } });
-  },
-
-  // Ends a (re)synchronisation. The order matters: with errors/setOnline first, the
-  // connection-lost overlay would stay.
-  async clearNeedUpdateAndSetOnline({ commit, dispatch, rootGetters }) {
-    commit('crossEntities/webSocket/userUpdateSuccess', undefined, ROOT);
-    await dispatch('errors/setOnline', undefined, ROOT);
-    // A new client found by this very load still ends in the update window.
-    if (rootGetters['errors/getErrorName'] !== 'UPDATE_FRONT') commit('errors/setErrorName', '', ROOT);
-  },
 
   setUserName({ commit }, { userName }: { userName?: string }) {
     commit('setUserName', { newUserName: userName || localStorage.getItem('userName') || '' });
@@ -71,12 +46,6 @@ export const actions: ActionTree<OwnUserState, RootState> = {
   },
   resetFakeMessage({ commit }) {
     commit('setFakeTalk', { message: '' });
-  },
-  setBalanceFlag({ commit }, { type, value }: { type: 'Usd' | 'Btc'; value: number }) {
-    commit(`set${type}Flag`, { value });
-  },
-  replaceAttackItems({ commit }, { attackMarket }: { attackMarket: unknown }) {
-    commit('replaceAttackItems', { attackItems: attackMarket });
   },
   setLastContractRemoveId({ commit }, { contractId }: { contractId: unknown }) {
     commit('setLastContractRemoveId', { contractId });
@@ -109,4 +78,4 @@ export const actions: ActionTree<OwnUserState, RootState> = {
       if (getters.getOwnUserId === ownerId) commit('emailResendUnlock');
     }, pause * 1000);
   },
-};
+} satisfies ActionTree<OwnUserState, RootState>;

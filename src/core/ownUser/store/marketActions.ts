@@ -28,11 +28,11 @@ type MarketAnswer = { data?: unknown };
 
 // One market's names and requests. The buy request takes the own id, the target (worker or
 // site) and the offer.
-interface MarketSpec {
+interface MarketSpec<F extends string = string, R extends string = string, B extends string = string> {
   field: string;
-  fetch: string;
-  reset: string;
-  buy: string;
+  fetch: F;
+  reset: R;
+  buy: B;
   replace: string;
   decrease: string;
   increase: string;
@@ -42,7 +42,7 @@ interface MarketSpec {
   target: 'workerId' | 'siteId';
 }
 
-const MARKETS: MarketSpec[] = [
+const MARKETS = [
   {
     field: 'educationItems', fetch: 'getEducationItems', reset: 'updateEducationItems', buy: 'buyEducationItem',
     replace: 'replaceEducationItems', decrease: 'decreaseEducationCount', increase: 'increaseEducationCount',
@@ -70,7 +70,10 @@ const MARKETS: MarketSpec[] = [
     buyItem: (selfId, siteId, itemId) => buyAttackMarketItemRequest(selfId, itemId, siteId),
     target: 'siteId',
   },
-];
+] as const satisfies readonly MarketSpec[];
+
+type Market = (typeof MARKETS)[number];
+type MarketActionName = Market['fetch'] | Market['reset'] | Market['buy'];
 
 // The request's failure is reported by the HTTP client; the actions only end the operation.
 async function withPending(commit: Context['commit'], operation: string, send: () => Promise<unknown>): Promise<boolean> {
@@ -106,7 +109,7 @@ function loadMarket(context: Context, spec: MarketSpec, request: (selfId: Id) =>
   });
 }
 
-function marketActions(spec: MarketSpec): ActionTree<OwnUserState, RootState> {
+function marketActions(spec: MarketSpec) {
   return {
     [spec.fetch]: (context: Context) => loadMarket(context, spec, spec.getMarket, spec.fetch),
     [spec.reset]: (context: Context) => loadMarket(context, spec, spec.resetMarket, spec.reset),
@@ -119,11 +122,13 @@ function marketActions(spec: MarketSpec): ActionTree<OwnUserState, RootState> {
       );
       if (!bought) commit(spec.increase, { itemId });
     },
-  };
+  } satisfies ActionTree<OwnUserState, RootState>;
 }
 
-export const shopActions: ActionTree<OwnUserState, RootState> = {
-  ...Object.assign({}, ...MARKETS.map(marketActions)),
+const marketTrees = Object.assign({}, ...MARKETS.map(marketActions)) as Record<MarketActionName, ReturnType<typeof marketActions>[string]>;
+
+export const shopActions = {
+  ...marketTrees,
 
   // The item leaves the inventory at once and comes back, at its old place by time, on failure.
   async applyInventoryItem({ commit, getters }: Context, { itemId, entityId }: { itemId: Id; entityId: Id }) {
@@ -154,4 +159,4 @@ export const shopActions: ActionTree<OwnUserState, RootState> = {
   getDailyBonus({ commit, getters }: Context): Promise<boolean> {
     return withPending(commit, 'getDailyBonus', () => takeDailyBonusRequest(getters.getOwnUserId as Id));
   },
-};
+} satisfies ActionTree<OwnUserState, RootState>;

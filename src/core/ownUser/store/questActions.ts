@@ -30,7 +30,7 @@ export function bargainKey(contractId: Id, prizeType: Id): string {
 }
 
 // Contract quests and the story quest: the client asks, and every outcome comes back by push.
-export const questActions: ActionTree<OwnUserState, RootState> = {
+export const questActions = {
   async startContractQuestSearch(context, { searchType }: { searchType: number }) {
     const { commit } = context;
     commit('setContractQuestsSearchPending', { searchType, isStart: true });
@@ -103,4 +103,4 @@ export const questActions: ActionTree<OwnUserState, RootState> = {
   async finishActiveQuest(context) {
     await withPending(context, 'finishActiveQuest', () => finishQuestRequest(selfIdOf(context)));
   },
-};
+} satisfies ActionTree<OwnUserState, RootState>;

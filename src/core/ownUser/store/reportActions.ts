@@ -52,7 +52,7 @@ function sitethemeTopOf(body: unknown) {
 }
 
 // The dashboard of today and the two reports the player's own notifications open.
-export const reportActions: ActionTree<OwnUserState, RootState> = {
+export const reportActions = {
   // A failed load keeps the old figures and the flag, so that the next occasion loads again.
   async getDashboard({ commit }, { selfId }: { selfId: string }) {
     try {
@@ -85,4 +85,4 @@ export const reportActions: ActionTree<OwnUserState, RootState> = {
       commit('getSitethemeTopFailure');
     }
   },
-};
+} satisfies ActionTree<OwnUserState, RootState>;

@@ -3,17 +3,15 @@ import { startOfDayMs } from '@/core/clock';
 
 type Id = string | number;
 
+export {
+  getCurrentTendersRequest, getProjectVersionRequest, getSiteOptionsRequest, getTutorialQuestRequest, getUserInitRequest, getUserRequest,
+  getUserWorkersRequest,
+} from './startRequests';
+
 // Read at each call, so that the value moves to the new day without a reload.
 function startOfToday(): number {
   return Math.floor(startOfDayMs / 1000);
 }
-
-export const getUserInitRequest = (selfId: Id) => apiClient.get(apiPath`/users/${selfId}/init`);
-export const getUserRequest = (selfId: Id) => apiClient.get(apiPath`/users/${selfId}`);
-export const getTutorialQuestRequest = () => apiClient.get('/quest/tutorial');
-export const getUserWorkersRequest = (selfId: Id) => apiClient.get(apiPath`users/${selfId}/workers`);
-export const getSiteOptionsRequest = () => apiClient.get('/site_options');
-export const getProjectVersionRequest = () => apiClient.get('/site_options/version', { silentErrors: true, timeout: 3000 });
 
 export const loadDailySummaryRequest = (selfId: Id) =>
   apiClient.get(apiPath`/users/${selfId}/getSummary?startOfToday=${startOfToday()}`);
@@ -77,5 +75,4 @@ export const collectSubscriptionRewardRequest = (selfId: Id, subscriptionId: Id)
 
 export const subscribeTenderRequest = (selfId: Id, tenderType: Id) => apiClient.post(apiPath`tenders/${selfId}/${tenderType}/subscribe`);
 export const unsubscribeTenderRequest = (selfId: Id, tenderId: Id) => apiClient.post(apiPath`tenders/${selfId}/${tenderId}/unsubscribe`);
-export const getCurrentTendersRequest = (selfId: Id) => apiClient.get(apiPath`/tenders/${selfId}/current`);
 export const getTenderSitesRequest = (selfId: Id, tenderId: Id) => apiClient.get(apiPath`/tenders/${selfId}/${tenderId}/getSites`);

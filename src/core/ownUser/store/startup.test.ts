@@ -4,12 +4,14 @@ import * as requests from './requests';
 import * as page from '@/utils/page';
 import { resetMalformedWarnings } from '@/utils/records';
 
-vi.mock('./requests', async (original) => {
-  const actual = await original<typeof import('./requests')>();
+const stubAll = vi.hoisted(() => (actual: object) => {
   const stubbed: Record<string, unknown> = {};
   for (const name of Object.keys(actual)) stubbed[name] = vi.fn(() => Promise.reject(new Error(`unexpected ${name}`)));
   return stubbed;
 });
+// The start-up's own requests are re-exported by the whole list: one stub for each name.
+vi.mock('./startRequests', async (original) => stubAll(await original()));
+vi.mock('./requests', async (original) => ({ ...stubAll(await original()), ...(await import('./startRequests')) }));
 
 const mocked = requests as unknown as Record<string, ReturnType<typeof vi.fn>>;
 const ok = (data: unknown) => Promise.resolve({ data });

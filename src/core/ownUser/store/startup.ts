@@ -10,7 +10,7 @@ import { splitVersion } from './versions';
 import {
   getCurrentTendersRequest, getProjectVersionRequest, getSiteOptionsRequest, getTutorialQuestRequest, getUserInitRequest,
   getUserRequest, getUserWorkersRequest,
-} from './requests';
+} from './startRequests';
 
 const ROOT = { root: true };
 const GUEST_ID = '0';
@@ -36,7 +36,7 @@ function reportFailedLoad({ dispatch, rootGetters }: Context, failure: unknown):
 }
 
 // Bringing the client from an empty store to a playing state, and the resyncs after a loss.
-export const startupActions: ActionTree<OwnUserState, RootState> = {
+export const startupActions = {
   async initApp({ commit, dispatch }) {
     const token = localStorage.getItem('token');
     const userId = localStorage.getItem('userId');
@@ -168,4 +168,4 @@ export const startupActions: ActionTree<OwnUserState, RootState> = {
     localStorage.setItem('projectVersion', version);
     reloadPage(true);
   },
-};
+} satisfies ActionTree<OwnUserState, RootState>;

@@ -1,22 +1,16 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { setServerTime } from '@/core/clock';
 import { getRequestErrorName } from '../requestErrorName';
 import type { SiteOptionsState } from './state';
 import { applyPromoCodeRequest, createUsdExchangeRequest } from './requests';
+import { eagerActions } from './eagerActions';
 
 type Id = string | number;
 
 const selfIdOf = (rootGetters: Record<string, unknown>) => rootGetters['ownUser/getOwnUserId'] as Id;
 
-export const actions: ActionTree<SiteOptionsState, RootState> = {
-  // Only a configuration loaded by the client itself moves the clock; pushed ones commit the
-  // mutation directly.
-  update({ commit }, { siteOptions }: { siteOptions: Record<string, unknown> }) {
-    commit('update', { siteOptions });
-    if (siteOptions && siteOptions.time) setServerTime(siteOptions.time as number);
-  },
-
+export const actions = {
+  ...eagerActions,
   // What a code gives arrives with the server's updates; the answer itself is not read. The error
   // is set before the pending flag falls, so the form never takes a failure for a success.
   async applyPromoCode({ commit, rootGetters }, { code }: { code: string }) {
@@ -42,4 +36,4 @@ export const actions: ActionTree<SiteOptionsState, RootState> = {
       commit('buyMoneyFailure', { packetId });
     }
   },
-};
+} satisfies ActionTree<SiteOptionsState, RootState>;

@@ -12,12 +12,14 @@ function filterKey(state: RatingsState, epoch: number | null): string {
   return [state.mainFilter, state.secondaryFilter, state.otherFilter, state.filterThemeId, epoch].join('|');
 }
 
+type Commits = { commit: (type: string, payload?: unknown) => void };
+
 // Actions that only pass their argument to the mutation of the same name.
 const plain = ['changeMainFilter', 'changeSecondaryFilter', 'changeOtherFilter', 'changeFilterThemeId', 'setCurrentPage', 'setItemToScroll',
   'setSelectedMilestoneId', 'setNeedUpdate', 'clearRatings'] as const;
 
-export const actions: ActionTree<RatingsState, RootState> = {
-  ...Object.fromEntries(plain.map((name) => [name, ({ commit }: { commit: (type: string, payload?: unknown) => void }, payload?: unknown) => commit(name, payload)])),
+export const actions = {
+  ...(Object.fromEntries(plain.map((name) => [name, ({ commit }: Commits, payload?: unknown) => commit(name, payload)])) as Record<(typeof plain)[number], (context: Commits, payload?: unknown) => void>),
 
   // Each answer is applied when it arrives: the last to arrive wins, the first clears the pending flag.
   async getRatings(context) {
@@ -57,4 +59,4 @@ export const actions: ActionTree<RatingsState, RootState> = {
       context.commit('grabRewardsFailure');
     }
   },
-};
+} satisfies ActionTree<RatingsState, RootState>;

@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { ratingsRequestByFilter } from './requests';
+import { ratingsRequestByFilter } from './requestNames';
 import type { RatingRow, RatingsState } from './state';
 
 function placeOf(row: RatingRow | undefined, state: RatingsState): number | undefined {

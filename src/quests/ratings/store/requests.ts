@@ -1,5 +1,8 @@
 import { apiClient, apiPath } from '@/core/http';
 import type { RatingRow, ThemeCount } from './state';
+import type { LeaderboardRequestName } from './requestNames';
+
+export { ratingsRequestByFilter, type LeaderboardRequestName } from './requestNames';
 
 type Id = string | number;
 
@@ -59,10 +62,4 @@ export const ratingsRequests = {
   getSitesProfitRatingsRequest,
   getSitesProfitByThemeRatingsRequest,
   getUsersProfitRatingsRequest,
-};
-export type LeaderboardRequestName = keyof typeof ratingsRequests;
-
-export const ratingsRequestByFilter: Record<'traffic' | 'profit', Record<'sites' | 'themes' | 'users', LeaderboardRequestName>> = {
-  traffic: { sites: 'getSitesTrafficRatingsRequest', themes: 'getSitesTrafficByThemeRatingsRequest', users: 'getUsersTrafficRatingsRequest' },
-  profit: { sites: 'getSitesProfitRatingsRequest', themes: 'getSitesProfitByThemeRatingsRequest', users: 'getUsersProfitRatingsRequest' },
-};
+} satisfies Record<LeaderboardRequestName, (args: LeaderboardArgs) => Promise<LeaderboardPage>>;

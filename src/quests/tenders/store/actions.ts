@@ -1,27 +1,14 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { selfIdOf } from '@/core/ownUser/store';
-import { TenderStatus, TenderType, type Tender, type TendersState } from './state';
+import { TenderType, type TendersState } from './state';
 import { getCurrentTendersRequest, getTenderSitesRequest, subscribeTenderRequest, unsubscribeTenderRequest } from './requests';
+import { eagerActions } from './eagerActions';
 
 type Id = string | number;
 
-export const actions: ActionTree<TendersState, RootState> = {
-  replace({ commit }, { tenders }: { tenders: Tender[] }) {
-    commit('replace', { tenders });
-  },
-  // A running contest of the player keeps its card whatever the push says about its kind.
-  checkStartEndTenderWebSocket({ commit, getters }, { value, action }: { value: Tender; action: string }) {
-    const own = getters.getActiveSelfTender as Tender;
-    const running = own.status === TenderStatus.READY || own.status === TenderStatus.ACTIVE;
-    if (running && own.type === value.type) return;
-    if (action === 'delete') {
-      const regTimes = value.type === TenderType.DAILY ? { regStartTs: value.regStartTs, regEndTs: value.regEndTs } : {};
-      commit('replaceByType', { type: value.type, regTimes });
-    } else {
-      commit('add', { newTender: value });
-    }
-  },
+export const actions = {
+  ...eagerActions,
   // The HTTP client reports failures; these only end their pending state.
   async subscribeRequest({ commit, rootGetters }, { type }: { type: unknown }) {
     const kind = Number.isFinite(Number(type)) && type !== null && type !== '' ? Number(type) : TenderType.TEN;
@@ -64,4 +51,4 @@ export const actions: ActionTree<TendersState, RootState> = {
       commit('dailyMemberUpdateFailure');
     }
   },
-};
+} satisfies ActionTree<TendersState, RootState>;

@@ -4,6 +4,7 @@ import { selfIdOf } from '@/core/ownUser/store';
 import { sameId } from '@/utils';
 import type { ForeignUserState } from './state';
 import { deleteHackCardRequest, fetchHackCostRequest, getForeignUserInfoRequest, useHackCardRequest } from './requests';
+import { eagerActions } from './eagerActions';
 
 type Id = string | number;
 
@@ -12,7 +13,8 @@ type Id = string | number;
 const lastAsked = new WeakMap<ForeignUserState, string>();
 
 // The HTTP client has already reported every failure; these actions only end their pending state.
-export const actions: ActionTree<ForeignUserState, RootState> = {
+export const actions = {
+  ...eagerActions,
   async getForeignUser(context, { userId }: { userId: Id }) {
     if (sameId(context.getters.getUserId, userId)) return;
     const asked = String(userId);
@@ -70,10 +72,4 @@ export const actions: ActionTree<ForeignUserState, RootState> = {
   setFailHackData({ commit }, { hackData }: { hackData: Record<string, unknown> }) {
     commit('setFailHackTaskData', { failHackData: hackData });
   },
-  siteUpdate({ commit }, { id, update }: { id: string; update: Record<string, unknown> }) {
-    commit('siteUpdate', { id, update });
-  },
-  siteDelete({ commit }, { id }: { id: string }) {
-    commit('siteDelete', { id });
-  },
-};
+} satisfies ActionTree<ForeignUserState, RootState>;

@@ -61,4 +61,4 @@ export const moderationActions = Object.fromEntries(
       }
     },
   ]),
-);
+) as Record<(typeof MODERATION_ACTIONS)[number], (context: Context, payload?: Payload) => Promise<void>>;

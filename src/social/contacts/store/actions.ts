@@ -3,9 +3,8 @@ import type { RootState } from '@/core/store/types';
 import { selfIdOf } from '@/core/ownUser/store';
 import type { ContactsState } from './state';
 import type { mutations } from './mutations';
-import {
-  addToBlackListRequest, createFriendshipRequest, getContactsDataRequest, kickoutContactRequest, submitFriendshipRequest,
-} from './requests';
+import { addToBlackListRequest, createFriendshipRequest, kickoutContactRequest, submitFriendshipRequest } from './requests';
+import { eagerActions } from './eagerActions';
 
 type Context = ActionContext<ContactsState, RootState>;
 type Id = string | number;
@@ -23,21 +22,8 @@ async function whilePending(context: Context, [add, drop]: [Mutation, Mutation],
   }
 }
 
-export const actions: ActionTree<ContactsState, RootState> = {
-  async getContactsData(context) {
-    context.commit('getContactsDataRequest');
-    try {
-      const { data } = await getContactsDataRequest(selfIdOf(context));
-      context.commit('replaceContactsData', {
-        contactsList: data?.all,
-        blackListIds: data?.blackListIds,
-        friendshipRequestIds: data?.myRequestIds,
-      });
-      context.commit('getContactsDataSuccess');
-    } catch {
-      context.commit('getContactsDataFailure');
-    }
-  },
+export const actions = {
+  ...eagerActions,
   sendFriendshipRequest(context, { friendId }: { friendId: Id }) {
     return whilePending(context, ['addFriendsPendingId', 'removeFriendsPendingId'], friendId, () =>
       createFriendshipRequest(selfIdOf(context), friendId));
@@ -54,4 +40,4 @@ export const actions: ActionTree<ContactsState, RootState> = {
     return whilePending(context, ['addRemoveContactPendingId', 'deleteRemoveContactPendingId'], id, () =>
       kickoutContactRequest(selfIdOf(context), id));
   },
-};
+} satisfies ActionTree<ContactsState, RootState>;

@@ -2,11 +2,13 @@ import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { selfIdOf } from '@/core/ownUser/store';
 import type { NotificationRecord, NotificationsState } from './state';
-import { GROUP_RULES, restoreRemoved } from './groups';
+import { GROUP_RULES, restoreRemoved, type GroupRule } from './groups';
 import { deleteNotificationRequest, deleteNotificationsRequest, submitMentorMessageRequest } from './requests';
+import { eagerActions } from './eagerActions';
 
 type Context = ActionContext<NotificationsState, RootState>;
 type Id = string | number;
+type GroupName = keyof typeof GROUP_RULES;
 
 // A refused removal puts back the removed records only; what pushes changed meanwhile stays.
 function putBack(context: Context, saved: NotificationRecord[], idList: Id[]): void {
@@ -14,10 +16,11 @@ function putBack(context: Context, saved: NotificationRecord[], idList: Id[]): v
 }
 
 // Takes the selected notifications out at once; the server's refusal puts them back.
-function groupRemoval(name: string) {
+function groupRemoval(name: GroupName) {
   return (context: Context, payload?: { siteId?: unknown; subscriptionId?: unknown }) => {
     const saved = context.getters.getNotificationsList as NotificationRecord[];
-    const select = GROUP_RULES[name](payload, selfIdOf(context));
+    const rule: GroupRule = GROUP_RULES[name];
+    const select = rule(payload, selfIdOf(context));
     const idList = saved.filter(select).map((item) => item.id);
     if (!idList.length) return undefined;
     context.commit('removeByIdList', { idList });
@@ -25,13 +28,14 @@ function groupRemoval(name: string) {
   };
 }
 
-const groupActions = Object.fromEntries(Object.keys(GROUP_RULES).map((name) => [name, groupRemoval(name)]));
+const groupActions = Object.fromEntries((Object.keys(GROUP_RULES) as GroupName[]).map((name) => [name, groupRemoval(name)])) as Record<
+  GroupName,
+  ReturnType<typeof groupRemoval>
+>;
 
-export const actions: ActionTree<NotificationsState, RootState> = {
+export const actions = {
+  ...eagerActions,
   ...groupActions,
-  replace({ commit }, { notifications }: { notifications: NotificationRecord[] }) {
-    commit('replace', { notifications });
-  },
   async removeMessageById(context, { id }: { id: Id }) {
     if (!context.getters.getNotificationById(id)) return;
     const saved = context.getters.getNotificationsList as NotificationRecord[];
@@ -67,4 +71,4 @@ export const actions: ActionTree<NotificationsState, RootState> = {
       context.commit('submitMentorQuizFailure');
     }
   },
-};
+} satisfies ActionTree<NotificationsState, RootState>;

@@ -3,6 +3,7 @@ import type { NotificationRecord } from './state';
 
 type Rule = (item: NotificationRecord) => boolean;
 type Payload = { siteId?: unknown; subscriptionId?: unknown } | undefined;
+export type GroupRule = (payload: Payload, selfId: unknown) => Rule;
 
 // A rule on an object's id selects nothing when no id is given.
 function forObject(given: unknown, read: (item: NotificationRecord) => unknown, action: string): Rule {
@@ -13,7 +14,7 @@ function forObject(given: unknown, read: (item: NotificationRecord) => unknown, 
 const byDataId = (item: NotificationRecord) => item.data?.id;
 
 // The kinds that one group removal clears, by the removal's name.
-export const GROUP_RULES: Record<string, (payload: Payload, selfId: unknown) => Rule> = {
+export const GROUP_RULES = {
   removeWorkerSearch: () => (item) => item.action === 'workerSearch',
   removeContractSearch: () => (item) => item.action === 'endSearch',
   removeResignedNotifications: () => (item) => item.action === 'resigned',
@@ -26,7 +27,7 @@ export const GROUP_RULES: Record<string, (payload: Payload, selfId: unknown) => 
   removeDdosAttacks: (payload) => forObject(payload?.siteId, (item) => item.siteId ?? item.data?.id, 'ddosAttack'),
   removeFailedSubscriptionNotify: (payload) => forObject(payload?.subscriptionId, byDataId, 'renewalFailed'),
   removeContactsNotifications: (_payload, selfId) => forObject(selfId, byDataId, 'friendRequest'),
-};
+} satisfies Record<string, GroupRule>;
 
 /**
  * The list after a refused removal: the removed records come back in their places, while what
