@@ -51,6 +51,21 @@ describe('links map', () => {
     expect(vmOf(wrapper).outEntries.map((entry) => entry.hasMatch)).toEqual([true, false, false]);
   });
 
+  it('hands each column’s items the site at the other end: where an in-link comes from, where an out-link goes', () => {
+    const wrapper = mountMap(
+      [inLink('a', 'x1', 5, { fromDomain: 'from.com', fromSitetypeId: 2, toDomain: 'mine.com' })],
+      [outLink('d', 'y1', { toDomain: 'to.com', toSitetypeId: 4, fromDomain: 'mine.com', stolen: true }), { isEmptySlot: true, isAddSlot: true }],
+    );
+    const itemsOf = (column: string) => wrapper.find(`[data-test="${column}"]`).findAllComponents(SiteStatsLinksItem).map((item: { props: () => Record<string, unknown> }) => item.props());
+    expect(itemsOf('links-in')).toEqual([expect.objectContaining({
+      id: 'a', personId: 'p2', linkSiteId: 'x1', linkDomain: 'from.com', sitetypeId: 2, traffic: 5, siteId: SITE, ownDomain: '', isOutLink: false, isStolen: false,
+    })]);
+    expect(itemsOf('links-out')).toEqual([
+      expect.objectContaining({ id: 'd', personId: 'p3', linkSiteId: 'y1', linkDomain: 'to.com', sitetypeId: 4, ownDomain: 'mine.com', isOutLink: true, isStolen: true }),
+      expect.objectContaining({ id: '', linkSiteId: '', isAddSlot: true, isEmptySlot: true, isOutLink: true }),
+    ]);
+  });
+
   it('scrolls both columns together, each to its own end, and a second Down starts from the first one’s target', async () => {
     // 20 rows in, 12 out, 70 px each, in 700 px: ranges of 700 and 140.
     const wrapper = mountMap(many(20, (i) => inLink(`i${i}`, `x${i}`, i)), many(12, (i) => outLink(`o${i}`, `y${i}`)));
