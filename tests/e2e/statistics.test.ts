@@ -63,6 +63,30 @@ describe('statistics page', () => {
     expect(await rows.first().locator('a').getAttribute('href')).toMatch(/^\/players\/[^/]+\/sites\/[^/]+$/);
   });
 
+  it('wraps a domain on a phone only after its dots and hyphens', async () => {
+    const { page } = await openStatistics(SIZES.phone);
+    await page.locator('[data-test="stats-site-row"]').first().waitFor();
+    // The lines each domain is drawn in, read off the places of its letters.
+    const lines = await page.locator('[data-test="stats-site-domain"] .domainText').evaluateAll((names) => names.map((name) => {
+      const drawn: Array<{ top: number; text: string }> = [];
+      const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let index = 0; index < (node.textContent ?? '').length; index += 1) {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          const top = Math.round(range.getBoundingClientRect().top);
+          const last = drawn[drawn.length - 1];
+          if (last && Math.abs(last.top - top) < 4) last.text += node.textContent![index];
+          else drawn.push({ top, text: node.textContent![index] });
+        }
+      }
+      return drawn.map((line) => line.text);
+    }));
+    expect(lines.map((drawn) => drawn.join(''))).toEqual(['city-news.ru', 'retro-games.com', 'my-first-page.free']);
+    for (const drawn of lines) for (const line of drawn.slice(0, -1)) expect(line).toMatch(/[.-]$/);
+  });
+
   it.each([
     ['phone', SIZES.phone],
     ['desktop', SIZES.desktop],
