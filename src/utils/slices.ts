@@ -51,3 +51,18 @@ export function dropSlice(owner: object, name: string): void {
 export function flushSlices(): void {
   while (queue.size) runSlice(Infinity);
 }
+
+interface TaskScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Resolves in a new task of the event loop, so that what follows is not one long task with what
+ * came before (a frame or a tap may come between). Where the browser can, the rest comes before
+ * other waiting tasks.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

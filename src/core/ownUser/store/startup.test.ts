@@ -121,6 +121,30 @@ describe('getUserInfo', () => {
     await store.dispatch('ownUser/getUserInfo');
     expect(store.getters['errors/getErrorName']).toBe('UPDATE_FRONT');
   });
+
+  it.each([
+    { player: 'a1', fetching: false },
+    { player: 'b2', fetching: true },
+  ])('lets the screens draw only in the task after the records went in ($player by then: fetching $fetching)', async ({ player, fetching }) => {
+    let nextTask = () => undefined as void;
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => (nextTask = resolve)) });
+    try {
+      localStorage.setItem('userId', 'a1');
+      mocked.getUserInitRequest.mockImplementation(() => ok(initData));
+      mocked.getCurrentTendersRequest.mockImplementation(() => ok([]));
+      const store = createAppStore();
+      const done = store.dispatch('ownUser/getUserInfo');
+      await vi.waitFor(() => expect(store.getters['sites/getActiveSites']).toHaveLength(1));
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      expect(store.getters['ownUser/getIsInitFetching']).toBe(true);
+      localStorage.setItem('userId', player);
+      nextTask();
+      await done;
+      expect(store.getters['ownUser/getIsInitFetching']).toBe(fetching);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('a start-up load that fails', () => {

@@ -2,6 +2,7 @@ import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { getAppRouter } from '@/core/appContext';
 import { reloadPage } from '@/utils/page';
+import { nextTask } from '@/utils/slices';
 import { isPlainObject } from '@/utils/numbers';
 import { checkRecords, warnMalformed, type RecordShape } from '@/utils/records';
 import type { OwnUserState } from './state';
@@ -103,6 +104,10 @@ export const startupActions = {
     await dispatch('tenders/replace', { tenders: checkRecords(tenders.data, ANY_RECORD, 'tender') }, ROOT);
     await dispatch('replaceAttackItems', { attackMarket: data.attackMarket });
     await dispatch('clearNeedUpdateAndSetOnline');
+    // The records are in: the screens that this lets draw do so in a task of their own, not in the
+    // one that took the records in.
+    await nextTask();
+    if (!samePlayer()) return;
     commit('setIsInitFetching', { isInitFetching: false });
   },
 
