@@ -200,8 +200,8 @@ describe('push channel', () => {
     vi.advanceTimersByTime(10_000);
     await flush();
     expect(named).toBe('pending');
+    // At once, without waiting for any timer.
     t.store.commit('crossEntities/webSocket/updateConnectionId', { id: 'c1' });
-    vi.advanceTimersByTime(200);
     await flush();
     expect(named).toBe(true);
   });

@@ -4,7 +4,6 @@ export const HEARTBEAT_TIMEOUT_MS = 15000;
 export const CONNECTION_LOST_GRACE_MS = 6000;
 export const FIRST_RECONNECT_MAX_MS = 4500;
 export const MAX_RECONNECT_STEPS = 120;
-export const CONNECTION_ID_POLL_MS = 200;
 // A connection attempt that has no connection id this long after it began counts as lost.
 export const CONNECTION_ID_TIMEOUT_MS = HEARTBEAT_TIMEOUT_MS;
 

@@ -3,7 +3,7 @@ import type { RootState } from '@/core/store/types';
 import { nowMs } from '@/core/clock';
 import { dispatchPushMessage } from '@/core/push/dispatcher';
 import {
-  channel, clearTimer, CONNECTION_ID_POLL_MS, CONNECTION_LOST_GRACE_MS, detach, HEARTBEAT_TIMEOUT_MS, pushUrl,
+  channel, clearTimer, CONNECTION_LOST_GRACE_MS, detach, HEARTBEAT_TIMEOUT_MS, pushUrl,
   reconnectDelay, stopNamingWatch, watchNaming,
 } from '../channel';
 import type { WebSocketState } from './state';
@@ -135,15 +135,20 @@ export const actions: ActionTree<WebSocketState, RootState> = {
         resolve(true);
         return;
       }
+      // Follows the naming itself: the start-up's first request goes out the moment it comes.
+      const unwatch = this.watch(
+        () => Boolean(getters.getConnectionId),
+        (named) => {
+          if (named) finish(true);
+        },
+        { flush: 'sync' },
+      );
       const finish = (result: boolean) => {
-        clearInterval(poll);
+        unwatch();
         channel.waits.delete(stop);
         resolve(result);
       };
       const stop = () => finish(false);
-      const poll = setInterval(() => {
-        if (getters.getConnectionId) finish(true);
-      }, CONNECTION_ID_POLL_MS);
       channel.waits.add(stop);
     });
   },
