@@ -63,6 +63,61 @@ describe('page start', () => {
   });
 });
 
+interface StartProbe {
+  socketBeforeRoot: boolean | null;
+  screen: { sites: number; fetching: unknown } | null;
+  cardsWhenLoaderLeft: number | null;
+}
+
+// Runs before the page's scripts: what the store holds when the sites screen first appears, whether
+// the socket opens before the root has mounted, and the cards drawn when the loading screen starts to leave.
+function watchStart() {
+  const probe: StartProbe = { socketBeforeRoot: null, screen: null, cardsWhenLoaderLeft: null };
+  (window as unknown as { __start: StartProbe }).__start = probe;
+  const storeOf = () =>
+    (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } } | null)
+      ?.__vue_app__?.config.globalProperties.$store;
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      if (probe.socketBeforeRoot === null) probe.socketBeforeRoot = !storeOf();
+    }
+  };
+  new MutationObserver(() => {
+    if (!probe.screen && document.querySelector('[data-test="sites-page"]')) {
+      const getters = storeOf()?.getters ?? {};
+      probe.screen = { sites: (getters['sites/getSiteList'] as unknown[]).length, fetching: getters['ownUser/getIsInitFetching'] };
+    }
+    const loader = document.getElementById('first-loader');
+    if (probe.cardsWhenLoaderLeft === null && loader?.classList.contains('remove')) {
+      probe.cardsWhenLoaderLeft = document.querySelectorAll('[data-test="site-card"]').length;
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+}
+
+describe('start-up order', () => {
+  it('opens the socket before the root mounts, draws the sites screen only with the records in, and lifts the loading screen over drawn cards', async () => {
+    const session = await app.session();
+    const page = await app.open(`/players/${session.userId}/sites`, {
+      storage: { token: session.token, userId: session.userId },
+      initScript: watchStart,
+      waitUntil: 'commit',
+    });
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    const probe = await page.evaluate(() => (window as unknown as { __start: StartProbe }).__start);
+    const sites = await page.evaluate(
+      () =>
+        ((document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown[]> } } } } })
+          .__vue_app__.config.globalProperties.$store.getters['sites/getSiteList']).length,
+    );
+    expect(sites).toBeGreaterThan(0);
+    expect(probe.socketBeforeRoot).toBe(true);
+    expect(probe.screen).toEqual({ sites, fetching: false });
+    expect(probe.cardsWhenLoaderLeft).toBeGreaterThan(0);
+  });
+});
+
 describe('load failure', () => {
   it.each([
     { path: '/pwa/', locale: 'ru-RU', text: 'Не удалось открыть игру. Проверь подключение к интернету и попробуй снова.', retry: 'Повторить' },

@@ -15,8 +15,10 @@ export function createAppRouter(history: RouterHistory): Router {
   return created;
 }
 
-// The one router of the page: store actions, the HTTP client and the screens navigate with it.
-export const router = createAppRouter(createWebHistory());
+/** The one router of the page: store actions, the HTTP client and the screens navigate with it. */
+export function createPageRouter(): Router {
+  return createAppRouter(createWebHistory());
+}
 
 export { routes } from './routes';
 export { routeGuard, dispatchOrGoHome } from '@/shell/router/routeGuard';
