@@ -12,6 +12,8 @@ import { storeDevtoolsPlugin } from './build/storeDevtools.ts';
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/](?!locale[\\/])/;
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
+// The kit's parts that only a player's screens draw come in one file (see src/ui/kit/playerParts.ts).
+const PLAYER_KIT = /[\\/]src[\\/]ui[\\/]kit[\\/](playerParts\.ts|format[\\/](NumberFormat|PriceFormat|AddNumberSuffix)\.vue|format[\\/]numbers\.ts|display[\\/](EmptyContent|EmptyFilter|CardBaseIcon|ActiveSectionBlink)\.vue)/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -53,6 +55,7 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'chunk-vendors', test: VENDOR },
               { name: (id) => cataloguePartOf(id) },
+              { name: 'kit-player', test: PLAYER_KIT, includeDependenciesRecursively: false },
               // What the entry imports comes in one file beside it, not in pieces shared with lazy screens.
               { name: 'app-common', test: (id) => id !== ENTRY && entryGraph.has(id) },
             ],

@@ -9,7 +9,13 @@ const BOOT_FILES = ['bootstrap-1.js', 'bootstrap-2.js', 'bootstrap-3.js', 'docum
 // the splash screen, a player the sites list with the navigation (the avatar follows after the loading screen).
 const FIRST_SCREENS: Record<string, string[]> = {
   visitor: ['/src/account/splash/SplashScreen.vue'],
-  player: ['/src/sites/screens/Sites.vue', '/src/shell/navigation/TheNavigation.vue', '/src/ui/kit/controls/BaseSelect.vue', '/src/ui/kit/display/Helper.vue'],
+  player: [
+    '/src/sites/screens/Sites.vue',
+    '/src/shell/navigation/TheNavigation.vue',
+    '/src/ui/kit/playerParts.ts',
+    '/src/ui/kit/controls/BaseSelect.vue',
+    '/src/ui/kit/display/Helper.vue',
+  ],
 };
 export const FIRST_SCREEN_BUDGET_KB = 150;
 
@@ -48,11 +54,15 @@ export function pagePlugin(env: Record<string, string>): Plugin {
         }
         return seen;
       };
-      const chunkOf = (ending: string) =>
+      // The chunk a screen's file opens, or (for a file that a group puts in a named chunk) the one that holds it.
+      const chunkWith = (test: (chunk: { facadeModuleId: string | null; moduleIds: string[] }) => boolean) =>
         Object.keys(bundle).find((name) => {
           const chunk = bundle[name];
-          return chunk.type === 'chunk' && Boolean(chunk.facadeModuleId?.endsWith(ending));
+          return chunk.type === 'chunk' && test(chunk);
         });
+      const chunkOf = (ending: string) =>
+        chunkWith((chunk) => Boolean(chunk.facadeModuleId?.endsWith(ending))) ??
+        chunkWith((chunk) => chunk.moduleIds.some((id) => id.endsWith(ending)));
       const bootFiles = BOOT_FILES.reduce(
         (sum, file) => sum + gzipSync(readFileSync(new URL(`../public/${file}`, import.meta.url))).length,
         0,

@@ -49,11 +49,20 @@ function globFile(src: string, pattern: string): string | null {
  */
 export function lazyParts(src: string): LazyPart[] {
   const parts: LazyPart[] = [];
-  const kitFile = join(src, 'ui/kit/index.ts');
+  const kitFile = join(src, 'ui/kit/register.ts');
   const kit = readFileSync(kitFile, 'utf8');
   const loaders = new Map([...kit.matchAll(/const (\w+) = \(\) => import\('([^']+)'\)/g)].map((m) => [m[1], m[2]]));
   for (const m of kit.matchAll(/\['(\w+)', defineAsyncComponent\((?:\(\) => import\('([^']+)'\)|(\w+))\)\]/g)) {
     const file = resolveImport(src, kitFile, m[2] ?? loaders.get(m[3]) ?? '');
+    if (file) parts.push({ name: m[1], file, texts: 'first' });
+  }
+  // A player's kit parts (`['Name', playerParts.Name.component]`), by the files ui/kit/playerParts.ts exports.
+  const playerFile = join(src, 'ui/kit/playerParts.ts');
+  const exported = new Map(
+    [...readFileSync(playerFile, 'utf8').matchAll(/export \{ default as (\w+) \} from '([^']+)'/g)].map((m) => [m[1], m[2]]),
+  );
+  for (const m of kit.matchAll(/\['(\w+)', playerParts\.(\w+)\.component\]/g)) {
+    const file = resolveImport(src, playerFile, exported.get(m[2]) ?? '');
     if (file) parts.push({ name: m[1], file, texts: 'first' });
   }
   const neighbours = readFileSync(join(src, 'shell/neighbours.ts'), 'utf8');

@@ -11,9 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_URL?: string;
 }
 
+// The area windows by name, each with its loader; `loadWindowTable` fetches their loaders ahead.
 declare module 'virtual:window-files' {
   import type { Component } from 'vue';
   const files: Record<string, () => Promise<{ default: Component }>>;
+  export const loadWindowTable: () => Promise<unknown>;
   export default files;
 }
 

@@ -10,7 +10,7 @@ import { setAppRouter } from '@/core/appContext';
 import App from './App.vue';
 import { startLoad } from './startup';
 import { installShell, loadNavigation } from '@/shell';
-import { preloadPlayerKit, registerKit } from '@/ui/kit';
+import { preloadPlayerKit, registerKit } from '@/ui/kit/register';
 import { createEmailRoot, isEmailActionPath } from '@/account/email/emailRoot';
 import { startTheme } from '@/utils/theme';
 import { nextTask } from '@/utils/slices';
@@ -29,6 +29,9 @@ startTheme();
 
 const path = window.location.pathname;
 const isEmailAction = isEmailActionPath(path);
+// A signed-in player's first screen draws the kit's player parts: they are fetched from the start,
+// beside the catalogue, and the root mounts once they are in, so that they draw in its first frame.
+const playerKit = localStorage.getItem('token') ? preloadPlayerKit().catch(() => undefined) : undefined;
 
 // The store, and with it the start-up load: its socket and requests are under way while the
 // catalogue and the fonts come. The game's root takes this load over when it mounts; the e-mail
@@ -39,8 +42,8 @@ function createStore(): Store<RootState> {
   return store;
 }
 
-// The router and the root; it mounts once the first screen's catalogue part and the fonts are
-// there, so that the first layout is the last one.
+// The router and the root; it mounts once the first screen's catalogue part, the fonts (and a
+// player's kit parts) are there, so that the first layout is the last one.
 function createRoot(store: Store<RootState>): VueApp {
   const router = createPageRouter();
   setAppRouter(router);
@@ -52,15 +55,11 @@ function createRoot(store: Store<RootState>): VueApp {
   // screen has left, so that they do not hold it up.
   const afterLoader = () => new Promise<void>((done) => afterLoadingScreen(done));
   app.component('Avatar', defineAsyncComponent(() => afterLoader().then(() => import('@/team/avatar/Avatar.vue'))));
-  // A signed-in player will see the navigation and the kit's lazy parts of the sites list: fetch them
-  // beside the catalogue and the first screen.
-  if (localStorage.getItem('token')) {
-    void loadNavigation().catch(() => undefined);
-    preloadPlayerKit();
-  }
+  // A signed-in player will see the navigation: fetch it beside the catalogue and the first screen.
+  if (playerKit) void loadNavigation().catch(() => undefined);
   // The number formatters are built while the catalogue is on its way, not in the first screen's drawing.
   setTimeout(() => prepareNumberFormats(currentLocale()), 0);
-  void Promise.all([i18nReady, pageFontsReady()]).then(() => app.mount('#app'));
+  void Promise.all([i18nReady, pageFontsReady(), playerKit]).then(() => app.mount('#app'));
   return app;
 }
 

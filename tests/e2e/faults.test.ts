@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 import { useApp } from './harness';
-import { instrument, settled, socketsOpened } from './probes';
+import { instrument, overlaysLoaded, settled, socketsOpened } from './probes';
 
 // The page under every fault the server or the line can throw at it: where it ends, and that
 // nothing the player did is lost or done twice.
@@ -136,6 +136,7 @@ describe('push channel faults', () => {
 
   it('offline shows the loss after 5 s, and online ends it', async () => {
     const { page } = await signedInPage({ clock: true });
+    await overlaysLoaded(page, { clock: true });
     await page.context().setOffline(true);
     await page.clock.runFor(5_100);
     await lostOverlay(page).waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 // Counts in the page the sockets it opens and the API requests still under way, so a test can
 // tell "nothing happened" without waiting. A request that starts another from its answer starts
@@ -32,3 +32,33 @@ export async function settled(page: Page) {
 
 // The running app's shared objects ($store, $openModal …), as an expression for page.evaluate.
 export const appGlobals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
+
+const OVERLAY_CHUNK = /\/js\/(TheError|TheConnectionError)-/;
+const hasOverlayChunks = () =>
+  ['TheError', 'TheConnectionError'].every((name) =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/js/${name}-`)),
+  );
+
+/**
+ * The error and loss overlays come ahead once the loading screen has left; a test that takes the
+ * network away after the start waits for them. Under the page's fake clock (which also stands in for
+ * its performance records) the clock runs on until both chunks have come.
+ */
+export async function overlaysLoaded(page: Page, { clock = false } = {}) {
+  if (!clock) {
+    await page.waitForFunction(hasOverlayChunks);
+    return;
+  }
+  const done = new Set<string>();
+  const onFinished = (request: Request) => {
+    const found = OVERLAY_CHUNK.exec(request.url());
+    if (found) done.add(found[1]);
+  };
+  page.on('requestfinished', onFinished);
+  try {
+    for (let step = 0; step < 100 && done.size < 2; step += 1) await page.clock.runFor(100);
+  } finally {
+    page.off('requestfinished', onFinished);
+  }
+  if (done.size < 2) throw new Error('the overlays did not load');
+}

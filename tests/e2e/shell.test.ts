@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+import { overlaysLoaded } from './probes';
 
 const app = useApp();
 
@@ -212,6 +213,8 @@ describe('connection-lost overlay', () => {
     const { page } = await signedIn();
     const context = page.context();
     const overlay = page.locator('[data-test="connection-lost-overlay"]');
+    // The network goes after the start: the overlay came ahead, once the loading screen had left.
+    await overlaysLoaded(page);
     await page.clock.install();
     await context.setOffline(true);
     await page.clock.runFor(3000);

@@ -29,7 +29,10 @@ async function visit(path: string, userId?: string | null) {
 
 beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]), 60_000);
 // Screens that exist load lazily; loading them once here lets a navigation settle within one flush.
-beforeAll(() => Promise.all(Object.values(screenFiles).flatMap((files) => Object.values(files).map((load) => load()))), 30_000);
+beforeAll(
+  () => Promise.all([...Object.values(screenFiles).flatMap((files) => Object.values(files).map((load) => load())), import('@/shell/screens/Page404.vue')]),
+  30_000,
+);
 
 beforeEach(() => {
   localStorage.clear();

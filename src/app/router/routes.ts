@@ -1,6 +1,5 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { switchLocale } from '@/core/locale';
-import Page404 from '@/shell/screens/Page404.vue';
 import EmptyRoute from '@/shell/router/EmptyRoute';
 import { screenRoute } from './screens';
 
@@ -68,7 +67,7 @@ export const routes: RouteRecordRaw[] = [
       return '/';
     },
   },
-  { path: '/:pathMatch(.*)*', component: Page404 },
+  { path: '/:pathMatch(.*)*', component: () => import('@/shell/screens/Page404.vue') },
 ];
 
 declare module 'vue-router' {

@@ -10,10 +10,21 @@ export type FirstVisit = 'visitor' | 'player';
 // its overlays and the loading screen's texts), the e-mail links' own root (which never loads the whole
 // catalogue) and the screens the page opens with, a visitor's splash screen or a player's sites list
 // with the navigation. The build follows their static imports and the lazy parts their templates
-// draw; screens and windows loaded later come with the whole catalogue.
+// draw; screens and windows loaded later come with the whole catalogue. The frame's own lazy parts
+// (the overlays, the kit's window shells, the not-found screen) load apart from the entry but may
+// show before the whole catalogue, so their texts come first too.
+const FRAME_PARTS = [
+  'shell/overlays/TheError.vue',
+  'shell/overlays/TheConnectionError.vue',
+  'shell/screens/Page404.vue',
+  'ui/modal/ModalInfo.vue',
+  'ui/modal/ModalConfirmBuy.vue',
+  'ui/modal/ModalMentor.vue',
+  'ui/modal/ModalHelp.vue',
+];
 export const FIRST_SCREEN_ROOTS: Record<FirstVisit, string[]> = {
-  visitor: ['app/main.ts', 'account/email/EmailRoot.vue', 'account/splash/SplashScreen.vue'],
-  player: ['app/main.ts', 'account/email/EmailRoot.vue', 'sites/screens/Sites.vue', 'shell/navigation/TheNavigation.vue'],
+  visitor: ['app/main.ts', ...FRAME_PARTS, 'account/email/EmailRoot.vue', 'account/splash/SplashScreen.vue'],
+  player: ['app/main.ts', ...FRAME_PARTS, 'account/email/EmailRoot.vue', 'sites/screens/Sites.vue', 'shell/navigation/TheNavigation.vue'],
 };
 
 // Quoted strings in source code that begin with a section name and a dot: whole keys, and

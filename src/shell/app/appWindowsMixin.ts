@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import { ticker } from '@/core/clock';
-import { openerRef } from '@/ui/modal';
+import { openerRef } from '@/ui/modal/hub';
 
 const LOGIN_PATH = '/';
 

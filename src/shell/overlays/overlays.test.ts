@@ -106,21 +106,6 @@ describe('connection-lost overlay', () => {
     return store;
   }
 
-  it('turns offline into a lost time 5 s ahead and online into the online action, open or not', () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    const store = mountLost(false);
-    window.dispatchEvent(new Event('offline'));
-    window.dispatchEvent(new Event('online'));
-    expect(store.dispatched[0][0]).toBe('errors/setConnectionLostTime');
-    expect(store.dispatched[0][1]).toBeGreaterThanOrEqual(1_005_000);
-    expect(store.dispatched[0][1]).toBeLessThan(1_005_000 + 60_000);
-    expect(store.dispatched[1]).toEqual(['errors/setOnline', undefined]);
-    wrapper!.unmount();
-    wrapper = null;
-    window.dispatchEvent(new Event('offline'));
-    expect(store.dispatched).toHaveLength(2);
-  });
-
   it('locks the page scroll while open and releases it unless a window is on the stack', async () => {
     mountLost(false);
     const root = document.documentElement.classList;

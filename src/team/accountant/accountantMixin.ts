@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue';
 import { ticker } from '@/core/clock';
 import { getSecondsLeft } from '@/core/clock/timeLeft';
-import { openerRef } from '@/ui/modal';
+import { openerRef } from '@/ui/modal/hub';
 import AccountantBlock from './AccountantBlock.vue';
 
 export interface AccountantConfig {

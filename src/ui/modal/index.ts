@@ -1,4 +1,3 @@
-import type { App } from 'vue';
 import Modal from './Modal.vue';
 import ModalConfirm from './ModalConfirm.vue';
 import ModalMentor from './ModalMentor.vue';
@@ -20,10 +19,4 @@ export { modalMixin, KeyCode } from './modalMixin';
 export { holdFocus, wrapTab, focusablesIn } from './focusHold';
 export { MODAL_NAMES } from './modalNames';
 export { Modal, ModalConfirm, ModalMentor };
-
-// The three shells that any component may also draw inside its own template.
-export function registerModalShells(app: App): void {
-  app.component('Modal', Modal);
-  app.component('ModalConfirm', ModalConfirm);
-  app.component('ModalMentor', ModalMentor);
-}
+export { registerModalShells, preloadModalShells } from './shells';

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, ref, withDirectives } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { hintDirective } from './hintDirective';
-import { destroyHintBubble, getHintBubble, setHintContext } from './hintInstance';
+import { destroyHintBubble, getHintBubble } from './hintInstance';
+import { setHintContext } from './bubbleHost';
 import { device } from '../helpers/device';
 import { makeScreen, rect } from '../testing';
 

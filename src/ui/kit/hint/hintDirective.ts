@@ -1,6 +1,6 @@
 import type { Directive, DirectiveBinding } from 'vue';
 import { device } from '../helpers/device';
-import { getHintBubble, hasHintBubble } from './hintInstance';
+import { drawnHintBubble, withHintBubble } from './bubbleHost';
 
 interface HintListeners {
   touch?: (event: TouchEvent) => void;
@@ -25,15 +25,16 @@ export const hintDirective: Directive<HTMLElement, unknown> = {
     writeAttributes(el, binding);
     const own: HintListeners = {};
     if (device.touch) {
-      own.touch = (event: TouchEvent) => {
-        const bubble = getHintBubble();
-        if (el.hasAttribute('data-hint-click')) bubble.targetTouchShortDelay(event, el);
-        else bubble.targetTouchLongDelay(event, el);
-      };
+      own.touch = (event: TouchEvent) =>
+        withHintBubble((bubble) => {
+          if (!el.isConnected) return;
+          if (el.hasAttribute('data-hint-click')) bubble.targetTouchShortDelay(event, el);
+          else bubble.targetTouchLongDelay(event, el);
+        });
       el.addEventListener('touchstart', own.touch, { passive: true });
     } else {
-      own.enter = () => getHintBubble().targetMouseEnter(el);
-      own.leave = () => getHintBubble().targetMouseLeave();
+      own.enter = () => withHintBubble((bubble) => el.isConnected && bubble.targetMouseEnter(el));
+      own.leave = () => withHintBubble((bubble) => bubble.targetMouseLeave());
       el.addEventListener('mouseenter', own.enter, { passive: true });
       el.addEventListener('mouseleave', own.leave, { passive: true });
     }
@@ -41,9 +42,8 @@ export const hintDirective: Directive<HTMLElement, unknown> = {
   },
   updated(el, binding) {
     writeAttributes(el, binding);
-    if (!hasHintBubble()) return;
-    const bubble = getHintBubble();
-    if (bubble.target !== el || !(bubble.isShow || bubble.content !== null)) return;
+    const bubble = drawnHintBubble();
+    if (!bubble || bubble.target !== el || !(bubble.isShow || bubble.content !== null)) return;
     const text = hintText(binding.value);
     if (text === bubble.content) return;
     if (text) bubble.openBubble(text);
@@ -55,8 +55,8 @@ export const hintDirective: Directive<HTMLElement, unknown> = {
     if (own?.enter) el.removeEventListener('mouseenter', own.enter);
     if (own?.leave) el.removeEventListener('mouseleave', own.leave);
     listeners.delete(el);
-    if (!hasHintBubble()) return;
-    const bubble = getHintBubble();
+    const bubble = drawnHintBubble();
+    if (!bubble) return;
     if (bubble.target === el) {
       bubble.clearTimers();
       bubble.stopTouchTracking();

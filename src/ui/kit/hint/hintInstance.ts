@@ -1,17 +1,13 @@
-import { createVNode, render, type AppContext } from 'vue';
+import { createVNode, render } from 'vue';
 import HintBubble from './HintBubble.vue';
+import { hintContext, provideHintBubble } from './bubbleHost';
 
 export type HintBubbleInstance = InstanceType<typeof HintBubble>;
 
-let context: AppContext | null = null;
 let instance: HintBubbleInstance | null = null;
 let host: HTMLElement | null = null;
 
-// The bubble shares the app's context (its screen record and locale) but lives in the page element "hint".
-export function setHintContext(appContext: AppContext | null): void {
-  context = appContext;
-}
-
+// The bubble shares the app's context but lives in the page element "hint".
 export function getHintBubble(): HintBubbleInstance {
   if (instance) return instance;
   host = document.getElementById('hint');
@@ -21,6 +17,7 @@ export function getHintBubble(): HintBubbleInstance {
     document.body.appendChild(host);
   }
   const vnode = createVNode(HintBubble);
+  const context = hintContext();
   if (context) vnode.appContext = context;
   render(vnode, host);
   instance = vnode.component?.proxy as unknown as HintBubbleInstance;
@@ -36,3 +33,5 @@ export function destroyHintBubble(): void {
   if (host) render(null, host);
   instance = null;
 }
+
+provideHintBubble({ getHintBubble, hasHintBubble });

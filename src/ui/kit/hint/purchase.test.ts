@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { purchaseDirective } from './purchaseDirective';
+import './coinFlight';
 import { makeScreen, rect } from '../testing';
 
 const paidTs = ref(0);

@@ -1,0 +1,48 @@
+import type { AppContext } from 'vue';
+import type { HintBubbleInstance } from './hintInstance';
+
+interface BubbleSource {
+  getHintBubble: () => HintBubbleInstance;
+  hasHintBubble: () => boolean;
+}
+
+let context: AppContext | null = null;
+let source: BubbleSource | null = null;
+let loading: Promise<void> | null = null;
+
+// The bubble shares the app's context (its screen record and locale); the directive needs only this.
+export function setHintContext(appContext: AppContext | null): void {
+  context = appContext;
+}
+
+export function hintContext(): AppContext | null {
+  return context;
+}
+
+// The bubble's own module hands its accessors over as it loads.
+export function provideHintBubble(given: BubbleSource): void {
+  source = given;
+}
+
+/**
+ * Runs `task` with the bubble: at once when its module is in, else once it has loaded (the first
+ * hint of a visit fetches it); tasks that wait run in the order they came.
+ */
+export function withHintBubble(task: (bubble: HintBubbleInstance) => void): void {
+  if (source) {
+    task(source.getHintBubble());
+    return;
+  }
+  loading ??= import('./hintInstance').then(() => undefined);
+  loading.then(
+    () => source && task(source.getHintBubble()),
+    () => {
+      loading = null;
+    },
+  );
+}
+
+/** The bubble if one has been drawn. */
+export function drawnHintBubble(): HintBubbleInstance | null {
+  return source?.hasHintBubble() ? source.getHintBubble() : null;
+}
