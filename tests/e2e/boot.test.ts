@@ -102,8 +102,8 @@ describe('start-up order', () => {
     const page = await app.open(`/players/${session.userId}/sites`, {
       storage: { token: session.token, userId: session.userId },
       initScript: watchStart,
-      waitUntil: 'commit',
     });
+    await page.locator('[data-root="app"]').waitFor();
     await page.locator('#first-loader').waitFor({ state: 'detached' });
     const probe = await page.evaluate(() => (window as unknown as { __start: StartProbe }).__start);
     const sites = await page.evaluate(

@@ -252,6 +252,8 @@ describe('push channel', () => {
     const before = initCount();
     await expect.poll(() => app.server.hub.clients.size).toBe(1);
     await expect.poll(() => [...app.server.hub.clients].some((client) => client.userId !== null)).toBe(true);
+    // The socket opens before the root mounts; the store is read through the root.
+    await page.locator('[data-root="app"]').waitFor();
     expect(await getter(page, 'ownUser/getIsInitFetching')).toBe(true);
 
     await page.clock.runFor(15_000);
