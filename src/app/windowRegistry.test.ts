@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import windowFiles from 'virtual:window-files';
 import { MODAL_NAMES, modalRegistry } from './windowRegistry';
 
 describe('modal registry', () => {
@@ -9,5 +10,11 @@ describe('modal registry', () => {
     // the kit's four shells and at least one window of an area
     expect(built.length).toBeGreaterThan(4);
     expect(Object.keys(modalRegistry).sort()).toEqual([...new Set(built)].sort());
+  });
+
+  it('fetches an area window through the table of the windows\' chunks, by its name', async () => {
+    const [name, load] = Object.entries(windowFiles)[0];
+    const loaded = (await load()).default as { name?: string };
+    expect(loaded.name).toBe(name);
   });
 });
