@@ -65,12 +65,13 @@ describe('page start', () => {
 
 interface StartProbe {
   socketBeforeRoot: boolean | null;
-  screen: { sites: number; fetching: unknown } | null;
+  screen: { sites: number; fetching: unknown; cards: number } | null;
   cardsWhenLoaderLeft: number | null;
 }
 
-// Runs before the page's scripts: what the store holds when the sites screen first appears, whether
-// the socket opens before the root has mounted, and the cards drawn when the loading screen starts to leave.
+// Runs before the page's scripts: what the store holds and how many cards stand when the sites screen
+// first appears (a screen drawn with its cards at once brings them in the same change), whether the
+// socket opens before the root has mounted, and the cards drawn when the loading screen starts to leave.
 function watchStart() {
   const probe: StartProbe = { socketBeforeRoot: null, screen: null, cardsWhenLoaderLeft: null };
   (window as unknown as { __start: StartProbe }).__start = probe;
@@ -87,7 +88,11 @@ function watchStart() {
   new MutationObserver(() => {
     if (!probe.screen && document.querySelector('[data-test="sites-page"]')) {
       const getters = storeOf()?.getters ?? {};
-      probe.screen = { sites: (getters['sites/getSiteList'] as unknown[]).length, fetching: getters['ownUser/getIsInitFetching'] };
+      probe.screen = {
+        sites: (getters['sites/getSiteList'] as unknown[]).length,
+        fetching: getters['ownUser/getIsInitFetching'],
+        cards: document.querySelectorAll('[data-test="site-card"]').length,
+      };
     }
     const loader = document.getElementById('first-loader');
     if (probe.cardsWhenLoaderLeft === null && loader?.classList.contains('remove')) {
@@ -97,7 +102,7 @@ function watchStart() {
 }
 
 describe('start-up order', () => {
-  it('opens the socket before the root mounts, draws the sites screen only with the records in, and lifts the loading screen over drawn cards', async () => {
+  it('opens the socket before the root mounts, draws the sites screen only with the records in and its cards in a later task, and lifts the loading screen over drawn cards', async () => {
     const session = await app.session();
     const page = await app.open(`/players/${session.userId}/sites`, {
       storage: { token: session.token, userId: session.userId },
@@ -113,7 +118,7 @@ describe('start-up order', () => {
     );
     expect(sites).toBeGreaterThan(0);
     expect(probe.socketBeforeRoot).toBe(true);
-    expect(probe.screen).toEqual({ sites, fetching: false });
+    expect(probe.screen).toEqual({ sites, fetching: false, cards: 0 });
     expect(probe.cardsWhenLoaderLeft).toBeGreaterThan(0);
   });
 });

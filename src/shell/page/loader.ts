@@ -8,8 +8,37 @@ declare global {
   }
 }
 
+// A first screen that draws over more than one task holds the loading screen up until it stands:
+// what the application adds to the counter meanwhile counts once the last hold ends (at the latest
+// after HOLD_MAX_MS, so that a screen that never finishes cannot keep it up).
+const HOLD_MAX_MS = 3000;
+const holds = new Set<symbol>();
+let heldUnits: Array<number | undefined> = [];
+
 export function addLoadingUnits(weight?: number): void {
-  window.updatePercents?.(weight);
+  if (holds.size) heldUnits.push(weight);
+  else window.updatePercents?.(weight);
+}
+
+/** Whether the page's loading screen is up and not leaving yet. */
+export function isLoadingScreenUp(): boolean {
+  const loader = typeof document === 'undefined' ? null : document.getElementById('first-loader');
+  return Boolean(loader) && !loader?.classList.contains('remove');
+}
+
+/** Keeps the loading screen up until the returned function is called. */
+export function holdLoadingScreen(): () => void {
+  const hold = Symbol('hold');
+  holds.add(hold);
+  const release = () => {
+    clearTimeout(timer);
+    if (!holds.delete(hold) || holds.size) return;
+    const units = heldUnits;
+    heldUnits = [];
+    for (const weight of units) window.updatePercents?.(weight);
+  };
+  const timer = setTimeout(release, HOLD_MAX_MS);
+  return release;
 }
 
 const LOADER_WAIT_MS = 3000;
