@@ -186,12 +186,18 @@ export const windowedListMixin = defineComponent({
         }
         this.windowMeasured = this.windowPitch > 0;
       }
-      this.windowUpdate();
+      // The rows a measurement brings come with the next frame: built in this task, right after a
+      // frame, they would be laid out together with that next frame's own row.
+      if (this.windowAim()) this.windowStepSoon();
     },
     windowUpdate() {
+      if (this.windowAim()) this.windowStep();
+    },
+    // The rows to draw for where the grid stands now; false while there is nothing to aim at.
+    windowAim(): boolean {
       this.windowObserve();
       const grid = this.windowGrid();
-      if (!grid || !this.windowMeasured || this.windowRows === 0) return;
+      if (!grid || !this.windowMeasured || this.windowRows === 0) return false;
       // The padding stands in for the rows above, so the grid's top is the top of its first row.
       const top = grid.getBoundingClientRect().top;
       this.windowTarget = withFocusRow(
@@ -200,7 +206,7 @@ export const windowedListMixin = defineComponent({
         this.windowRows,
       );
       this.windowInView = visibleRows(top, window.innerHeight, this.windowPitch, this.windowRows, 0).first;
-      this.windowStep();
+      return true;
     },
     windowStep() {
       const range = stepToward(this.windowRange, this.windowTarget, this.windowInView);
