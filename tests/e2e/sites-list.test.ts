@@ -124,4 +124,78 @@ describe('a long sites list', () => {
     }
     expect(focused).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
   });
+
+  it('draws the cards that come while it scrolls in their turn, each whole and in its place, also after a filter', async () => {
+    app.server.world.sites = demoSites(Date.now(), 60);
+    const { page } = await sitesList({ fakeClock: false });
+    // What the items in view show once drawn; none of them may still be light.
+    const inView = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-test="sites-item"]')]
+          .filter((item) => {
+            const box = item.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight;
+          })
+          .map((item) => ({
+            index: Number(item.getAttribute('data-window-index')),
+            light: item.classList.contains('lightItem'),
+            domain: item.querySelector('[data-test="site-card-domain"]')?.textContent?.trim() ?? '',
+            money: Number(item.querySelector('[data-test="site-card-money"] .numberFormat')?.textContent?.replace(/[^\d.]/g, '')),
+            traffic: item.querySelector('[data-test="site-card-traffic"]')?.textContent?.trim() ?? '',
+            zones: item.querySelectorAll('.siteCardFooterItem').length,
+            charts: item.querySelectorAll('.chart path.path').length,
+          })),
+      );
+    type Shown = Awaited<ReturnType<typeof inView>>;
+    const settled = async () => {
+      let shown: Shown = [];
+      await expect
+        .poll(async () => {
+          shown = await inView();
+          return shown.length > 0 && shown.every((item) => !item.light && item.charts === 4);
+        })
+        .toBe(true);
+      return shown;
+    };
+    const seen = new Map<number, Shown[number]>();
+    const fling = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            let frames = 0;
+            const step = () => {
+              window.scrollBy(0, 60);
+              frames += 1;
+              if (frames < 12) requestAnimationFrame(step);
+              else resolve();
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+    for (let round = 0; round < 12; round += 1) {
+      for (const item of await settled()) seen.set(item.index, item);
+      await fling();
+    }
+    for (const item of await settled()) seen.set(item.index, item);
+
+    const items = [...seen.values()].sort((a, b) => a.index - b.index);
+    expect(items.map((item) => item.index)).toEqual(Array.from({ length: 60 }, (_, index) => index));
+    expect(new Set(items.map((item) => item.domain)).size).toBe(60);
+    for (const item of items) {
+      expect(item.domain).not.toBe('');
+      expect(item.traffic).toMatch(/\d/);
+      expect(item.zones).toBe(4);
+    }
+    // Sorted by profit, the highest first.
+    const money = items.map((item) => item.money);
+    expect(money.every((value, index) => Number.isFinite(value) && (index === 0 || value <= money[index - 1]))).toBe(true);
+
+    // A filter that empties the list and back: the cards in view are drawn whole, in the same order.
+    await page.locator('[data-test="sites-filter-needAttention"]').click();
+    await page.locator('[data-test="sites-empty-filter"]').waitFor();
+    await page.locator('[data-test="sites-filter-all"]').click();
+    for (const item of await settled()) {
+      expect([item.domain, item.traffic === '', item.zones]).toEqual([seen.get(item.index)?.domain, false, 4]);
+    }
+  });
 });

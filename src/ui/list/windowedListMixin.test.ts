@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstItems, stepToward, visibleRows, withFocusRow } from './windowedListMixin';
+import { covers, firstItems, stepToward, visibleRows, withFocusRow } from './windowedListMixin';
 
 describe('windowed list rows', () => {
   it.each([
@@ -35,6 +35,24 @@ describe('windowed list rows', () => {
     { drawn: { first: 0, last: 2 }, target: { first: 0, last: -1 }, inView: 0, rows: 1, next: { first: 0, last: -1 } },
   ])('steps from $drawn.first..$drawn.last towards $target.first..$target.last: $next.first..$next.last', ({ drawn, target, inView, rows, next }) => {
     expect(stepToward(drawn, target, inView, rows)).toEqual(next);
+  });
+
+  it.each([
+    // drawn rows, rows to draw, rows that may stay, first row in view -> drawn next
+    { drawn: { first: 2, last: 9 }, target: { first: 4, last: 7 }, keep: { first: 1, last: 10 }, inView: 5, next: { first: 2, last: 9 } },
+    { drawn: { first: 0, last: 9 }, target: { first: 4, last: 7 }, keep: { first: 2, last: 8 }, inView: 5, next: { first: 2, last: 8 } },
+    { drawn: { first: 2, last: 6 }, target: { first: 4, last: 8 }, keep: { first: 1, last: 10 }, inView: 5, next: { first: 2, last: 7 } },
+    // Rows kept beside the target but not touching it give way to a new start in view.
+    { drawn: { first: 0, last: 2 }, target: { first: 4, last: 8 }, keep: { first: 0, last: 10 }, inView: 5, next: { first: 5, last: 5 } },
+  ])('keeps drawn rows within $keep.first..$keep.last: $next.first..$next.last', ({ drawn, target, keep, inView, next }) => {
+    expect(stepToward(drawn, target, inView, 1, keep)).toEqual(next);
+  });
+
+  it('tells whether a range holds another', () => {
+    expect(covers({ first: 2, last: 9 }, { first: 2, last: 9 })).toBe(true);
+    expect(covers({ first: 2, last: 9 }, { first: 1, last: 5 })).toBe(false);
+    expect(covers({ first: 2, last: 9 }, { first: 5, last: 10 })).toBe(false);
+    expect(covers({ first: 0, last: -1 }, { first: 0, last: -1 })).toBe(true);
   });
 
   it.each([

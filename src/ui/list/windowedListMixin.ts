@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
+import { DrawQueue } from './drawQueue';
 
 // Rows drawn beyond the viewport on each side, so that a short scroll finds its cards ready.
 export const WINDOW_OVERSCAN_PX = 240;
@@ -6,6 +7,11 @@ export const WINDOW_OVERSCAN_PX = 240;
 // (items about 200 px high and, with the page's margins, 360 px wide); the rest of the screen and the
 // rows beyond follow a row a frame, so that the first frame is quick.
 export const WINDOW_FIRST_ITEMS = 16;
+// Once the scroll has rested this long, the rows up to `WINDOW_AHEAD_PX` beyond the viewport are
+// drawn too, a row at a time, so that the next scroll finds them ready; drawn rows stay while they lie
+// that near.
+export const WINDOW_AHEAD_PX = 600;
+export const WINDOW_REST_MS = 200;
 // Rows added to the drawn range at a time: a longer way (the first screen's overscan, a jump) is drawn
 // over the next frames, so that no task builds many items at once.
 export const WINDOW_STEP_ROWS = 1;
@@ -29,15 +35,27 @@ export function visibleRows(top: number, viewportHeight: number, pitch: number, 
   return { first: Math.min(Math.max(first, 0), rows - 1), last: Math.min(Math.max(last, 0), rows - 1) };
 }
 
+/** Whether `outer` holds every row of `inner`. */
+export function covers(outer: WindowRange, inner: WindowRange): boolean {
+  return inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
+}
+
 /**
- * The next drawn range on the way to `target`: rows outside it go at once, at most `rows` new ones come,
- * below first (where a scroll usually goes), then above; a drawn range far from the target starts
- * again at the first row in view.
+ * The next drawn range on the way to `target`: rows outside `keep` (the target unless told) go at once,
+ * at most `rows` new ones come, below first (where a scroll usually goes), then above; a drawn range
+ * far from the target starts again at the first row in view.
  */
-export function stepToward(drawn: WindowRange, target: WindowRange, inView: number, rows = WINDOW_STEP_ROWS): WindowRange {
+export function stepToward(
+  drawn: WindowRange,
+  target: WindowRange,
+  inView: number,
+  rows = WINDOW_STEP_ROWS,
+  keep: WindowRange = target,
+): WindowRange {
   if (target.last < target.first) return target;
-  let first = Math.max(drawn.first, target.first);
-  let last = Math.min(drawn.last, target.last);
+  let first = Math.max(drawn.first, keep.first);
+  let last = Math.min(drawn.last, keep.last);
+  if (last < target.first || first > target.last) last = first - 1;
   if (last < first) {
     first = Math.min(Math.max(inView, target.first), target.last);
     last = first - 1;
@@ -63,7 +81,8 @@ export function withFocusRow(range: WindowRange, focusRow: number, rows: number)
 // A long grid of equal items drawn only where the viewport is. The component supplies the whole
 // list as `windowSource` and renders `windowSource.slice(windowStart, windowEnd)` inside the element
 // with the ref "windowGrid" (a CSS grid), with `windowStyle` on it and `data-window-index` on each
-// item; the grid's padding stands in for the rows that are not drawn.
+// item; the grid's padding stands in for the rows that are not drawn. Items may take `windowDraw` and
+// start light while the list scrolls (see drawQueue.ts).
 export const windowedListMixin = defineComponent({
   data() {
     return {
@@ -82,6 +101,11 @@ export const windowedListMixin = defineComponent({
       windowObserved: null as Element | null,
       windowFrame: 0,
       windowStepFrame: 0,
+      // Rows within this reach of the viewport: drawn once the scroll rests, kept while they lie there.
+      windowAhead: { first: 0, last: -1 } as WindowRange,
+      windowScrolledAt: 0,
+      windowRestTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      windowDraw: markRaw(new DrawQueue()),
     };
   },
   computed: {
@@ -104,6 +128,10 @@ export const windowedListMixin = defineComponent({
       if (!this.windowMeasured) return Math.min(this.windowFirstItems, this.windowSource.length);
       return Math.min((this.windowRange.last + 1) * this.windowColumns, this.windowSource.length);
     },
+    // Items that come after the first screen start light.
+    windowDefers(): boolean {
+      return this.windowActive && this.windowMeasured;
+    },
     windowStyle(): Record<string, string> {
       if (!this.windowActive) return {};
       if (!this.windowMeasured) {
@@ -125,7 +153,18 @@ export const windowedListMixin = defineComponent({
       if (coming <= this.windowColumns * WINDOW_STEP_ROWS) return;
       const row = Math.min(Math.max(this.windowInView, 0), Math.max(Math.ceil(next.length / this.windowColumns) - 1, 0));
       this.windowRange = { first: row, last: row };
+      // The row in view is drawn whole with this change; the rest follows light.
+      this.windowDraw.eager = true;
+      this.$nextTick(() => {
+        this.windowDraw.eager = false;
+      });
       this.windowStepSoon();
+    },
+    windowDefers: {
+      handler(defers: boolean) {
+        this.windowDraw.defersNew = defers;
+      },
+      immediate: true,
     },
     // Once the list of the new length is drawn (the grid may just have come or gone).
     'windowSource.length'() {
@@ -145,6 +184,8 @@ export const windowedListMixin = defineComponent({
     this.windowResize?.disconnect();
     if (this.windowFrame) cancelAnimationFrame(this.windowFrame);
     if (this.windowStepFrame) cancelAnimationFrame(this.windowStepFrame);
+    if (this.windowRestTimer) clearTimeout(this.windowRestTimer);
+    this.windowDraw.dispose();
   },
   methods: {
     windowGrid(): HTMLElement | null {
@@ -180,6 +221,7 @@ export const windowedListMixin = defineComponent({
       this.windowColumns = Math.max(columns, 1);
       if (item) {
         this.windowPitch = item.offsetHeight + (parseFloat(style.rowGap) || 0);
+        this.windowDraw.itemHeight = item.offsetHeight;
         // The rows of the first guess stay drawn while the range takes over.
         if (!this.windowMeasured && this.windowPitch > 0) {
           this.windowRange = { first: 0, last: Math.max(Math.ceil(this.windowEnd / this.windowColumns) - 1, 0) };
@@ -190,34 +232,58 @@ export const windowedListMixin = defineComponent({
       // frame, they would be laid out together with that next frame's own row.
       if (this.windowAim()) this.windowStepSoon();
     },
-    windowUpdate() {
-      if (this.windowAim()) this.windowStep();
+    windowUpdate(event?: Event) {
+      if (this.windowAim(event)) this.windowStep();
     },
     // The rows to draw for where the grid stands now; false while there is nothing to aim at.
-    windowAim(): boolean {
+    windowAim(event?: Event): boolean {
       this.windowObserve();
       const grid = this.windowGrid();
       if (!grid || !this.windowMeasured || this.windowRows === 0) return false;
+      if (event?.type === 'scroll') {
+        this.windowScrolledAt = performance.now();
+        this.windowDraw.scrolled(WINDOW_REST_MS);
+      }
       // The padding stands in for the rows above, so the grid's top is the top of its first row.
       const top = grid.getBoundingClientRect().top;
-      this.windowTarget = withFocusRow(
-        visibleRows(top, window.innerHeight, this.windowPitch, this.windowRows),
-        this.windowFocusRow,
-        this.windowRows,
-      );
-      this.windowInView = visibleRows(top, window.innerHeight, this.windowPitch, this.windowRows, 0).first;
+      const height = window.innerHeight;
+      this.windowTarget = withFocusRow(visibleRows(top, height, this.windowPitch, this.windowRows), this.windowFocusRow, this.windowRows);
+      const ahead = visibleRows(top, height, this.windowPitch, this.windowRows, Math.max(WINDOW_AHEAD_PX, WINDOW_OVERSCAN_PX));
+      this.windowAhead = { first: Math.min(ahead.first, this.windowTarget.first), last: Math.max(ahead.last, this.windowTarget.last) };
+      const inView = visibleRows(top, height, this.windowPitch, this.windowRows, 0);
+      this.windowInView = inView.first;
+      this.windowDraw.center = inView.first * this.windowColumns;
+      this.windowDraw.viewEnd = (inView.last + 1) * this.windowColumns;
       return true;
     },
+    windowSetRange(range: WindowRange) {
+      if (range.first === this.windowRange.first && range.last === this.windowRange.last) return;
+      this.windowAnimate = false;
+      this.windowRange = range;
+      this.$nextTick(() => {
+        this.windowAnimate = true;
+      });
+    },
     windowStep() {
-      const range = stepToward(this.windowRange, this.windowTarget, this.windowInView);
-      if (range.first !== this.windowRange.first || range.last !== this.windowRange.last) {
-        this.windowAnimate = false;
-        this.windowRange = range;
-        this.$nextTick(() => {
-          this.windowAnimate = true;
-        });
-      }
-      if (range.first !== this.windowTarget.first || range.last !== this.windowTarget.last) this.windowStepSoon();
+      const range = stepToward(this.windowRange, this.windowTarget, this.windowInView, WINDOW_STEP_ROWS, this.windowAhead);
+      this.windowSetRange(range);
+      if (!covers(range, this.windowTarget)) this.windowStepSoon();
+      else if (!covers(range, this.windowAhead)) this.windowRestSoon();
+    },
+    // Once the scroll has rested, one more row toward the reach ahead, then the next.
+    windowRestSoon() {
+      if (this.windowRestTimer) return;
+      const wait = Math.max(WINDOW_REST_MS - (performance.now() - this.windowScrolledAt), 0);
+      this.windowRestTimer = setTimeout(() => {
+        this.windowRestTimer = 0;
+        if (performance.now() - this.windowScrolledAt < WINDOW_REST_MS) {
+          this.windowRestSoon();
+          return;
+        }
+        if (!covers(this.windowRange, this.windowTarget)) return;
+        this.windowSetRange(stepToward(this.windowRange, this.windowAhead, this.windowInView, WINDOW_STEP_ROWS, this.windowAhead));
+        if (!covers(this.windowRange, this.windowAhead)) this.windowRestSoon();
+      }, wait);
     },
     // The next rows come with the next frame.
     windowStepSoon() {
@@ -231,6 +297,10 @@ export const windowedListMixin = defineComponent({
       const item = (event.target as Element | null)?.closest?.('[data-window-index]');
       const index = Number(item?.getAttribute('data-window-index'));
       this.windowFocusRow = Number.isInteger(index) ? Math.floor(index / this.windowColumns) : -1;
+      // The keyboard's next stops are drawn whole.
+      if (this.windowFocusRow >= 0) {
+        this.windowDraw.drawNow((this.windowFocusRow - 1) * this.windowColumns, (this.windowFocusRow + 2) * this.windowColumns - 1);
+      }
       this.windowUpdate();
     },
     windowFocusOut(event: FocusEvent) {
