@@ -11,7 +11,7 @@ const TASK_BUDGET_MS = 4;
 // to rest, and an item in view is drawn only after a pause of this many times the last item's own
 // work (its layout and paint come on top), so that drawing takes a small share of a slow machine's
 // time and still keeps up on a fast one.
-export const SCROLL_DRAW_SHARE = 12;
+export const SCROLL_DRAW_SHARE = 24;
 const SCROLL_DRAW_GAP_MS = { min: 32, max: 400 };
 
 interface DrawJob {

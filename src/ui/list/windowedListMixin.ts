@@ -35,6 +35,10 @@ export function visibleRows(top: number, viewportHeight: number, pitch: number, 
   return { first: Math.min(Math.max(first, 0), rows - 1), last: Math.min(Math.max(last, 0), rows - 1) };
 }
 
+function sameRange(a: WindowRange, b: WindowRange): boolean {
+  return a.first === b.first && a.last === b.last;
+}
+
 /** Whether `outer` holds every row of `inner`. */
 export function covers(outer: WindowRange, inner: WindowRange): boolean {
   return inner.last < inner.first || (outer.first <= inner.first && outer.last >= inner.last);
@@ -247,9 +251,12 @@ export const windowedListMixin = defineComponent({
       // The padding stands in for the rows above, so the grid's top is the top of its first row.
       const top = grid.getBoundingClientRect().top;
       const height = window.innerHeight;
-      this.windowTarget = withFocusRow(visibleRows(top, height, this.windowPitch, this.windowRows), this.windowFocusRow, this.windowRows);
-      const ahead = visibleRows(top, height, this.windowPitch, this.windowRows, Math.max(WINDOW_AHEAD_PX, WINDOW_OVERSCAN_PX));
-      this.windowAhead = { first: Math.min(ahead.first, this.windowTarget.first), last: Math.max(ahead.last, this.windowTarget.last) };
+      // Set only when they change: a scroll within a row changes nothing that is watched.
+      const target = withFocusRow(visibleRows(top, height, this.windowPitch, this.windowRows), this.windowFocusRow, this.windowRows);
+      if (!sameRange(target, this.windowTarget)) this.windowTarget = target;
+      const reach = visibleRows(top, height, this.windowPitch, this.windowRows, Math.max(WINDOW_AHEAD_PX, WINDOW_OVERSCAN_PX));
+      const ahead = { first: Math.min(reach.first, target.first), last: Math.max(reach.last, target.last) };
+      if (!sameRange(ahead, this.windowAhead)) this.windowAhead = ahead;
       const inView = visibleRows(top, height, this.windowPitch, this.windowRows, 0);
       this.windowInView = inView.first;
       this.windowDraw.center = inView.first * this.windowColumns;
@@ -257,7 +264,7 @@ export const windowedListMixin = defineComponent({
       return true;
     },
     windowSetRange(range: WindowRange) {
-      if (range.first === this.windowRange.first && range.last === this.windowRange.last) return;
+      if (sameRange(range, this.windowRange)) return;
       this.windowAnimate = false;
       this.windowRange = range;
       this.$nextTick(() => {
