@@ -53,6 +53,7 @@ function setup(props: Record<string, unknown> = {}, getters: Record<string, unkn
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   observers.length = 0;
   vi.unstubAllGlobals();
 });
@@ -83,7 +84,8 @@ describe('site card', () => {
     expect(wrapper.find('[data-test="site-card-money"] .price').text()).toBe('0');
   });
 
-  it('draws its charts only while it is within 200 px of the viewport', async () => {
+  it('draws its charts only while it is within 200 px of the viewport, and takes them down a second after it left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const wrapper = setup({
       siteSpeed: [{ ts: Date.now() - 60_000, generic: 100, limit: 500 }],
     });
@@ -96,7 +98,19 @@ describe('site card', () => {
     flushSlices();
     await wrapper.vm.$nextTick();
     expect(wrapper.findAll('.chart').map((chart) => chart.attributes('data-test'))).toEqual(['chart-money', 'chart-traffic']);
+    // Back within the pause: they stayed and are not built again.
     observers[0].callback([{ intersectionRatio: 0 }]);
+    await wrapper.vm.$nextTick();
+    vi.advanceTimersByTime(900);
+    observers[0].callback([{ intersectionRatio: 0.5 }]);
+    await wrapper.vm.$nextTick();
+    vi.advanceTimersByTime(900);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findAll('.chart')).toHaveLength(2);
+    observers[0].callback([{ intersectionRatio: 0 }]);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findAll('.chart')).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
     await wrapper.vm.$nextTick();
     expect(wrapper.findAll('.chart')).toHaveLength(0);
     wrapper.unmount();
