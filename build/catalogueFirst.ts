@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { sourceGraph } from './sourceGraph.ts';
-import { FIRST_SCREEN_ROOTS, keyLiterals, pruneSection, type FirstVisit, type KeyLiterals } from '../src/locales/catalogues/firstKeys.ts';
+import { FIRST_SCREEN_ROOTS, LATER_TEMPLATES, keyLiterals, pruneSection, type FirstVisit, type KeyLiterals } from '../src/locales/catalogues/firstKeys.ts';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '../src');
 const LOCALES = join(SRC, 'locales');
@@ -31,7 +31,10 @@ export function firstScreenSources(visit: FirstVisit): Array<{ file: string } & 
   const files = sourceGraph(SRC, FIRST_SCREEN_ROOTS[visit], { player: visit === 'player' });
   const pageScripts = readdirSync(PUBLIC).filter((name) => name.endsWith('.js'));
   return [
-    ...files.map((file) => ({ file, ...keyLiterals(readFileSync(join(SRC, file), 'utf8')) })),
+    ...files.map((file) => {
+      const { keys, templates } = keyLiterals(readFileSync(join(SRC, file), 'utf8'));
+      return { file, keys, templates: templates.filter((template) => !LATER_TEMPLATES[file]?.includes(template)) };
+    }),
     ...pageScripts.map((name) => ({ file: `../public/${name}`, keys: pageKeys(readFileSync(join(PUBLIC, name), 'utf8')), templates: [] })),
   ];
 }

@@ -33,7 +33,9 @@ describe('the sources of the first screens', () => {
     ['visitor', 'shell/overlays/TheError.vue', true],
     ['visitor', 'shell/overlays/TheConnectionError.vue', true],
     ['visitor', 'account/auth/Authorization.vue', true],
-    ['visitor', 'account/email/EmailActionsModal.vue', true],
+    ['visitor', 'core/errors/catalogue.ts', true],
+    // The e-mail links' root comes with the whole catalogue.
+    ['visitor', 'account/email/EmailActionsModal.vue', false],
     ['visitor', 'account/splash/SplashScreen.vue', true],
     ['visitor', 'shell/navigation/TheNavigation.vue', false],
     ['visitor', 'sites/screens/Sites.vue', false],

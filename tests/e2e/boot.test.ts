@@ -237,4 +237,22 @@ describe('catalogue parts', () => {
     await player.locator('#first-loader').waitFor({ state: 'detached' });
     expect((await shownTexts(player)).match(rawKey)).toBeNull();
   });
+
+  // The start-up's errors come with the first part; any other waits for the whole language, and shows the
+  // general texts when it never comes.
+  it.each(['ru', 'en'])('the error overlay never shows a key before the whole language arrives (%s)', async (locale) => {
+    const { token, userId } = await app.session();
+    await app.control('fail-next', { status: 500, pathIncludes: '/init' });
+    const page = await app.open(`/players/${userId}/sites`, { storage: { token, userId, locale }, block: wholeChunk });
+    const title = page.locator('[data-test="error-overlay"] [data-test="error-title"]');
+    await title.waitFor();
+    expect((await title.innerText()).trim()).not.toBe('');
+    expect((await shownTexts(page)).match(rawKey)).toBeNull();
+
+    const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
+    await page.evaluate(`${globals}.$store.dispatch('errors/setError', { errorName: 'SITE_NOT_FOUND' })`);
+    await page.waitForFunction(() => document.querySelector('[data-test="error-title"]')?.textContent?.trim() === window.cvMessage?.('error.title.default'));
+    expect((await shownTexts(page)).match(rawKey)).toBeNull();
+  });
 });
+

@@ -1,8 +1,10 @@
 import { createApp, defineAsyncComponent, type App } from 'vue';
 import { createRouter, createWebHistory } from 'vue-router';
+import { withWholeCatalogue } from '@/locales/i18n';
 
-// Only the e-mail links load the root's screen; the game's own first screens never do.
-const EmailRoot = defineAsyncComponent(() => import('./EmailRoot.vue'));
+// Only the e-mail links load the root's screen, with the whole catalogue (this root never loads the
+// rest of it later); the game's own first screens never do.
+const EmailRoot = defineAsyncComponent(withWholeCatalogue(() => import('./EmailRoot.vue')));
 
 const EMAIL_ACTION_PATHS = ['/unsubscribe', '/verifyEmail'];
 

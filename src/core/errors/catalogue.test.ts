@@ -6,6 +6,9 @@ import { assembleCatalogue } from '@/locales/catalogues/assemble';
 import { loadCataloguePart } from '@/locales/catalogues/parts';
 
 const [ru, en] = (await Promise.all([loadCataloguePart('ru', 'whole'), loadCataloguePart('en', 'whole')])).map(assembleCatalogue);
+const firstParts = await Promise.all(
+  (['ru', 'en'] as const).flatMap((locale) => (['visitor', 'player'] as const).map(async (visit) => ({ locale, visit, texts: assembleCatalogue(await loadCataloguePart(locale, visit)) }))),
+);
 
 function text(catalogue: Record<string, unknown>, key: string): unknown {
   return key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], catalogue);
@@ -65,5 +68,16 @@ describe('error catalogue', () => {
     vi.spyOn(context, 'getAppStore').mockReturnValue({ dispatch } as never);
     ErrorCatalogue.LOW_USD_BALANCE.actions![0].handle();
     expect(dispatch).toHaveBeenCalledWith('errors/generateLackOfMoneyRequest');
+  });
+
+  // The overlay shows these at once, also offline; any other error waits for the whole catalogue.
+  const START_UP = ['DEFAULT', 'TOO_FAST_REQUEST', 'BAD_GATEWAY', 'UPDATE_FRONT', 'ACCESS_DENIED', 'RATE_LIMIT', 'CONNECTION_LOST', 'INTERNAL_SERVER_ERROR', 'USER_BANNED', 'UPDATE_MOBILE_APP'];
+  it.each(firstParts)('the first part ($locale, $visit) holds the texts of the start-up\'s errors, not of the others', ({ texts }) => {
+    const has = (name: string) => {
+      const entry = ErrorCatalogue[name];
+      return [entry.title, entry.description, ...(entry.actions ?? []).map((action) => action.title)].every((key) => !key || typeof text(texts, key) === 'string');
+    };
+    expect(START_UP.filter((name) => !has(name))).toEqual([]);
+    expect(['SITE_NOT_FOUND', 'LOW_USD_BALANCE', 'DOMAIN_IS_BUSY', 'WORKER_NOT_FOUND'].filter(has)).toEqual([]);
   });
 });

@@ -31,8 +31,11 @@ export const reloadErrorBase = {
   actions: [reloadAction],
 };
 
-const title = (key: string) => `error.title.${key}`;
-const text = (key: string) => `error.description.${key}`;
+// An entry names its texts by their short names, or whole. The errors that the start-up itself can meet
+// name them whole: the first catalogue part carries only those, and they show at once, also offline; the
+// overlay waits for the whole catalogue for any other.
+const title = (key: string) => (key.includes('.') ? key : `error.title.${key}`);
+const text = (key: string) => (key.includes('.') ? key : `error.description.${key}`);
 
 // Closable, no buttons.
 function info(mentor: Mentor, titleKey: string, descriptionKey: string): ErrorCatalogueEntry {
@@ -55,12 +58,12 @@ function base(mentor: Mentor, titleKey: string, descriptionKey?: string): ErrorC
 }
 
 export const ErrorCatalogue: Record<string, ErrorCatalogueEntry> = {
-  DEFAULT: fatal('admin', 'default', 'default'),
-  TOO_FAST_REQUEST: fatal('admin', 'tooFast', 'tooFast'),
-  BAD_GATEWAY: base('admin', 'badGateway', 'badGateway'),
-  UPDATE_FRONT: base('frontend', 'updateFront', 'updateFront'),
-  ACCESS_DENIED: fatal('admin', 'accessDenied', 'accessDenied'),
-  RATE_LIMIT: info('backend', 'rateLimit', 'rateLimit'),
+  DEFAULT: fatal('admin', 'error.title.default', 'error.description.default'),
+  TOO_FAST_REQUEST: fatal('admin', 'error.title.tooFast', 'error.description.tooFast'),
+  BAD_GATEWAY: base('admin', 'error.title.badGateway', 'error.description.badGateway'),
+  UPDATE_FRONT: base('frontend', 'error.title.updateFront', 'error.description.updateFront'),
+  ACCESS_DENIED: fatal('admin', 'error.title.accessDenied', 'error.description.accessDenied'),
+  RATE_LIMIT: info('backend', 'error.title.rateLimit', 'error.description.rateLimit'),
   DOMAIN_IS_BUSY: info('management', 'domainIsBusy', 'domainIsBusy'),
   LOW_USD_BALANCE: {
     ...info('management', 'lowBalance', 'lowUsdBalance'),
@@ -75,7 +78,7 @@ export const ErrorCatalogue: Record<string, ErrorCatalogueEntry> = {
   WORKER_IS_NOT_FREE: info('management', 'workerIsNotFree', 'workerIsNotFree'),
   HOSTING_ID_IS_NEEDED: info('backend', 'hostingIdIsNeeded', 'hostingIdIsNeeded'),
   NO_SUCH_HOSTING: info('backend', 'noSuchHosting', 'noSuchHosting'),
-  CONNECTION_LOST: base('admin', 'connectionLost', 'connectionLost'),
+  CONNECTION_LOST: base('admin', 'error.title.connectionLost', 'error.description.connectionLost'),
   ALREADY_CLAN_MEMBER: base('management', 'alreadyClanMember'),
   SITE_IS_NOT_ACTIVE: info('admin', 'siteIsNotActive', 'accessDenied'),
   CLAN_NOT_FOUND: info('admin', 'clanNotFound', 'accessDenied'),
@@ -83,7 +86,7 @@ export const ErrorCatalogue: Record<string, ErrorCatalogueEntry> = {
   CONTACT_NOT_FOUND: info('admin', 'contactNotFound', 'accessDenied'),
   DEBT_NOT_FOUND: base('admin', 'debtNotFound'),
   HOSTING_NOT_FOUND: base('admin', 'hostingNotFound'),
-  INTERNAL_SERVER_ERROR: base('admin', 'internalServerError'),
+  INTERNAL_SERVER_ERROR: base('admin', 'error.title.internalServerError'),
   INVENTORY_ITEM_NOT_FOUND: base('management', 'inventoryItemNotFound'),
   LINK_ALREADY_EXIST: base('admin', 'linkAlreadyExist'),
   LINK_NOT_FOUND: base('admin', 'linkNotFound'),
@@ -108,7 +111,7 @@ export const ErrorCatalogue: Record<string, ErrorCatalogueEntry> = {
   CHAT_NOT_FOUND: info('admin', 'chatNotFound', 'chatNotFound'),
   EDUCATION_NOT_FOUND: info('admin', 'educationNotFound', 'educationNotFound'),
   WORKER_NOT_FOUND: { mentor: 'admin', title: title('workerNotFound'), canClose: true },
-  USER_BANNED: info('management', 'userBanned', 'userBanned'),
+  USER_BANNED: info('management', 'error.title.userBanned', 'error.description.userBanned'),
   WRONG_MONEY_AMOUNT: info('management', 'wrongMoneyAmount', 'wrongMoneyAmount'),
   NOTIFICATION_NOT_FOUND: info('admin', 'notificationNotFound', 'notificationNotFound'),
   SITETYPE_NOT_FOUND: info('admin', 'siteTypeNotFound', 'siteTypeNotFound'),
@@ -130,8 +133,8 @@ export const ErrorCatalogue: Record<string, ErrorCatalogueEntry> = {
   SITE_STATUS_WRONG: info('admin', 'disabledSite', 'disabledSite'),
   UPDATE_MOBILE_APP: {
     mentor: 'frontend',
-    title: title('outdatedMobileAppVersion'),
-    description: text('outdatedMobileAppVersion'),
+    title: 'error.title.outdatedMobileAppVersion',
+    description: 'error.description.outdatedMobileAppVersion',
     canClose: false,
     // This client has no store to send the player to; the window stays.
     actions: [{ title: 'actions.reloadPage', handle: () => 'update' }],

@@ -6,16 +6,16 @@ type Node = unknown;
 
 export type FirstVisit = 'visitor' | 'player';
 
-// Where each kind of first visit starts: the entry (with everything it imports statically, the frame,
-// its overlays and the loading screen's texts), the e-mail links' own root (which never loads the whole
-// catalogue) and the screens the page opens with, a visitor's splash screen or a player's sites list
-// with the navigation. The build follows their static imports and the lazy parts their templates
-// draw; screens and windows loaded later come with the whole catalogue. The frame's own lazy parts
-// (the overlays, the kit's window shells, the not-found screen) load apart from the entry but may
-// show before the whole catalogue, so their texts come first too.
+// Where each kind of first visit starts: the entry (with everything it imports statically: the frame,
+// the loading screen's texts) and the screens the page opens with, a visitor's splash screen or a
+// player's sites list with the navigation. The build follows their static imports and the lazy parts
+// their templates draw; screens and windows loaded later come with the whole catalogue. The frame's
+// own lazy parts (the overlays with the error catalogue, the kit's window shells, the not-found screen)
+// load apart from the entry but may show before the whole catalogue, so their texts come first too.
 const FRAME_PARTS = [
   'shell/overlays/TheError.vue',
   'shell/overlays/TheConnectionError.vue',
+  'core/errors/catalogue.ts',
   'shell/screens/Page404.vue',
   'ui/modal/ModalInfo.vue',
   'ui/modal/ModalConfirmBuy.vue',
@@ -23,8 +23,15 @@ const FRAME_PARTS = [
   'ui/modal/ModalHelp.vue',
 ];
 export const FIRST_SCREEN_ROOTS: Record<FirstVisit, string[]> = {
-  visitor: ['app/main.ts', ...FRAME_PARTS, 'account/email/EmailRoot.vue', 'account/splash/SplashScreen.vue'],
-  player: ['app/main.ts', ...FRAME_PARTS, 'account/email/EmailRoot.vue', 'sites/screens/Sites.vue', 'shell/navigation/TheNavigation.vue'],
+  visitor: ['app/main.ts', ...FRAME_PARTS, 'account/splash/SplashScreen.vue'],
+  player: ['app/main.ts', ...FRAME_PARTS, 'sites/screens/Sites.vue', 'shell/navigation/TheNavigation.vue'],
+};
+
+// Templates that a first screen's file names for texts it shows only with the whole catalogue: the
+// error overlay waits for it for an error whose texts the first part lacks. The start-up's own errors
+// name their texts whole in the error catalogue, so that those come with the first part.
+export const LATER_TEMPLATES: Record<string, string[]> = {
+  'core/errors/catalogue.ts': ['error.title.${key}', 'error.description.${key}'],
 };
 
 // Quoted strings in source code that begin with a section name and a dot: whole keys, and

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { i18n } from '@/locales/i18n';
 import { modalHub, openModal, dropTopModal } from '@/ui/modal/hub';
 import { createStubStore, kitStubs, useMessages, type StubStore } from '@/ui/testing';
@@ -34,6 +34,7 @@ function entryOf(name: string, btcAmount: number, handle: () => unknown = vi.fn(
       mentor: 'management', title: 'error.title.lowBalance', description: 'error.description.lowUsdBalance', canClose: true,
       actions: [{ title: 'actions.buyForBtc', handle }], btcAmount,
     },
+    SITE_NOT_FOUND: { mentor: 'admin', title: 'error.title.siteNotFound', description: 'error.description.siteNotFound', canClose: true },
     DEFAULT: {
       mentor: 'admin', title: 'error.title.default', description: 'error.description.default', canClose: false,
       actions: [{ title: 'actions.reloadPage', handle }],
@@ -90,6 +91,24 @@ describe('error overlay', () => {
     expect(modalHub.list).toEqual([]);
     expect(store.dispatched).toEqual([['errors/setError', { errorName: '' }]]);
     modalHub.$off('closeModal', dropTopModal);
+  });
+
+  // The first catalogue part holds only the start-up's errors; the whole catalogue is settled here.
+  it('waits for the texts of an error they are not there for, shows the general ones without them, its own once they come', async () => {
+    const { wrapper } = mountError('SITE_NOT_FOUND');
+    expect(wrapper.find('[data-test="error-overlay"]').exists()).toBe(false);
+    await flushPromises();
+    expect(wrapper.find('[data-test="error-title"]').text()).toBe('Неизвестная ошибка');
+    expect(wrapper.find('[data-test="error-description"]').text()).toBe('Обнови');
+    const texts = { error: { title: { siteNotFound: 'Сайт не найден' }, description: { siteNotFound: 'Проверь адрес' } } };
+    for (const locale of ['ru', 'en'] as const) {
+      const messages = i18n.global.getLocaleMessage(locale) as Record<string, Record<string, object>>;
+      const error = { title: { ...messages.error.title, ...texts.error.title }, description: { ...messages.error.description, ...texts.error.description } };
+      i18n.global.setLocaleMessage(locale, { ...messages, error } as never);
+    }
+    await nextTick();
+    expect(wrapper.find('[data-test="error-title"]').text()).toBe('Сайт не найден');
+    expect(wrapper.find('[data-test="error-description"]').text()).toBe('Проверь адрес');
   });
 
   it('draws nothing while closed', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import SteppedChartSection from './SteppedChartSection.vue';
@@ -16,6 +16,7 @@ import CardBaseIcon from './CardBaseIcon.vue';
 import ActiveSectionBlink from './ActiveSectionBlink.vue';
 import SmallLoader from './SmallLoader.vue';
 import { makeI18n, makeStore } from '../testing';
+import { currentLocale, loadLocaleMessages } from '@/locales/i18n';
 import { KeyCode } from '../helpers/device';
 import type { ModalDescriptor } from '../helpers/host';
 
@@ -93,6 +94,9 @@ describe('ProgressBar', () => {
 });
 
 describe('Helper', () => {
+  // A help window opens with the whole catalogue: in once here, so that opening waits for nothing else.
+  beforeAll(() => loadLocaleMessages(currentLocale()), 60_000);
+
   function mountHelper(id: string, { active = true, pending = false, dispatch = vi.fn(async () => undefined) } = {}) {
     const status = { active, pending };
     const $openModal = vi.fn();
