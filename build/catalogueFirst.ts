@@ -28,7 +28,7 @@ const pageKeys = (text: string) => [...text.matchAll(/cvMessage\(\s*['"]([^'"]+)
  * documents' links).
  */
 export function firstScreenSources(visit: FirstVisit): Array<{ file: string } & KeyLiterals> {
-  const files = sourceGraph(SRC, FIRST_SCREEN_ROOTS[visit], { player: visit === 'player' });
+  const files = sourceGraph(SRC, FIRST_SCREEN_ROOTS[visit], visit);
   const pageScripts = readdirSync(PUBLIC).filter((name) => name.endsWith('.js'));
   return [
     ...files.map((file) => {

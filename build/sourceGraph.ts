@@ -6,7 +6,7 @@ import { basename, dirname, join, relative, sep } from 'node:path';
 // components, the frame's neighbour parts). Dynamic imports are not followed: what they load is a
 // later screen, a window or a part that waits for the whole catalogue itself.
 
-export type LazyPart = { name: string; file: string; texts: 'first' | 'player' | 'whole' };
+export type LazyPart = { name: string; file: string; texts: 'first' | 'player' | 'visitor' | 'whole' };
 
 const staticImport = /(?:^|[;\n}])\s*(?:import|export)\s+(?!type\s)(?:[^'"`;]*?\sfrom\s*)?['"]([^'"\n]+)['"]/g;
 const scriptBlock = /<script\b[^>]*>([\s\S]*?)<\/script>/g;
@@ -68,7 +68,7 @@ export function lazyParts(src: string): LazyPart[] {
   const neighbours = readFileSync(join(src, 'shell/neighbours.ts'), 'utf8');
   for (const m of neighbours.matchAll(/optional\('(\w+)', import\.meta\.glob\('([^']+)'\)(?:, \{([^}]*)\})?\)/g)) {
     const file = globFile(src, m[2]);
-    const texts = /texts: '(player|whole)'/.exec(m[3] ?? '')?.[1] as LazyPart['texts'] | undefined;
+    const texts = /texts: '(player|visitor|whole)'/.exec(m[3] ?? '')?.[1] as LazyPart['texts'] | undefined;
     if (file) parts.push({ name: m[1], file, texts: texts ?? 'first' });
   }
   return parts;
@@ -76,29 +76,29 @@ export function lazyParts(src: string): LazyPart[] {
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
-/** Every source file the roots bring, relative to `src`, sorted; `player` says whether a player's parts count. */
-export function sourceGraph(src: string, roots: string[], { player }: { player: boolean }): string[] {
-  const parts = lazyParts(src).filter(({ texts }) => texts === 'first' || (texts === 'player' && player));
+/** Every source file the roots of a visit bring, relative to `src`, sorted; the visit's own lazy parts count. */
+export function sourceGraph(src: string, roots: string[], visit: 'visitor' | 'player'): string[] {
+  const parts = lazyParts(src).filter(({ texts }) => texts === 'first' || texts === visit);
   const seen = new Set<string>();
-  const visit = (file: string) => {
+  const walk = (file: string) => {
     if (seen.has(file)) return;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
     for (const m of scriptOf(file, text).matchAll(staticImport)) {
       const next = resolveImport(src, file, m[1]);
-      if (next) visit(next);
+      if (next) walk(next);
     }
     const template = file.endsWith('.vue') ? templateBlock.exec(text)?.[1] : undefined;
     if (template) {
       for (const part of parts) {
-        if (new RegExp(`<(?:${part.name}|${kebab(part.name)})[\\s/>]`).test(template)) visit(part.file);
+        if (new RegExp(`<(?:${part.name}|${kebab(part.name)})[\\s/>]`).test(template)) walk(part.file);
       }
     }
   };
   for (const root of roots) {
     const file = join(src, root);
     if (!isFile(file)) throw new Error(`A first screen's root is missing: ${root}`);
-    visit(file);
+    walk(file);
   }
   return [...seen].map((file) => relative(src, file).split(sep).join('/')).sort();
 }

@@ -10,8 +10,8 @@ import { lazyParts, sourceGraph } from '../../build/sourceGraph';
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..');
 const graphs = {
-  visitor: sourceGraph(src, FIRST_SCREEN_ROOTS.visitor, { player: false }),
-  player: sourceGraph(src, FIRST_SCREEN_ROOTS.player, { player: true }),
+  visitor: sourceGraph(src, FIRST_SCREEN_ROOTS.visitor, 'visitor'),
+  player: sourceGraph(src, FIRST_SCREEN_ROOTS.player, 'player'),
 };
 
 // The first catalogue part of a visit holds the texts of these files (build/catalogueFirst.ts).
@@ -45,8 +45,8 @@ describe('the sources of the first screens', () => {
     ['player', 'chronicle/calendar/YearClockDate.vue', true],
     ['player', 'ui/kit/display/Helper.vue', true],
     ['player', 'ui/kit/controls/BaseSelect.vue', true],
-    ['player', 'account/auth/Authorization.vue', true],
-    // They come with the whole catalogue: site creation, the help windows' descriptions, the chat, the quest story.
+    // They come with the whole catalogue: site creation, the sign-in forms, the help windows' descriptions, the chat, the quest story.
+    ['player', 'account/auth/Authorization.vue', false],
     ['player', 'sites/screens/CreateSite.vue', false],
     ['player', 'ui/kit/display/helpDescription.ts', false],
     ['player', 'social/chat/components/TheChat.vue', false],

@@ -117,6 +117,11 @@ export function withPlayerTexts<T>(load: () => Promise<T>): () => Promise<T> {
   return firstVisit === 'player' ? load : withWholeCatalogue(load);
 }
 
+// And a visitor's on a player's page (a password reset link).
+export function withVisitorTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return firstVisit === 'visitor' ? load : withWholeCatalogue(load);
+}
+
 // Resolves once the first screen's texts are there, also when they failed to load.
 export const i18nReady: Promise<void> = loadFirstMessages(initialLocale).catch((error: unknown) => {
   console.error('The message catalogue did not load', error);

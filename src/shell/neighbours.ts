@@ -1,5 +1,5 @@
 import { defineAsyncComponent, defineComponent, type Component } from 'vue';
-import { withPlayerTexts, withWholeCatalogue } from '@/locales/i18n';
+import { withPlayerTexts, withVisitorTexts, withWholeCatalogue } from '@/locales/i18n';
 import { afterLoadingScreen } from './page/loader';
 
 type Files = Record<string, () => Promise<unknown>>;
@@ -9,11 +9,13 @@ type Files = Record<string, () => Promise<unknown>>;
 const present = new Set<string>();
 
 // The texts a part waits for: the first catalogue part (the build gives it the texts of every part that
-// a first screen draws), a player's (the whole catalogue after a visitor's start) or the whole catalogue.
-type Texts = 'first' | 'player' | 'whole';
+// a first screen draws), a player's or a visitor's (the whole catalogue on the other kind of page), or
+// the whole catalogue.
+type Texts = 'first' | 'player' | 'visitor' | 'whole';
 const textsFor: Record<Texts, (load: () => Promise<unknown>) => () => Promise<unknown>> = {
   first: (load) => load,
   player: withPlayerTexts,
+  visitor: withVisitorTexts,
   whole: withWholeCatalogue,
 };
 
@@ -38,7 +40,8 @@ export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/ch
 // with the whole catalogue: the first screen neither waits for it nor carries it or its texts.
 export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'), { afterLoader: true, texts: 'whole' });
 export const WorkerContacts = optional('WorkerContacts', import.meta.glob('/src/social/**/WorkerContacts.vue'));
-export const Authorization = optional('Authorization', import.meta.glob('/src/account/**/Authorization.vue'));
+// The sign-in forms are a visitor's; on a player's page (a password reset link) they come with the whole catalogue.
+export const Authorization = optional('Authorization', import.meta.glob('/src/account/**/Authorization.vue'), { texts: 'visitor' });
 // The quest story's mentor reads texts the server names, from the whole tutorial: it opens with them.
 export const QuestsStoryModal = optional('QuestsStoryModal', import.meta.glob('/src/quests/**/QuestsStoryModal.vue'), { texts: 'whole' });
 export const ChronicleWatcher = optional('ChronicleWatcher', import.meta.glob('/src/chronicle/**/ChronicleWatcher.vue'));

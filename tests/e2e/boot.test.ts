@@ -251,7 +251,9 @@ describe('catalogue parts', () => {
 
     const globals = `document.querySelector('#app').__vue_app__.config.globalProperties`;
     await page.evaluate(`${globals}.$store.dispatch('errors/setError', { errorName: 'SITE_NOT_FOUND' })`);
-    await page.waitForFunction(() => document.querySelector('[data-test="error-title"]')?.textContent?.trim() === window.cvMessage?.('error.title.default'));
+    const general = await page.evaluate(() => (window as { cvMessage?: (key: string) => string }).cvMessage?.('error.title.default'));
+    expect(general).toBeTruthy();
+    await page.waitForFunction((text) => document.querySelector('[data-test="error-title"]')?.textContent?.trim() === text, general);
     expect((await shownTexts(page)).match(rawKey)).toBeNull();
   });
 });

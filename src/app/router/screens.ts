@@ -1,5 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
-import { withPlayerTexts, withWholeCatalogue } from '@/locales/i18n';
+import { firstVisit, withWholeCatalogue } from '@/locales/i18n';
 import type { FirstVisit } from '@/locales/catalogues/firstKeys';
 import PendingScreen from '@/shell/screens/PendingScreen.vue';
 
@@ -42,9 +42,9 @@ export function pickScreen(files: Files): Loader | null {
 // after a visitor's start does). Every other screen, site creation too, arrives with the whole catalogue.
 export const FIRST_SCREENS: Record<FirstVisit, ScreenName[]> = { visitor: ['SplashScreen'], player: ['Sites'] };
 
+// A visitor's screen on a player's page (a password reset link) waits for the whole catalogue too.
 function withTexts(name: ScreenName, load: Loader): Loader {
-  if (FIRST_SCREENS.visitor.includes(name)) return load;
-  return FIRST_SCREENS.player.includes(name) ? withPlayerTexts(load) : withWholeCatalogue(load);
+  return FIRST_SCREENS[firstVisit].includes(name) ? load : withWholeCatalogue(load);
 }
 
 // A route record showing the named screen, or the pending screen with the section's title.
