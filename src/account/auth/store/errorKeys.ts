@@ -66,4 +66,4 @@ export function getAuthErrorKey(failure: unknown, kind: ErrorKind = 'auth'): str
 }
 
 // The e-mail change belongs to the player store, which sits below this module.
-export { ChangeEmailErrorKey, getChangeEmailErrorKey } from '@/core/ownUser/emailState';
+export { ChangeEmailErrorKey, getChangeEmailErrorKey } from '@/core/ownUser/emailAnswers';

@@ -22,5 +22,4 @@ export const auth: Module<AuthState, RootState> = {
   ),
 };
 
-export { getAuthErrorKey, getChangeEmailErrorKey } from './errorKeys';
 export type { AuthState } from './state';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/store/createAppStore';
 import * as requests from './requests';
-import { parseResendResult } from '@/core/ownUser/emailState';
+import { parseResendResult } from '@/core/ownUser/emailAnswers';
 
 const refusal = (name: string, extra: Record<string, unknown> = {}, status = 400) =>
   Object.assign(new Error(name), { response: { status, data: { error: { name, ...extra } } } });

@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { getChangeEmailErrorKey, parseResendResult, type EmailResendResult } from '@/core/ownUser/emailState';
+import { getChangeEmailErrorKey, parseResendResult, type EmailResendResult } from '@/core/ownUser/emailAnswers';
 import type { OwnUserState } from './state';
 import {
   changeAvatarRequest,

@@ -5,7 +5,7 @@ import { selfIdOf } from '@/core/ownUser/store';
 import { sameId } from '@/utils';
 import type { ChatState } from './state';
 import { normaliseMessages } from './records';
-import { moderationActions } from './moderation';
+import { moderationActions } from './moderationActions';
 import { getDialogRequest, markAsReadRequest, sendMessageRequest, switchLocaleRequest } from './requests';
 import { eagerActions, replaceStamp } from './eagerActions';
 
