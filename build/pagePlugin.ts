@@ -78,6 +78,10 @@ export function pagePlugin(env: Record<string, string>): Plugin {
         for (const part of [named(`catalogue-ru-${visit}`), named(`catalogue-en-${visit}`)]) {
           const names = screens.reduce((seen, screen) => graph(chunkOf(screen), seen), graph(part, new Set(base)));
           const total = bootFiles + [...names].reduce((sum, name) => sum + sizeOf(name), 0);
+          // FIRST_SCREEN_FILES=1 lists what makes up each figure.
+          if (process.env.FIRST_SCREEN_FILES) {
+            console.log(`\n${visit}:\n${[...names].map((name) => `  ${(sizeOf(name) / 1024).toFixed(1).padStart(5)} KB ${name}`).join('\n')}`);
+          }
           if (total > heaviest.total) heaviest = { visit, total, files: names.size + BOOT_FILES.length };
         }
         return heaviest;
