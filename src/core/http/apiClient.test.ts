@@ -92,6 +92,29 @@ describe('apiClient responses', () => {
     expect(response.data.serverTime).toBe(1234);
   });
 
+  it('a push record that waits for its handling holds the server time and the response until it is handled', async () => {
+    const t = setup({ selfId: 'a1' });
+    let handled = () => undefined as void;
+    (t.deps.dispatchPush as ReturnType<typeof vi.fn>).mockImplementation(() => {
+      t.calls.push('push');
+      return new Promise<void>((resolve) => {
+        handled = resolve;
+      });
+    });
+    t.reply({ status: 200, data: { serverTime: 1234, shadoWs: { target: 'site', action: 'add', value: {} } } });
+    let answered = false;
+    const response = t.client.get('x').then(() => {
+      answered = true;
+    });
+    await vi.waitFor(() => expect(t.calls).toEqual(['push']));
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    expect(t.deps.setServerTime).not.toHaveBeenCalled();
+    handled();
+    await response;
+    expect(t.calls).toEqual(['push', 'serverTime']);
+  });
+
   it.each([
     { selfId: '0', pushed: true },
     { selfId: null, pushed: false },

@@ -77,7 +77,8 @@ export interface ApiClient {
 export interface ApiClientDeps {
   baseURL: string;
   getStore: () => Store<RootState> | null;
-  dispatchPush: (record: PushRecord, selfId: string, fromHttp: boolean) => void;
+  /** A promise when the record waits to be handled: the response follows once it has been. */
+  dispatchPush: (record: PushRecord, selfId: string, fromHttp: boolean) => Promise<void> | void;
   setServerTime: (serverMs: number) => void;
   signOut: () => void;
   locationHash: () => string;
@@ -196,18 +197,19 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   // After each success, in this order: the version check, the push record, the server time.
-  function applied(response: ApiResponse): ApiResponse {
+  function applied(response: ApiResponse): ApiResponse | Promise<ApiResponse> {
     const body = response.data as { version?: string; shadoWs?: PushRecord; serverTime?: number } | null;
+    if (!body || typeof body !== 'object') return response;
     const store = deps.getStore();
-    if (body && typeof body === 'object') {
-      if (body.version) store?.dispatch('ownUser/checkAppVersion', { currentVersion: body.version });
-      const selfId = store?.getters['ownUser/getOwnUserId'];
-      if (body.shadoWs && selfId !== null && selfId !== undefined && selfId !== '') {
-        deps.dispatchPush(body.shadoWs, selfId, true);
-      }
+    if (body.version) store?.dispatch('ownUser/checkAppVersion', { currentVersion: body.version });
+    const selfId = store?.getters['ownUser/getOwnUserId'];
+    let pushed: unknown;
+    if (body.shadoWs && selfId !== null && selfId !== undefined && selfId !== '') pushed = deps.dispatchPush(body.shadoWs, selfId, true);
+    const timed = () => {
       if (body.serverTime) deps.setServerTime(body.serverTime);
-    }
-    return response;
+      return response;
+    };
+    return pushed instanceof Promise ? pushed.then(timed) : timed();
   }
 
   function failed(error: ApiError<{ error?: ErrorPayload }>): Promise<never> {

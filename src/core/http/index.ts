@@ -1,6 +1,6 @@
 import { createApiClient } from './apiClient';
 import { getAppStore, hasAppStore } from '@/core/appContext';
-import { dispatchPushMessage } from '@/core/push/dispatcher';
+import { deliverPush } from '@/core/push/inbox';
 import { setServerTime } from '@/core/clock';
 import { loadRootPage } from '@/utils/page';
 
@@ -19,7 +19,7 @@ export const apiClient = createApiClient({
   baseURL: import.meta.env?.VITE_API_URL || defaultBaseUrl(),
   getStore: () => (hasAppStore() ? getAppStore() : null),
   dispatchPush: (record, selfId, fromHttp) =>
-    dispatchPushMessage(record.target, record.action, record.id, record.value, selfId, fromHttp),
+    deliverPush(record.target, record.action, record.id, record.value, selfId, fromHttp),
   setServerTime,
   signOut: () => {
     localStorage.removeItem('token');

@@ -4,6 +4,7 @@ import { sameId } from '@/utils';
 import { getAppRouter, getAppStore } from '@/core/appContext';
 import { isPlainObject } from '@/utils/numbers';
 import { warnMalformed } from '@/utils/records';
+import { handleConnectionMessage } from './inbox';
 
 export interface PushMessage {
   target: string;
@@ -271,8 +272,6 @@ export function batchMessages(list: unknown[]): PushMessage[] {
   return messages;
 }
 
-const HOLDING_EVENT_TARGETS = new Set(['holding', 'reconnect', 'connectionId']);
-
 // The one mapping of server changes, from the push channel or a response's shadoWs record,
 // to store operations. Targets and actions it does not know are ignored.
 export function dispatchPushMessage(
@@ -284,18 +283,8 @@ export function dispatchPushMessage(
   fromHttp = false,
   store: Store<RootState> = getAppStore(),
 ): void {
-  if (HOLDING_EVENT_TARGETS.has(target) && typeof window !== 'undefined') {
-    window.dispatchEvent(new CustomEvent('cv-holding', { detail: target === 'holding' ? action : 'removed' }));
-  }
+  if (handleConnectionMessage(target, action, id, store)) return;
   switch (target) {
-    case 'reconnect':
-      store.commit('crossEntities/webSocket/reconnectIncrease');
-      void store.dispatch('crossEntities/webSocket/connect');
-      return;
-    case 'connectionId':
-      if (typeof id === 'string' || typeof id === 'number') store.commit('crossEntities/webSocket/updateConnectionId', { id });
-      else warnMalformed('push connectionId', id);
-      return;
     case 'batch':
       if (!Array.isArray(value)) return;
       for (const element of batchMessages(value)) {

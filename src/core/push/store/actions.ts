@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { nowMs } from '@/core/clock';
-import { dispatchPushMessage } from '@/core/push/dispatcher';
+import { deliverPush } from '@/core/push/inbox';
 import {
   channel, clearTimer, CONNECTION_LOST_GRACE_MS, detach, HEARTBEAT_TIMEOUT_MS, pushUrl,
   reconnectDelay, stopNamingWatch, watchNaming,
@@ -50,7 +50,7 @@ export const actions: ActionTree<WebSocketState, RootState> = {
         }
         if (!message || typeof message.target !== 'string') return;
         if (message.target === 'ping') void dispatch('checkConnection');
-        else dispatchPushMessage(message.target, String(message.action), message.id, message.value, selfId, false, this);
+        else void deliverPush(message.target, String(message.action), message.id, message.value, selfId, false, this);
       };
       if (!getters.getConnectionId) watchNaming(socket, () => Boolean(getters.getConnectionId), () => void dispatch('connectFail'));
     } catch {
