@@ -15,6 +15,8 @@ const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
 // The kit's parts that only a player's screens draw come in one file (see src/ui/kit/playerParts.ts).
 const PLAYER_KIT = /[\\/]src[\\/]ui[\\/]kit[\\/](playerParts\.ts|format[\\/](NumberFormat|PriceFormat|AddNumberSuffix)\.vue|format[\\/]numbers\.ts|display[\\/](EmptyContent|EmptyFilter|CardBaseIcon|ActiveSectionBlink)\.vue)/;
 
+const STORE_BODIES = /[\\/]src[\\/].+[\\/]store[\\/](getters|mutations)\.ts$/;
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const entryGraph = new Set<string>();
@@ -58,6 +60,8 @@ export default defineConfig(({ mode }) => {
               { name: 'kit-player', test: PLAYER_KIT, includeDependenciesRecursively: false },
               // What the entry imports comes in one file beside it, not in pieces shared with lazy screens.
               { name: 'app-common', test: (id) => id !== ENTRY && entryGraph.has(id) },
+              // The store's lazy getters and mutations of every area come in one file (src/core/store/lazyBodies.ts).
+              { name: 'store-bodies', test: STORE_BODIES },
             ],
           },
         },

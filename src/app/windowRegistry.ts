@@ -4,6 +4,7 @@ import windowFiles, { loadWindowTable } from 'virtual:window-files';
 import { useWindowRegistry } from '@/ui/modal/hub';
 import { MODAL_NAMES } from '@/ui/modal/modalNames';
 import { modalShells } from '@/ui/modal/shells';
+import { withStoreBodies } from '@/core/store/lazyBodies';
 
 export { MODAL_NAMES } from '@/ui/modal/modalNames';
 export { loadWindowTable };
@@ -12,7 +13,7 @@ export type ModalName = (typeof MODAL_NAMES)[number];
 export function findWindows(files: Record<string, () => Promise<{ default: Component }>>, names: readonly string[]) {
   const found: Record<string, Component> = {};
   for (const [name, load] of Object.entries(files)) {
-    if (names.includes(name)) found[name] = defineAsyncComponent(withWholeCatalogue(load));
+    if (names.includes(name)) found[name] = defineAsyncComponent(withStoreBodies(withWholeCatalogue(load)));
   }
   return found;
 }

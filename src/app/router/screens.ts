@@ -2,6 +2,7 @@ import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { firstVisit, withWholeCatalogue } from '@/locales/i18n';
 import type { FirstVisit } from '@/locales/catalogues/firstKeys';
 import PendingScreen from '@/shell/screens/PendingScreen.vue';
+import { withStoreBodies } from '@/core/store/lazyBodies';
 
 type Loader = () => Promise<unknown>;
 type Files = Record<string, Loader>;
@@ -42,9 +43,10 @@ export function pickScreen(files: Files): Loader | null {
 // after a visitor's start does). Every other screen, site creation too, arrives with the whole catalogue.
 export const FIRST_SCREENS: Record<FirstVisit, ScreenName[]> = { visitor: ['SplashScreen'], player: ['Sites'] };
 
-// A visitor's screen on a player's page (a password reset link) waits for the whole catalogue too.
+// A visitor's screen on a player's page (a password reset link) waits for the whole catalogue too, and
+// with it for the store's lazy getters and mutations, which the first screens never read.
 function withTexts(name: ScreenName, load: Loader): Loader {
-  return FIRST_SCREENS[firstVisit].includes(name) ? load : withWholeCatalogue(load);
+  return FIRST_SCREENS[firstVisit].includes(name) ? load : withStoreBodies(withWholeCatalogue(load));
 }
 
 // A route record showing the named screen, or the pending screen with the section's title.

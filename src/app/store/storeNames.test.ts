@@ -5,6 +5,9 @@ import { fileURLToPath } from 'node:url';
 import type { Module, Store } from 'vuex';
 import { createAppStore } from './createAppStore';
 import { problemsOf, usesOfFile, type Kind } from './storeNameScan';
+import { lazyDefault } from '@/core/store/lazyBodies';
+import { FIRST_SCREEN_ROOTS } from '@/locales/catalogues/firstKeys';
+import { sourceGraph } from '../../../build/sourceGraph';
 
 // Every getter, mutation and action that the source names by string must exist in the store as the
 // app assembles it; otherwise a typo reads as undefined and looks like a part not built yet.
@@ -93,17 +96,78 @@ describe('store names used in the source', () => {
     expect(storeFolders.filter(({ namespace }) => namespace === undefined).map(({ folder }) => folder)).toEqual([]);
   });
 
-  it("registers each folder's actions under its namespace from the start, lazy ones too, and no others", async () => {
-    const actionFiles = import.meta.glob<{ actions: Record<string, unknown> }>(['/src/**/store/actions.ts', '!/src/app/**']);
+  const moduleFiles = {
+    actions: import.meta.glob<Record<string, Record<string, unknown>>>(['/src/**/store/actions.ts', '!/src/app/**']),
+    getters: import.meta.glob<Record<string, Record<string, unknown>>>(['/src/**/store/getters.ts', '!/src/app/**']),
+    mutations: import.meta.glob<Record<string, Record<string, unknown>>>(['/src/**/store/mutations.ts', '!/src/app/**']),
+  };
+  const registeredOf = { actions: defined.action, getters: defined.getter, mutations: defined.mutation };
+
+  it.each(['actions', 'getters', 'mutations'] as const)("registers each folder's %s under its namespace from the start, lazy ones too, and no others", async (kind) => {
     const found = await Promise.all(
-      Object.entries(actionFiles).map(async ([file, load]) => {
+      Object.entries(moduleFiles[kind]).map(async ([file, load]) => {
         const namespace = storeFolders.find(({ folder }) => folder === dirname(file.slice('/src/'.length)))?.namespace ?? '?';
         const own = (name: string) => name.startsWith(namespace) && !name.slice(namespace.length).includes('/');
-        return { namespace, defined: Object.keys((await load()).actions).sort(), registered: defined.action.filter(own).map((name) => name.slice(namespace.length)).sort() };
+        return { namespace, defined: Object.keys((await load())[kind]).sort(), registered: registeredOf[kind].filter(own).map((name) => name.slice(namespace.length)).sort() };
       }),
     );
     expect(found.length).toBeGreaterThan(10);
     for (const { namespace, defined: names, registered } of found) expect(registered, namespace).toEqual(names);
+  });
+});
+
+// The lazy getters by full name, each with the default it gives until the store's bodies are in.
+const lazyGetters = new Map(
+  [...assembled].flatMap(([module, namespace]) =>
+    Object.entries(module.getters ?? {}).flatMap(([name, getter]) => {
+      const found = lazyDefault(getter);
+      return found ? [[`${namespace}${name}`, found.value] as const] : [];
+    }),
+  ),
+);
+
+describe('lazy getters', () => {
+  // A getter that returns a function is asked as its callers ask it: with nothing, a number, an id.
+  const PROBES = [[], [0], [1], ['1'], [null]];
+
+  it('give until the bodies come what the real getter gives on the initial state', () => {
+    // The test setup has loaded the bodies: the store's getter is the real one now.
+    const fresh = createAppStore();
+    expect(lazyGetters.size).toBeGreaterThan(0);
+    for (const [name, value] of lazyGetters) {
+      const real: unknown = fresh.getters[name];
+      if (typeof real !== 'function') {
+        expect(value, name).toEqual(real);
+        continue;
+      }
+      expect(typeof value, name).toBe('function');
+      for (const args of PROBES) {
+        let expected: unknown;
+        try {
+          expected = real(...args);
+        } catch {
+          continue;
+        }
+        expect((value as (...a: unknown[]) => unknown)(...args), `${name}(${args.join()})`).toEqual(expected);
+      }
+    }
+  });
+
+  // What the first screens read must be in before the bodies come: a lazy getter would show its default there.
+  it.each(['visitor', 'player'] as const)("are read by no file of a %s's first screen", (visit) => {
+    const read = sourceGraph(srcRoot, FIRST_SCREEN_ROOTS[visit], visit).flatMap((file) => {
+      const namespace = storeFolders.find(({ folder }) => file.startsWith(`${folder}/`))?.namespace;
+      return usesOfFile(file, readFileSync(join(srcRoot, file), 'utf8'), namespaces)
+        .filter((use) => use.kind === 'getter' || use.kind === 'name')
+        .flatMap((use) => (use.expansions ?? [use.name]).map((name) => ({ file, name: use.local ? `${namespace ?? ''}${name}` : name })));
+    });
+    // A template whose values the file does not tell stands for every name it matches.
+    const reads = (name: string) => {
+      if (!name.includes('${')) return lazyGetters.has(name);
+      const pattern = new RegExp(`^${name.split(/\$\{[^}]*\}/).map((piece) => piece.replace(/[.*+?^$()|[\]\\]/g, '\\$&')).join('[\\w/]+')}$`);
+      return [...lazyGetters.keys()].some((lazy) => pattern.test(lazy));
+    };
+    expect(read.filter(({ name }) => reads(name)).map(({ file, name }) => `${file}: ${name}`)).toEqual([]);
   });
 });
 

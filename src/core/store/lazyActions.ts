@@ -1,4 +1,5 @@
 import type { ActionContext, Store } from 'vuex';
+import { loadStoreBodies } from './lazyBodies';
 
 // An action as an area writes it: a plain handler (no `{ root, handler }` objects: those must be
 // known when the module is registered).
@@ -23,8 +24,9 @@ export function withLazyActions<T extends Record<string, Handler>, E extends Par
   let loaded: Record<string, Body> | null = null;
   let loading: Promise<Record<string, Body>> | null = null;
   const ready = (): Promise<Record<string, Body>> => {
-    loading ??= load().then(
-      (module) => (loaded = module.actions as unknown as Record<string, Body>),
+    // A lazy action may read back what it commits: the store's lazy bodies come with it.
+    loading ??= Promise.all([load(), loadStoreBodies()]).then(
+      ([module]) => (loaded = module.actions as unknown as Record<string, Body>),
       (failure: unknown) => {
         loading = null;
         throw failure;
@@ -43,7 +45,7 @@ export function withLazyActions<T extends Record<string, Handler>, E extends Par
   return tree as T;
 }
 
-// Loads every lazy action module now (failures are left to the next dispatch).
+// Loads every lazy action module and the store's lazy bodies now (failures are left to the next need).
 export function warmLazyActions(): Promise<void> {
-  return Promise.allSettled([...loaders].map((ready) => ready())).then(() => undefined);
+  return Promise.allSettled([loadStoreBodies(), ...[...loaders].map((ready) => ready())]).then(() => undefined);
 }

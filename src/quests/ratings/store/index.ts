@@ -1,15 +1,35 @@
 import type { Module } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { createState, type RatingsState } from './state';
-import { getters } from './getters';
-import { mutations } from './mutations';
+import { withLazyGetters, withLazyMutations } from '@/core/store/lazyBodies';
 import { withLazyActions } from '@/core/store/lazyActions';
 
 export const ratings: Module<RatingsState, RootState> = {
   namespaced: true,
   state: createState,
-  getters,
-  mutations,
+  getters: withLazyGetters(
+    {},
+    {
+      getCommonFilterAction: 'getSitesTrafficRatingsRequest', getCurrentPage: 0, getCurrentThemeFilter: null,
+      getFirstPosition: undefined, getGrabRewardsPending: false, getIsMyPrizes: false, getIsMyYear: true,
+      getIsUserInActiveMilestone: true, getItemToScroll: null, getLastPosition: undefined,
+      getMainFilter: 'sites', getNeedUpdate: true, getNextUpdateTime: 0, getNumberOfPlayers: 0,
+      getOtherFilter: 'myYear', getRatingList: [], getRatingMilestoneId: null, getRatingsCount: 0,
+      getRatingsPending: false, getSecondaryFilter: 'traffic', getSelectedMilestoneId: null,
+      getSelfPositions: [], getThemesCount: {}, getTotalCount: 0,
+    },
+    () => import('./getters'),
+  ),
+  mutations: withLazyMutations(
+    {},
+    {
+      changeFilterThemeId: true, changeMainFilter: true, changeOtherFilter: true, changeSecondaryFilter: true,
+      clearRatings: true, grabRewardsFailure: true, grabRewardsRequest: true, grabRewardsSuccess: true,
+      loadRatingsFailure: true, loadRatingsRequest: true, loadRatingsSuccess: true, replaceRatings: true,
+      setCurrentPage: true, setItemToScroll: true, setNeedUpdate: true, setSelectedMilestoneId: true,
+    },
+    () => import('./mutations'),
+  ),
   actions: withLazyActions(
     {},
     {

@@ -2,11 +2,12 @@ import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import type { ForeignUserState } from './state';
 import { sameId } from '@/utils';
+import { eagerGetters } from './eagerGetters';
 
 export const getters: GetterTree<ForeignUserState, RootState> = {
+  ...eagerGetters,
   getUserInfo: (state) => state.userInfo,
   getUserId: (state) => state.userInfo.id,
-  getUserSites: (state) => state.userInfo.sites,
   getUserSiteById: (state) => (siteId: unknown) =>
     (Array.isArray(state.userInfo.sites) ? state.userInfo.sites : []).find((site) => site && sameId(site.id, siteId)) ?? {},
   geUserLevel: (state) => state.userInfo.level,

@@ -1,16 +1,38 @@
 import type { Module } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { createState, type ForeignUserState } from './state';
-import { getters } from './getters';
-import { mutations } from './mutations';
+import { withLazyGetters, withLazyMutations } from '@/core/store/lazyBodies';
+import { eagerGetters } from './eagerGetters';
 import { withLazyActions } from '@/core/store/lazyActions';
 import { eagerActions } from './eagerActions';
 
 export const foreignUser: Module<ForeignUserState, RootState> = {
   namespaced: true,
   state: createState,
-  getters,
-  mutations,
+  getters: withLazyGetters(
+    eagerGetters,
+    {
+      geUserLevel: null, getApplyHackCardPendingById: () => false, getFailHackContentReason: null,
+      getFailHackTaskData: {}, getHackFakeWorkerId: null, getHackTaskCostData: { currency: '', cost: null },
+      getHackTaskCostPending: null, getIsOpenFailHackContentModal: false, getUserId: null,
+      getUserInfo: { id: null, level: null, sites: [], username: '', role: null, avatar: [], epoch: null, trafficPosition: null },
+      getUserInfoPending: false, getUserMilestoneId: null, getUserSiteById: () => ({}),
+    },
+    () => import('./getters'),
+  ),
+  mutations: withLazyMutations(
+    {},
+    {
+      addBuff: true, addHackIdToPendingQueue: true, addHackItem: true, addLink: true,
+      closeFailHackContentModal: true, deleteLink: true, getHackTaskCostFailure: true,
+      getHackTaskCostRequest: true, getHackTaskCostSuccess: true, getUserInfoFailure: true,
+      getUserInfoRequest: true, getUserInfoSuccess: true, openFailHackContentModal: true, removeBuff: true,
+      removeHackIdFromPendingQueue: true, removeHackItem: true, replaceUser: true, resetUserInfo: true,
+      setFailHackTaskData: true, setHackFakeWorkerId: true, setHackTaskCost: true, siteDelete: true,
+      sitePush: true, siteUpdate: true, updateBuff: true,
+    },
+    () => import('./mutations'),
+  ),
   actions: withLazyActions(
     eagerActions,
     {

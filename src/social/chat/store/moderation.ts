@@ -21,7 +21,7 @@ export const moderationMutations = Object.fromEntries(
     [`${name}Success`, setFlag(FLAGS[name], false)],
     [`${name}Failure`, setFlag(FLAGS[name], false)],
   ]),
-) as Record<string, (state: ChatState) => void>;
+) as Record<`${ModerationAction}${'Request' | 'Success' | 'Failure'}`, (state: ChatState) => void>;
 
 export const moderationGetters = {
   getRemoveMessagePending: (state: ChatState) => state.isRemoveMessagePending,
