@@ -39,7 +39,8 @@ export default defineConfig(({ mode }) => {
       __INTLIFY_PROD_DEVTOOLS__: false,
     },
     build: {
-      target: 'es2020',
+      // The syntax stays as written (class fields need no helpers): the client already needs a newer engine for its APIs.
+      target: 'es2022',
       // Each lazy screen brings its own rules; the page's boot script loads the entry's as css/app.css.
       cssCodeSplit: true,
       assetsInlineLimit: 0,
