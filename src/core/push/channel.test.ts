@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/store/createAppStore';
 import { setAppStore } from '@/core/appContext';
 import { refreshTimeValues, nowMs } from '@/core/clock';
+import { loadErrorCatalogue } from '@/core/errors/entries';
 import { channel, reconnectDelay } from './channel';
 
 class FakeSocket {
@@ -136,6 +137,7 @@ describe('push channel', () => {
     expect(FakeSocket.all).toHaveLength(1);
     // Nothing more will arrive on this page: the player is told, with the reload.
     expect(t.store.getters['errors/getErrorName']).toBe('CONNECTION_LOST');
+    await loadErrorCatalogue();
     expect(t.store.getters['errors/getErrorData'].actions).toHaveLength(1);
     expect(t.lostTime()).toBeNull();
 

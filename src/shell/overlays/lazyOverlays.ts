@@ -1,6 +1,7 @@
 import { defineComponent, h, ref, type Ref } from 'vue';
 import { serverMoment } from '@/core/clock';
 import { lazyPart, type LazyPart } from '@/ui/lazyPart';
+import { loadErrorCatalogue } from '@/core/errors/entries';
 
 const OFFLINE_GRACE_MS = 5000;
 
@@ -10,7 +11,11 @@ interface Overlay {
   loaded: Ref<boolean>;
 }
 
-const errorOverlay: Overlay = { part: lazyPart(() => import('./TheError.vue')), loaded: ref(false) };
+// The error overlay draws an entry of the catalogue: the two come together.
+const errorOverlay: Overlay = {
+  part: lazyPart(() => Promise.all([import('./TheError.vue'), loadErrorCatalogue()]).then(([part]) => part)),
+  loaded: ref(false),
+};
 const lostOverlay: Overlay = { part: lazyPart(() => import('./TheConnectionError.vue')), loaded: ref(false) };
 
 function load(overlay: Overlay): Promise<void> {

@@ -1,14 +1,18 @@
 import type { GetterTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
-import { ErrorCatalogue, type ErrorCatalogueEntry } from '../catalogue';
+import type { ErrorCatalogueEntry } from '../catalogue';
+import { errorCatalogue } from '../entries';
 import type { ErrorsState } from './state';
 
 export const getters: GetterTree<ErrorsState, RootState> = {
   getErrorName: (state) => state.name,
   getBtcAmount: (state) => state.btcAmount,
-  getErrorData: (state): ErrorCatalogueEntry & { btcAmount?: number } => {
-    const entry = Object.hasOwn(ErrorCatalogue, state.name) ? ErrorCatalogue[state.name] : null;
-    return entry ? { ...entry, btcAmount: state.btcAmount } : ErrorCatalogue.DEFAULT;
+  // Nothing until the catalogue is in (setting an error fetches it).
+  getErrorData: (state): (ErrorCatalogueEntry & { btcAmount?: number }) | undefined => {
+    const catalogue = errorCatalogue();
+    if (!catalogue) return undefined;
+    const entry = Object.hasOwn(catalogue, state.name) ? catalogue[state.name] : null;
+    return entry ? { ...entry, btcAmount: state.btcAmount } : catalogue.DEFAULT;
   },
   // The maintenance error stands alone: no connection-lost overlay over it.
   getConnectionLostTime: (state) => (state.name === 'BAD_GATEWAY' ? null : state.connectionLostTime),

@@ -5,6 +5,7 @@ import { reloadPage } from '@/utils/page';
 import { nextTask } from '@/utils/slices';
 import { isPlainObject } from '@/utils/numbers';
 import { checkRecords, warnMalformed, type RecordShape } from '@/utils/records';
+import { loadErrorCatalogue } from '@/core/errors/entries';
 import type { OwnUserState } from './state';
 import { checkContracts, checkStoryQuest } from './questShapes';
 import { splitVersion } from './versions';
@@ -28,11 +29,13 @@ function statusOf(failure: unknown): number | undefined {
 // A load that failed must never leave the player before an empty world as if it were theirs:
 // unless the HTTP client has already put up an error that only a reload ends (or is signing the
 // player out), the general one with its reload goes up.
-function reportFailedLoad({ dispatch, rootGetters }: Context, failure: unknown): void {
+async function reportFailedLoad({ dispatch, rootGetters }: Context, failure: unknown): Promise<void> {
   if (statusOf(failure) === 401) return;
+  // Whether the error already up can be closed is its catalogue entry's to say.
+  await loadErrorCatalogue().catch(() => undefined);
   const name = rootGetters['errors/getErrorName'] as string;
-  const entry = rootGetters['errors/getErrorData'] as { canClose?: boolean };
-  if (name && !entry.canClose) return;
+  const entry = rootGetters['errors/getErrorData'] as { canClose?: boolean } | undefined;
+  if (name && !entry?.canClose) return;
   void dispatch('errors/setError', { errorName: 'DEFAULT', errorPayload: {} }, ROOT);
 }
 
@@ -67,12 +70,12 @@ export const startupActions = {
       // The own id stays known.
       if (selfId) commit('update', { update: { id: selfId } });
       commit('setIsInitFetching', { isInitFetching: true });
-      reportFailedLoad(context, failure);
+      return reportFailedLoad(context, failure);
     };
     try {
       [init, tenders] = await Promise.all([getUserInitRequest(selfId ?? ''), getCurrentTendersRequest(selfId ?? '')]);
     } catch (failure) {
-      if (samePlayer()) failed(failure);
+      if (samePlayer()) await failed(failure);
       return;
     }
     if (!samePlayer()) return;
@@ -80,7 +83,7 @@ export const startupActions = {
     // An answer without the player (an empty or foreign body) is no world to show.
     if (!isPlainObject(data) || !isPlainObject(data.person)) {
       warnMalformed('start-up data', data);
-      failed(null);
+      await failed(null);
       return;
     }
     await dispatch('crossEntities/siteOptions/update', { siteOptions: data.siteOptions }, ROOT);
@@ -130,7 +133,7 @@ export const startupActions = {
     } catch (failure) {
       if (selfId) commit('update', { update: { id: selfId } });
       commit('startGameFailure');
-      reportFailedLoad(context, failure);
+      await reportFailedLoad(context, failure);
     }
   },
 
