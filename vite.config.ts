@@ -12,16 +12,30 @@ import { storeDevtoolsPlugin } from './build/storeDevtools.ts';
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/](?!locale[\\/])/;
 
 const ENTRY = fileURLToPath(new URL('./src/app/main.ts', import.meta.url));
-// The kit's parts that only a player's screens draw come in one file (see src/ui/kit/playerParts.ts).
-const PLAYER_KIT = /[\\/]src[\\/]ui[\\/]kit[\\/](playerParts\.ts|format[\\/](NumberFormat|PriceFormat|AddNumberSuffix)\.vue|format[\\/]numbers\.ts|display[\\/](EmptyContent|EmptyFilter|CardBaseIcon|ActiveSectionBlink)\.vue)/;
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+// What a player's page fetches beside the entry, in two files rather than a dozen small ones (each with
+// its own import glue, and compressed apart): the frame of every player's screen (the navigation and
+// the kit's parts that only a player's screens draw, see src/ui/kit/playerParts.ts), and the sites list.
+// What others share with them keeps its own file: a visitor's windows (the focus hold, the page helpers),
+// a holding invite on the splash screen (the hint mark), the navigation's own badge (the notification badges).
+const PLAYER_FRAME = ['shell/navigation/TheNavigation.vue', 'ui/kit/playerParts.ts', 'ui/kit/controls/BaseSelect.vue', 'ui/kit/display/Helper.vue', 'ui/kit/display/MayBeLink.vue'].map(src);
+const SITES_LIST = [src('sites/screens/Sites.vue')];
+const SHARED = /[\\/]src[\\/](ui[\\/]modal[\\/]|ui[\\/]kit[\\/]helpers[\\/]|ui[\\/]kit[\\/]display[\\/]HintIcon\.vue|team[\\/]components[\\/]notification[\\/])/;
 
 const STORE_BODIES = /[\\/]src[\\/].+[\\/]store[\\/](getters|mutations)\.ts$/;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const entryGraph = new Set<string>();
+  const frameGraph = new Set<string>();
+  const sitesGraph = new Set<string>();
+  const playerOnly = (graph: Set<string>) => (id: string) =>
+    graph.has(id) && !entryGraph.has(id) && !VENDOR.test(id) && !SHARED.test(id) && !id.includes('node_modules');
   return {
-    plugins: [vue(), storeDevtoolsPlugin(), windowFilesPlugin(), catalogueFirstPlugin(), entryGraphPlugin(ENTRY, entryGraph), pagePlugin(env)],
+    plugins: [vue(), storeDevtoolsPlugin(), windowFilesPlugin(), catalogueFirstPlugin(), entryGraphPlugin(ENTRY, entryGraph, [
+        { roots: PLAYER_FRAME, graph: frameGraph },
+        { roots: SITES_LIST, graph: sitesGraph },
+      ]), pagePlugin(env)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -58,11 +72,12 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'chunk-vendors', test: VENDOR },
               { name: (id) => cataloguePartOf(id) },
-              { name: 'kit-player', test: PLAYER_KIT, includeDependenciesRecursively: false },
               // What the entry imports comes in one file beside it, not in pieces shared with lazy screens.
               { name: 'app-common', test: (id) => id !== ENTRY && entryGraph.has(id) },
               // The store's lazy getters and mutations of every area come in one file (src/core/store/lazyBodies.ts).
               { name: 'store-bodies', test: STORE_BODIES },
+              { name: 'player-frame', test: playerOnly(frameGraph), includeDependenciesRecursively: false },
+              { name: 'sites-list', test: (id) => playerOnly(sitesGraph)(id) && !frameGraph.has(id), includeDependenciesRecursively: false },
             ],
           },
         },

@@ -3,12 +3,14 @@ import { basename, dirname, join, relative, sep } from 'node:path';
 
 // The source files a set of modules brings before anything else loads: what they import statically,
 // and the lazy parts their templates draw without waiting for the whole catalogue (the kit's lazy
-// components, the frame's neighbour parts). Dynamic imports are not followed: what they load is a
-// later screen, a window or a part that waits for the whole catalogue itself.
+// components, the frame's neighbour parts, a screen's own parts that come when first drawn:
+// `lazyPart(() => import('./Part.vue'))`). Other dynamic imports are not followed: what they load is
+// a later screen, a window or a part that waits for the whole catalogue itself.
 
 export type LazyPart = { name: string; file: string; texts: 'first' | 'player' | 'visitor' | 'whole' };
 
 const staticImport = /(?:^|[;\n}])\s*(?:import|export)\s+(?!type\s)(?:[^'"`;]*?\sfrom\s*)?['"]([^'"\n]+)['"]/g;
+const lazyPartImport = /lazyPart\(\s*\(\)\s*=>\s*import\(\s*['"]([^'"\n]+)['"]\s*\)/g;
 const scriptBlock = /<script\b[^>]*>([\s\S]*?)<\/script>/g;
 const templateBlock = /^<template>([\s\S]*)^<\/template>/m;
 
@@ -84,7 +86,8 @@ export function sourceGraph(src: string, roots: string[], visit: 'visitor' | 'pl
     if (seen.has(file)) return;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    for (const m of scriptOf(file, text).matchAll(staticImport)) {
+    const script = scriptOf(file, text);
+    for (const m of [...script.matchAll(staticImport), ...script.matchAll(lazyPartImport)]) {
       const next = resolveImport(src, file, m[1]);
       if (next) walk(next);
     }

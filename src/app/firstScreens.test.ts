@@ -41,6 +41,8 @@ describe('the sources of the first screens', () => {
     ['visitor', 'sites/screens/Sites.vue', false],
     ['visitor', 'ui/kit/display/Helper.vue', false],
     ['player', 'sites/components/card/NotificationSite.vue', true],
+    // A screen's part that comes when first drawn brings its texts with the first part all the same.
+    ['player', 'sites/components/tutorial/TutorialEnterName.vue', true],
     ['player', 'social/notifications/components/NotificationSelf.vue', true],
     ['player', 'chronicle/calendar/YearClockDate.vue', true],
     ['player', 'ui/kit/display/Helper.vue', true],

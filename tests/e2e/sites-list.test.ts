@@ -199,3 +199,34 @@ describe('a long sites list', () => {
     }
   });
 });
+
+describe('the first screen', () => {
+  afterEach(() => {
+    app.server.world.sites = demoSites(Date.now());
+  });
+
+  // What the loading screen leaves over, read as it starts to leave.
+  function watchLoader() {
+    const probe = window as unknown as { __leftOver?: string[] };
+    new MutationObserver(() => {
+      const loader = document.getElementById('first-loader');
+      if (probe.__leftOver || !loader?.classList.contains('remove')) return;
+      const shown = document.querySelectorAll('[data-test="site-card"], [data-test="tutorial-message"], [data-test="tutorial-tip"]');
+      probe.__leftOver = [...new Set([...shown].map((element) => element.getAttribute('data-test') ?? ''))];
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  }
+
+  // The tutorial's message is fetched only by a page that shows it, and the loading screen waits for it.
+  it.each([
+    { sites: 0, leftOver: ['tutorial-tip'], fetchesTutorial: true },
+    { sites: 3, leftOver: ['site-card'], fetchesTutorial: false },
+  ])('with $sites sites the loading screen leaves over $leftOver', async ({ sites, leftOver, fetchesTutorial }) => {
+    app.server.world.sites = demoSites(Date.now(), sites);
+    const { token, userId } = await app.session();
+    const page = await app.open(`/players/${userId}/sites`, { storage: { token, userId, locale: 'en' }, initScript: watchLoader });
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(await page.evaluate(() => (window as unknown as { __leftOver?: string[] }).__leftOver)).toEqual(leftOver);
+    expect(scripts.some((url) => /\/TutorialMessage-[\w-]+\.js$/.test(url))).toBe(fetchesTutorial);
+  });
+});
