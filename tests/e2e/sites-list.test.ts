@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 import { requests, settledRequests, signedInAt } from './sitesTesting';
-import { DEMO_USER_ID, demoSettings, demoSites } from '../../shared/fixtures';
+import { DEMO_USER_ID, demoNotifications, demoSettings, demoSites } from '../../shared/fixtures';
 
 const app = useApp();
 
@@ -211,22 +211,27 @@ describe('the first screen', () => {
     new MutationObserver(() => {
       const loader = document.getElementById('first-loader');
       if (probe.__leftOver || !loader?.classList.contains('remove')) return;
-      const shown = document.querySelectorAll('[data-test="site-card"], [data-test="tutorial-message"], [data-test="tutorial-tip"]');
-      probe.__leftOver = [...new Set([...shown].map((element) => element.getAttribute('data-test') ?? ''))];
+      const shown = document.querySelectorAll('[data-test="site-card"], [data-test="site-notification"], [data-test="tutorial-message"], [data-test="tutorial-tip"]');
+      probe.__leftOver = [...new Set([...shown].map((element) => element.getAttribute('data-test') ?? ''))].sort();
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   }
 
-  // The tutorial's message is fetched only by a page that shows it, and the loading screen waits for it.
+  // The tutorial's message and the sites' badges are fetched only by a page that shows them, and the
+  // loading screen waits for them.
   it.each([
-    { sites: 0, leftOver: ['tutorial-tip'], fetchesTutorial: true },
-    { sites: 3, leftOver: ['site-card'], fetchesTutorial: false },
-  ])('with $sites sites the loading screen leaves over $leftOver', async ({ sites, leftOver, fetchesTutorial }) => {
+    { sites: 0, badges: false, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
+    { sites: 0, badges: true, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
+    { sites: 3, badges: false, leftOver: ['site-card'], fetched: [] },
+    { sites: 3, badges: true, leftOver: ['site-card', 'site-notification'], fetched: ['NotificationSite'] },
+  ])('with $sites sites (badges: $badges) the loading screen leaves over $leftOver', async ({ sites, badges, leftOver, fetched }) => {
     app.server.world.sites = demoSites(Date.now(), sites);
+    if (badges) app.server.world.notifications = demoNotifications();
     const { token, userId } = await app.session();
     const page = await app.open(`/players/${userId}/sites`, { storage: { token, userId, locale: 'en' }, initScript: watchLoader });
     await page.locator('#first-loader').waitFor({ state: 'detached' });
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     expect(await page.evaluate(() => (window as unknown as { __leftOver?: string[] }).__leftOver)).toEqual(leftOver);
-    expect(scripts.some((url) => /\/TutorialMessage-[\w-]+\.js$/.test(url))).toBe(fetchesTutorial);
+    const parts = ['TutorialMessage', 'NotificationSite'].filter((name) => scripts.some((url) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(url)));
+    expect(parts).toEqual(fetched);
   });
 });
