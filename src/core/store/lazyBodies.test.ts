@@ -37,7 +37,8 @@ function setUp(loads: { getters?: () => Promise<typeof bodies>; mutations?: () =
 
 describe('lazy getters and mutations', () => {
   it('registers every name at once; lazy getters give their defaults and commits wait until the bodies come', async () => {
-    const { store, getters, mutations, seen, state } = setUp();
+    const loads = vi.fn(async () => bodies);
+    const { store, getters, mutations, seen, state } = setUp({ getters: loads, mutations: loads });
     expect(Object.keys(getters).sort()).toEqual(['count', 'has', 'joined']);
     expect(Object.keys(mutations).sort()).toEqual(['add', 'clear', 'setOpen']);
     expect([lazyDefault(getters.joined), lazyDefault(getters.count)]).toEqual([{ value: '' }, undefined]);
@@ -46,11 +47,14 @@ describe('lazy getters and mutations', () => {
 
     store.commit('area/add', 'a');
     store.commit('area/clear');
+    expect(loads).not.toHaveBeenCalled();
     // The eager mutation waits behind the lazy ones of its module, so the three keep their order.
     store.commit('area/setOpen', true);
     store.commit('area/add', 'b');
     expect(state()).toEqual({ items: [], open: false });
     expect(store.getters['area/has']('b')).toBe(false);
+    // The eager one that had to wait has sent for the bodies.
+    expect(loads).toHaveBeenCalledTimes(2);
     // Subscribers hear each commit when it is made.
     expect(seen).toEqual(['area/add', 'area/clear', 'area/setOpen', 'area/add']);
 

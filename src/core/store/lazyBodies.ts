@@ -151,6 +151,8 @@ export function withLazyMutations<T extends Record<string, Mutation>, E extends 
       if (body && !tree.waiting) return body.call(this, state, payload);
       tree.waiting += 1;
       line.push({ tree, store: this, state, name, body: own, payload });
+      // An eager mutation is one the page needs now: it fetches the bodies rather than wait for their time.
+      if (own) void loadStoreBodies().catch(() => undefined);
     };
   for (const [name, body] of Object.entries(eager as unknown as Record<string, Call>)) out[name] = wrap(name, body);
   for (const name of Object.keys(lazy)) {

@@ -12,6 +12,7 @@ import {
 } from './types';
 import { getMaxSkill, getWorkerEnergy, isSelfWorkerType } from './helpers';
 import { sameId } from '@/utils';
+import { eagerGetters } from './eagerGetters';
 
 const FILTER_STATUS: Record<string, number> = {
   free: WorkerStatus.HIRED_FREE,
@@ -54,10 +55,9 @@ function sortBuffs(buffs: WorkerBuff[]): WorkerBuff[] {
 }
 
 export const getters: GetterTree<WorkersState, RootState> = {
+  ...eagerGetters,
   getAllWorkers: (state) => state.list,
-  getSelfWorker: (state) => state.list[0],
   getWorkerById: (state) => (id: unknown) => state.list.find((worker) => sameId(worker.id, id)) ?? {},
-  getOwnWorkersCount: (state) => state.list.length,
   getFilterBy: (state) => state.filterBy,
   getFilterList: (state) => state.filterList,
 
@@ -80,7 +80,6 @@ export const getters: GetterTree<WorkersState, RootState> = {
     return worker && Array.isArray(worker.buffs) ? sortBuffs(worker.buffs) : [];
   },
   getHasUnpaidWorkers: (state) => state.list.some((worker) => unpaidWorkerStatuses.includes(worker.status)),
-  getClaimedWorkers: (state) => state.list.filter((worker) => worker.status === WorkerStatus.CLAIMED),
 
   // Called as a function so that expiry is judged by the clock at the moment of the call.
   getOffers: (state) => () => state.offers.filter((offer) => Number(offer.offerEndTime) > nowSec),

@@ -1,14 +1,29 @@
 import type { Module } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { createState, type WorkersState } from './state';
-import { getters } from './getters';
 import { mutations } from './mutations';
+import { withLazyGetters } from '@/core/store/lazyBodies';
+import { eagerGetters } from './eagerGetters';
 import { withLazyActions } from '@/core/store/lazyActions';
 
 export const workers: Module<WorkersState, RootState> = {
   namespaced: true,
   state: createState,
-  getters,
+  getters: withLazyGetters(
+    eagerGetters,
+    {
+      getAccountantPending: false, getActionsPending: false, getAllWorkers: [], getBuyTeamSlotPending: false,
+      getCancelEducationPending: false, getCancelSearchPending: false, getCancelVacationPending: false,
+      getEndTaskOfferPending: false, getFilterBy: 'all', getFilterList: ['all', 'free'],
+      getFilteredByStatus: () => [], getFilteredOwnWorkers: [], getHasUnpaidWorkers: false,
+      getHireWorkerPending: false, getLastTeamSlotBuyTs: null, getLastWorkerPayTs: {},
+      getLastWorkerSearchTs: {}, getOfferById: () => undefined, getOffers: () => [], getPaySalaryPending: false,
+      getReadModalPending: false, getSearchOffersPending: null, getSortedAndFilteredWorkers: [],
+      getVacationPending: false, getWorkerBuffs: () => [], getWorkerById: () => ({}),
+      getWorkersForTasksByStat: () => [],
+    },
+    () => import('./getters'),
+  ),
   mutations,
   actions: withLazyActions(
     {},

@@ -1,5 +1,6 @@
 import type { Mutation, MutationTree } from 'vuex';
 import type { AuthState } from './state';
+import { eagerMutations } from './eagerMutations';
 
 type PendingFlag =
   | 'isLoginPending'
@@ -27,6 +28,7 @@ function pendingTriple<N extends string>(name: N, flag: PendingFlag): Record<`${
 }
 
 export const mutations = {
+  ...eagerMutations,
   ...pendingTriple('login', 'isLoginPending'),
   // logoutSuccess is also the signal of the store's reset plugin, which replaces the whole state.
   ...pendingTriple('logout', 'isLogoutPending'),
@@ -37,10 +39,6 @@ export const mutations = {
   ...pendingTriple('subscribeEmail', 'isSubscribeEmailPending'),
   ...pendingTriple('verifyEmail', 'isVerifyEmailPending'),
 
-  androidStatus(state, { pending = false, error = '' }: { pending?: boolean; error?: string } = {}) {
-    state.androidPending = pending;
-    state.androidError = error;
-  },
   setAuthError(state, { errorKey }: { errorKey: string }) {
     state.error = errorKey;
   },

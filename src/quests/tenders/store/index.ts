@@ -1,15 +1,24 @@
 import type { Module } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { createState, type TendersState } from './state';
-import { getters } from './getters';
 import { mutations } from './mutations';
+import { withLazyGetters } from '@/core/store/lazyBodies';
+import { eagerGetters } from './eagerGetters';
 import { withLazyActions } from '@/core/store/lazyActions';
 import { eagerActions } from './eagerActions';
 
 export const tenders: Module<TendersState, RootState> = {
   namespaced: true,
   state: createState,
-  getters,
+  getters: withLazyGetters(
+    eagerGetters,
+    {
+      getHasTender: false, getMembersUpdatePending: false, getResultsWithTraffic: () => [],
+      getSubscribePendingId: null, getTenderById: () => ({}), getTenderSelfSiteId: () => null,
+      getTenderSites: () => [], getTimeToUpdateDailyResults: undefined, getUnsubscribePending: false,
+    },
+    () => import('./getters'),
+  ),
   mutations,
   actions: withLazyActions(
     eagerActions,

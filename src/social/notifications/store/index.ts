@@ -1,15 +1,28 @@
 import type { Module } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { createState, type NotificationsState } from './state';
-import { getters } from './getters';
 import { mutations } from './mutations';
+import { withLazyGetters } from '@/core/store/lazyBodies';
+import { eagerGetters } from './eagerGetters';
 import { withLazyActions } from '@/core/store/lazyActions';
 import { eagerActions } from './eagerActions';
 
 export const notifications: Module<NotificationsState, RootState> = {
   namespaced: true,
   state: createState,
-  getters,
+  getters: withLazyGetters(
+    eagerGetters,
+    {
+      getDomainNotificationById: () => [], getFailedSubscriptionNotify: () => null,
+      getHasResignWorker: () => false, getHostingNotificationById: () => [], getIsNewWorkerOffers: false,
+      getIsShowSubscriptionModalNotify: null, getMentorNewsNotification: undefined,
+      getNotFoundTenderNotification: undefined, getNotificationById: () => undefined,
+      getRatingWinNotification: undefined, getRatingWinRewards: [], getRatingWinRewardsBySite: {},
+      getRatingWinTotalRewards: {}, getSitePaidNotificationById: () => [], getSubmitMentorQuizPending: false,
+      getWorkerSkillNotificationsById: () => [], getWorkerTalkNotificationsById: () => [],
+    },
+    () => import('./getters'),
+  ),
   mutations,
   actions: withLazyActions(
     eagerActions,
