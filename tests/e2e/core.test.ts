@@ -275,6 +275,43 @@ describe('push channel', () => {
     await expect.poll(contacts).toBe(contactsBefore + 1);
   });
 
+  it('starts without the chunk that handles pushes; pushes that come before it wait and apply in their order', async () => {
+    const session = await app.session();
+    const context = await app.browser.newContext();
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, { projectVersion: app.server.world.version, token: session.token, userId: session.userId });
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    await context.route(/\/js\/dispatcher-[^/]*\.js$/, async (route) => {
+      held = true;
+      await released;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(app.server.url + '/');
+    await loaded(page);
+    const count = await getter<number>(page, 'notifications/getNotificationsCount');
+    const note = (id: number) => ({ target: 'notification', action: 'add', value: { id, target: 'self', action: 'news', data: {}, priority: 1, ts: id } });
+    await app.control('push', { record: note(911) });
+    await app.control('push', { record: { target: 'notification', action: 'delete', value: [911] } });
+    await app.control('push', { record: note(912) });
+    await expect.poll(() => held).toBe(true);
+    expect(await getter(page, 'notifications/getNotificationsCount')).toBe(count);
+    release();
+    await expect.poll(() => getter(page, 'notifications/getNotificationsCount')).toBe(count + 1);
+    const ids = await page.evaluate(() => {
+      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { notifications: { list: Array<{ id: number }> } } } } } } };
+      return root.__vue_app__.config.globalProperties.$store.state.notifications.list.map((item) => item.id);
+    });
+    expect(ids).toContain(912);
+    expect(ids).not.toContain(911);
+    await context.close();
+  });
+
   it('applies the elements of a batch and skips the empty ones', async () => {
     const { page } = await signedInPage();
     await loaded(page);
