@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import windowFiles from 'virtual:window-files';
-import { MODAL_NAMES, modalRegistry } from './windowRegistry';
+import { MODAL_NAMES } from '@/ui/modal/modalNames';
+import { modalRegistry } from './windowRegistry';
 
 describe('modal registry', () => {
   it('holds every window of the registry whose file the client has', () => {
