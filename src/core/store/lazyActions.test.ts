@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore, type ActionContext } from 'vuex';
 import { withLazyActions } from './lazyActions';
+import { withLazyGetters } from './lazyBodies';
 
 interface State {
   count: number;
@@ -83,5 +84,22 @@ describe('withLazyActions', () => {
     await expect(store.dispatch('add', 6)).resolves.toBe('added');
     expect(store.state.count).toBe(6);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("waits for the store's lazy bodies, unless the module's actions touch only eager ones", async () => {
+    let release = () => {};
+    withLazyGetters({}, { later: 0 }, () => new Promise<{ getters: { later: () => number } }>((resolve) => (release = () => resolve({ getters: { later: () => 1 } }))));
+    const plain = setUp(async () => module).store;
+    const own = createStore<State>({
+      state: () => ({ count: 0, seen: [] }),
+      mutations: { add: (state, step: number) => void (state.count += step) },
+      actions: withLazyActions({}, { eager: true, add: true, fail: true, whoAmI: true }, async () => module, { ownBodiesOnly: true }),
+    });
+    const waiting = plain.dispatch('add', 1);
+    await own.dispatch('add', 2);
+    expect([plain.state.count, own.state.count]).toEqual([0, 2]);
+    release();
+    await waiting;
+    expect(plain.state.count).toBe(1);
   });
 });

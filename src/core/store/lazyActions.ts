@@ -16,16 +16,18 @@ const loaders = new Set<() => Promise<unknown>>();
 // them. One load per area, shared by concurrent first dispatches; a failed load is forgotten so
 // that the next dispatch tries again. Once loaded, a dispatch calls the body at once, as an
 // eager action would. `lazy` must name every action of the module that `eager` does not hold.
+// A lazy action may read back what it commits, so it waits for the store's lazy getters and
+// mutations too, unless `ownBodiesOnly` says that the module's actions touch only eager ones.
 export function withLazyActions<T extends Record<string, Handler>, E extends Partial<Record<keyof T, unknown>>>(
   eager: E,
   lazy: NoInfer<Record<Exclude<keyof T, keyof E>, true>>,
   load: Loader<T>,
+  { ownBodiesOnly = false }: { ownBodiesOnly?: boolean } = {},
 ): T {
   let loaded: Record<string, Body> | null = null;
   let loading: Promise<Record<string, Body>> | null = null;
   const ready = (): Promise<Record<string, Body>> => {
-    // A lazy action may read back what it commits: the store's lazy bodies come with it.
-    loading ??= Promise.all([load(), loadStoreBodies()]).then(
+    loading ??= Promise.all([load(), ownBodiesOnly ? null : loadStoreBodies()]).then(
       ([module]) => (loaded = module.actions as unknown as Record<string, Body>),
       (failure: unknown) => {
         loading = null;
