@@ -4,6 +4,7 @@ import { setAppStore } from '@/core/appContext';
 import { refreshTimeValues, nowMs } from '@/core/clock';
 import { loadErrorCatalogue } from '@/core/errors/entries';
 import { channel, reconnectDelay } from './channel';
+import { loadPushHandling, resetInbox } from './inbox';
 
 class FakeSocket {
   static all: FakeSocket[] = [];
@@ -277,5 +278,18 @@ describe('push channel', () => {
     vi.advanceTimersByTime(300_000);
     expect(FakeSocket.all).toHaveLength(2);
     expect(t.store.getters['crossEntities/webSocket/getSocket']).toBeNull();
+  });
+
+  it('a push that waits for its handling when the player logs out never reaches the store', async () => {
+    resetInbox();
+    const t = setup();
+    await t.store.dispatch('crossEntities/webSocket/connect');
+    const socket = FakeSocket.all[0];
+    socket.open();
+    await flush();
+    socket.receive({ target: 'self', action: 'update', value: { level: 9 } });
+    await t.store.dispatch('crossEntities/webSocket/disconnect');
+    await loadPushHandling();
+    expect(t.actions()).not.toContain('ownUser/applySelfUpdate');
   });
 });

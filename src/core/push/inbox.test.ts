@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from 'vuex';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { RootState } from '@/core/store/types';
-import { deliverPush, inbox, loadPushHandling, resetInbox } from './inbox';
+import { deliverPush, dropWaitingPushes, inbox, loadPushHandling, resetInbox } from './inbox';
 
 type Dispatcher = Awaited<ReturnType<typeof inbox.load>>;
 
@@ -89,6 +89,16 @@ describe('pushes before their handling is in', () => {
     expect(inbox.load).toHaveBeenCalledTimes(2);
     await chunk.arrive();
     expect(handled).toEqual([['self', 'update', null], ['quest', 'delete', null]]);
+  });
+
+  it('are dropped when the player leaves, and what comes after is handled', async () => {
+    const chunk = pendingChunk();
+    push('self');
+    push('notification', 'add', 3);
+    dropWaitingPushes();
+    push('quest', 'delete');
+    await chunk.arrive();
+    expect(handled).toEqual([['quest', 'delete', null]]);
   });
 
   it('a handler that throws does not keep back the messages after it', async () => {

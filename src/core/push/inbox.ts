@@ -109,9 +109,17 @@ export function deliverPush(
   return loadPushHandling();
 }
 
+/**
+ * Forgets what still waits: the player is leaving (a logout), and what the server sent them must not
+ * reach the store after it has been emptied.
+ */
+export function dropWaitingPushes(): void {
+  waiting.length = 0;
+}
+
 /** Forgets the loaded handling and what waits (for tests). */
 export function resetInbox(): void {
   dispatcher = null;
   loading = null;
-  waiting.length = 0;
+  dropWaitingPushes();
 }

@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { nowMs } from '@/core/clock';
-import { deliverPush } from '@/core/push/inbox';
+import { deliverPush, dropWaitingPushes } from '@/core/push/inbox';
 import {
   channel, clearTimer, CONNECTION_LOST_GRACE_MS, detach, HEARTBEAT_TIMEOUT_MS, pushUrl,
   reconnectDelay, stopNamingWatch, watchNaming,
@@ -85,6 +85,7 @@ export const actions: ActionTree<WebSocketState, RootState> = {
         socket.close(NORMAL_CLOSE);
       }
       channel.connecting.clear();
+      dropWaitingPushes();
     }
     const socket = state.socket;
     if (!socket) return;
