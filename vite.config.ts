@@ -7,6 +7,7 @@ import { windowFilesPlugin } from './build/windowFiles';
 import { catalogueFirstPlugin } from './build/catalogueFirst.ts';
 import { entryGraphPlugin } from './build/entryGraph.ts';
 import { storeDevtoolsPlugin } from './build/storeDevtools.ts';
+import { i18nInstancePlugin } from './build/i18nInstance.ts';
 
 // The date library's Russian words are not the first screen's: they come in their own chunk.
 const VENDOR = /node_modules[\\/](vue|@vue|vuex|vue-router|vue-i18n|@intlify|dayjs|bezier-easing)[\\/](?!locale[\\/])/;
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => {
   const playerOnly = (graph: Set<string>) => (id: string) =>
     graph.has(id) && !entryGraph.has(id) && !VENDOR.test(id) && !SHARED.test(id) && !id.includes('node_modules');
   return {
-    plugins: [vue(), storeDevtoolsPlugin(), windowFilesPlugin(), catalogueFirstPlugin(), entryGraphPlugin(ENTRY, entryGraph, [
+    plugins: [vue(), storeDevtoolsPlugin(), i18nInstancePlugin(), windowFilesPlugin(), catalogueFirstPlugin(), entryGraphPlugin(ENTRY, entryGraph, [
         { roots: PLAYER_FRAME, graph: frameGraph },
         { roots: SITES_LIST, graph: sitesGraph },
       ]), pagePlugin(env)],
