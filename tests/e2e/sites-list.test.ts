@@ -216,13 +216,13 @@ describe('the first screen', () => {
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   }
 
-  // The tutorial's message and the sites' badges are fetched only by a page that shows them, and the
-  // loading screen waits for them.
+  // The tutorial's message is fetched only by a page that shows it, and the loading screen waits for it
+  // as it does for the sites' badges.
   it.each([
     { sites: 0, badges: false, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
     { sites: 0, badges: true, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
     { sites: 3, badges: false, leftOver: ['site-card'], fetched: [] },
-    { sites: 3, badges: true, leftOver: ['site-card', 'site-notification'], fetched: ['NotificationSite'] },
+    { sites: 3, badges: true, leftOver: ['site-card', 'site-notification'], fetched: [] },
   ])('with $sites sites (badges: $badges) the loading screen leaves over $leftOver', async ({ sites, badges, leftOver, fetched }) => {
     app.server.world.sites = demoSites(Date.now(), sites);
     if (badges) app.server.world.notifications = demoNotifications();
@@ -231,7 +231,6 @@ describe('the first screen', () => {
     await page.locator('#first-loader').waitFor({ state: 'detached' });
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     expect(await page.evaluate(() => (window as unknown as { __leftOver?: string[] }).__leftOver)).toEqual(leftOver);
-    const parts = ['TutorialMessage', 'NotificationSite'].filter((name) => scripts.some((url) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(url)));
-    expect(parts).toEqual(fetched);
+    expect(['TutorialMessage'].filter((name) => scripts.some((url) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(url)))).toEqual(fetched);
   });
 });

@@ -1,8 +1,37 @@
-import { defineComponent, h, markRaw, type VNode } from 'vue';
+import { defineComponent, Fragment, h, markRaw, type VNode } from 'vue';
 import { prefersReducedMotion } from '@/utils/motion';
-import { flattenKeyed, playListMotion, takeSnapshot, type ListSnapshot } from './listMotion';
+import type { ListSnapshot } from './listMotion';
 
 const NOT_DRAWN = Symbol('not drawn');
+
+// The motion itself plays only after the order or the filter changes: its code comes apart from the
+// list's first screen. Until it is in, a change redraws the list without motion and asks for it.
+type Motion = typeof import('./listMotion');
+let motionCode: Motion | null = null;
+let motionLoad: Promise<void> | null = null;
+
+/** Fetches the motion code ahead (once; a failed fetch is tried again on the next call). */
+export function preloadListMotion(): Promise<void> {
+  motionLoad ??= import('./listMotion').then(
+    (module) => {
+      motionCode = module;
+    },
+    (error: unknown) => {
+      motionLoad = null;
+      throw error;
+    },
+  );
+  return motionLoad;
+}
+
+/** The keyed items of a slot's content, through the fragments of `v-for`. */
+export function flattenKeyed(children: VNode[], into: VNode[] = []): VNode[] {
+  for (const child of children) {
+    if (child.type === Fragment && Array.isArray(child.children)) flattenKeyed(child.children as VNode[], into);
+    else if (child.key != null) into.push(child);
+  }
+  return into;
+}
 
 // A keyed list whose items move, come and go with the transition classes of `name` (`-move`,
 // `-enter-from`/`-enter-active`/`-enter-to`, `-leave-from`/`-leave-active`/`-leave-to`), like a
@@ -26,7 +55,7 @@ export default defineComponent({
   updated() {
     const snapshot = this.motion.snapshot;
     this.motion.snapshot = null;
-    if (snapshot) playListMotion(this.$el as HTMLElement, snapshot, this.motion.items, this.name);
+    if (snapshot) motionCode?.playListMotion(this.$el as HTMLElement, snapshot, this.motion.items, this.name);
   },
   render() {
     const children = this.$slots.default?.() ?? [];
@@ -35,7 +64,8 @@ export default defineComponent({
     const changed = motion.drawnKey !== NOT_DRAWN && motion.drawnKey !== this.motionKey;
     motion.drawnKey = this.motionKey;
     if (changed && motion.items.length && this.$el instanceof HTMLElement && !prefersReducedMotion()) {
-      motion.snapshot = takeSnapshot(this.$el, motion.items, items);
+      if (motionCode) motion.snapshot = motionCode.takeSnapshot(this.$el, motion.items, items);
+      else preloadListMotion().catch(() => undefined);
     }
     motion.items = items;
     return h(this.tag, null, children);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import AnimatedList from './AnimatedList';
+import AnimatedList, { preloadListMotion } from './AnimatedList';
 
 // Items laid out in one column, 100 px apart, in their order in the list element.
 function layOut() {
@@ -12,12 +12,12 @@ function layOut() {
   });
 }
 
-function drawList() {
+function drawList(List = AnimatedList) {
   const items = ref(['a', 'b', 'c']);
   const order = ref<unknown>(items.value);
   const Host = defineComponent({
     setup: () => () =>
-      h(AnimatedList, { class: 'list', name: 'fade', motionKey: order.value }, () =>
+      h(List, { class: 'list', name: 'fade', motionKey: order.value }, () =>
         items.value.map((id) => h('div', { key: id, id: `item-${id}`, 'data-test': 'item' }, id)),
       ),
   });
@@ -26,7 +26,8 @@ function drawList() {
 }
 
 describe('animated list', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await preloadListMotion();
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(() => run(performance.now()), 16));
     vi.stubGlobal('matchMedia', () => ({ matches: false }));
@@ -76,6 +77,26 @@ describe('animated list', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(copy.isConnected).toBe(false);
     expect([c.className, a.className, d.className].join(' ')).not.toMatch(/fade-/);
+  });
+
+  it('before its motion code is in, redraws a new order at once and asks for the code; the next change moves', async () => {
+    vi.resetModules();
+    const fresh = await import('./AnimatedList');
+    const { wrapper, items, order } = drawList(fresh.default);
+    layOut();
+    items.value = ['c', 'a', 'b'];
+    order.value = items.value;
+    await nextTick();
+    const list = wrapper.find('.list').element as HTMLElement;
+    expect([...list.children].map((item) => item.textContent)).toEqual(['c', 'a', 'b']);
+    expect(list.innerHTML).not.toMatch(/fade-|transform/);
+
+    // The change itself asked for the code.
+    await vi.dynamicImportSettled();
+    items.value = ['a', 'b', 'c'];
+    order.value = items.value;
+    await nextTick();
+    expect((list.querySelector('#item-a') as HTMLElement).style.transform).toBe('translate(0px, 100px)');
   });
 
   it('moves nothing when the player asks for less motion', async () => {

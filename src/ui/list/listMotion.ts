@@ -1,4 +1,4 @@
-import { Fragment, type VNode } from 'vue';
+import type { VNode } from 'vue';
 
 // The safety net for a transition whose end event never comes (a hidden page, a removed class).
 const MOTION_FALLBACK_MS = 1500;
@@ -14,15 +14,6 @@ export interface ListSnapshot {
   origin: Box;
   kept: Map<PropertyKey, Box>;
   leaving: Array<{ element: HTMLElement; box: Box }>;
-}
-
-/** The keyed items of a slot's content, through the fragments of `v-for`. */
-export function flattenKeyed(children: VNode[], into: VNode[] = []): VNode[] {
-  for (const child of children) {
-    if (child.type === Fragment && Array.isArray(child.children)) flattenKeyed(child.children as VNode[], into);
-    else if (child.key != null) into.push(child);
-  }
-  return into;
 }
 
 function boxOf(element: Element): Box {
