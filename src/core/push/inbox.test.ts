@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Store } from 'vuex';
 import { createAppStore } from '@/app/store/createAppStore';
 import type { RootState } from '@/core/store/types';
-import { deliverPush, dropWaitingPushes, inbox, loadPushHandling, resetInbox } from './inbox';
+import { deliverPush, dropWaitingPushes, inbox, loadPushHandling, resetInbox, RETRY_MS } from './inbox';
 
 type Dispatcher = Awaited<ReturnType<typeof inbox.load>>;
 
@@ -89,6 +89,28 @@ describe('pushes before their handling is in', () => {
     expect(inbox.load).toHaveBeenCalledTimes(2);
     await chunk.arrive();
     expect(handled).toEqual([['self', 'update', null], ['quest', 'delete', null]]);
+  });
+
+  it('while messages wait, a failed fetch is tried again after a while; an early fetch for nothing is not', async () => {
+    vi.useFakeTimers();
+    try {
+      const chunk = pendingChunk();
+      void loadPushHandling();
+      await chunk.fail();
+      vi.advanceTimersByTime(RETRY_MS * 3);
+      expect(inbox.load).toHaveBeenCalledTimes(1);
+
+      push('self');
+      await chunk.fail();
+      vi.advanceTimersByTime(RETRY_MS - 1);
+      expect(inbox.load).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1);
+      expect(inbox.load).toHaveBeenCalledTimes(3);
+      await chunk.arrive();
+      expect(handled).toEqual([['self', 'update', null]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('are dropped when the player leaves, and what comes after is handled', async () => {

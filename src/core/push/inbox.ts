@@ -22,6 +22,8 @@ interface Delivery {
 }
 
 const CONNECTION_TARGETS = new Set(['holding', 'reconnect', 'connectionId']);
+// While messages wait, a fetch of the handling that failed is tried again after this long.
+export const RETRY_MS = 5000;
 
 /** What a message means for the connection itself; true when the message is one of those. */
 export function handleConnectionMessage(target: string, action: string, id: unknown, store: Store<RootState>): boolean {
@@ -45,6 +47,7 @@ export const inbox = {
 
 let dispatcher: Dispatcher | null = null;
 let loading: Promise<void> | null = null;
+let retry: ReturnType<typeof setTimeout> | null = null;
 const waiting: Delivery[] = [];
 
 function handle(handler: Dispatcher, d: Delivery): void {
@@ -67,10 +70,12 @@ function handleWaiting(handler: Dispatcher): void {
 
 /**
  * Fetches the handling of pushes once and handles what waits. A failed fetch is not kept: the next
- * message or call tries again, and nothing that waits is dropped meanwhile.
+ * message or call tries again, and so does a timer while messages wait, none of which is dropped.
  */
 export function loadPushHandling(): Promise<void> {
   if (dispatcher) return Promise.resolve();
+  if (retry !== null) clearTimeout(retry);
+  retry = null;
   loading ??= inbox.load().then(
     (handler) => {
       dispatcher = handler;
@@ -78,6 +83,7 @@ export function loadPushHandling(): Promise<void> {
     },
     () => {
       loading = null;
+      if (waiting.length > 0) retry = setTimeout(() => void loadPushHandling(), RETRY_MS);
     },
   );
   return loading;
@@ -119,6 +125,8 @@ export function dropWaitingPushes(): void {
 
 /** Forgets the loaded handling and what waits (for tests). */
 export function resetInbox(): void {
+  if (retry !== null) clearTimeout(retry);
+  retry = null;
   dispatcher = null;
   loading = null;
   dropWaitingPushes();
