@@ -17,11 +17,13 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 // What a player's page fetches beside the entry, in two files rather than a dozen small ones (each with
 // its own import glue, and compressed apart): the frame of every player's screen (the navigation and
 // the kit's parts that only a player's screens draw, see src/ui/kit/playerParts.ts), and the sites list.
-// What others share with them keeps its own file: a visitor's windows (the focus hold, the page helpers),
-// a holding invite on the splash screen (the hint mark), the navigation's own badge (the notification badges).
+// What a visitor's page may fetch too keeps its own file: its windows' focus hold and page helpers, the hint
+// mark of a holding invite on the splash screen. The notification badges of the cards, the workers and the
+// navigation belong to the frame.
 const PLAYER_FRAME = ['shell/navigation/TheNavigation.vue', 'ui/kit/playerParts.ts', 'ui/kit/controls/BaseSelect.vue', 'ui/kit/display/Helper.vue', 'ui/kit/display/MayBeLink.vue'].map(src);
 const SITES_LIST = [src('sites/screens/Sites.vue')];
-const SHARED = /[\\/]src[\\/](ui[\\/]modal[\\/]|ui[\\/]kit[\\/]helpers[\\/]|ui[\\/]kit[\\/]display[\\/]HintIcon\.vue|team[\\/]components[\\/]notification[\\/])/;
+const SHARED = /[\\/]src[\\/](ui[\\/]modal[\\/]|ui[\\/]kit[\\/]helpers[\\/]|ui[\\/]kit[\\/]display[\\/]HintIcon\.vue)/;
+const BADGES = /[\\/]src[\\/]team[\\/]components[\\/]notification[\\/](notificationMessageMixin\.ts|NotificationMessage\.vue)/;
 
 const STORE_BODIES = /[\\/]src[\\/].+[\\/]store[\\/](getters|mutations)\.ts$/;
 
@@ -77,8 +79,8 @@ export default defineConfig(({ mode }) => {
               { name: 'app-common', test: (id) => id !== ENTRY && entryGraph.has(id) },
               // The store's lazy getters and mutations of every area come in one file (src/core/store/lazyBodies.ts).
               { name: 'store-bodies', test: STORE_BODIES },
-              { name: 'player-frame', test: playerOnly(frameGraph), includeDependenciesRecursively: false },
-              { name: 'sites-list', test: (id) => playerOnly(sitesGraph)(id) && !frameGraph.has(id), includeDependenciesRecursively: false },
+              { name: 'player-frame', test: (id) => playerOnly(frameGraph)(id) || BADGES.test(id), includeDependenciesRecursively: false },
+              { name: 'sites-list', test: (id) => playerOnly(sitesGraph)(id) && !frameGraph.has(id) && !BADGES.test(id), includeDependenciesRecursively: false },
             ],
           },
         },
