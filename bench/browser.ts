@@ -251,7 +251,13 @@ class Bench {
           .filter((entry) => entry.startTime <= leaves)
           .map((entry) => entry.name);
       });
-      const sizes = await Promise.all(before.filter((url) => pending.has(url)).map((url) => pending.get(url) as Promise<number>));
+      const counted = before.filter((url) => pending.has(url));
+      const sizes = await Promise.all(counted.map((url) => pending.get(url) as Promise<number>));
+      // BENCH_FIRST_FILES=1 lists what makes up the figure.
+      if (process.env.BENCH_FIRST_FILES) {
+        const rows = counted.map((url, i) => `  ${(sizes[i] / 1024).toFixed(1).padStart(5)} KB ${new URL(url).pathname}`);
+        process.stderr.write(`${signedIn ? 'player' : 'visitor'}:\n${rows.join('\n')}\n`);
+      }
       await page.waitForTimeout(SETTLE_MS);
       const tasks = signedIn ? [] : await this.traceTasks(page, 5);
       const idlePerSecond = tasks.reduce((sum, task) => sum + task.duration, 0) / 5;

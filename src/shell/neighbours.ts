@@ -44,5 +44,6 @@ export const WorkerContacts = optional('WorkerContacts', import.meta.glob('/src/
 export const Authorization = optional('Authorization', import.meta.glob('/src/account/**/Authorization.vue'), { texts: 'visitor' });
 // The quest story's mentor reads texts the server names, from the whole tutorial: it opens with them.
 export const QuestsStoryModal = optional('QuestsStoryModal', import.meta.glob('/src/quests/**/QuestsStoryModal.vue'), { texts: 'whole' });
-export const ChronicleWatcher = optional('ChronicleWatcher', import.meta.glob('/src/chronicle/**/ChronicleWatcher.vue'));
-export const YearIntroWatcher = optional('YearIntroWatcher', import.meta.glob('/src/chronicle/**/YearIntroWatcher.vue'));
+// The chronicle's watchers draw nothing of the first screen: they start once the loading screen has left.
+export const ChronicleWatcher = optional('ChronicleWatcher', import.meta.glob('/src/chronicle/**/ChronicleWatcher.vue'), { afterLoader: true });
+export const YearIntroWatcher = optional('YearIntroWatcher', import.meta.glob('/src/chronicle/**/YearIntroWatcher.vue'), { afterLoader: true });
