@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { loadOnce } from '@/utils/loadOnce';
 import type { ErrorCatalogueEntry } from './catalogue';
 
 // The error catalogue comes in its own chunk once an error is set (or the error overlay is fetched
@@ -6,7 +7,7 @@ import type { ErrorCatalogueEntry } from './catalogue';
 type Catalogue = Record<string, ErrorCatalogueEntry>;
 
 const loaded = shallowRef<Catalogue | null>(null);
-let loading: Promise<Catalogue> | null = null;
+const fetchCatalogue = loadOnce(() => import('./catalogue').then(({ ErrorCatalogue }) => (loaded.value = ErrorCatalogue)));
 
 /** The catalogue once it is in; reactive, so that what reads it follows its arrival. */
 export function errorCatalogue(): Catalogue | null {
@@ -15,13 +16,5 @@ export function errorCatalogue(): Catalogue | null {
 
 /** Fetches the catalogue once; a failed fetch is tried again on the next call. */
 export function loadErrorCatalogue(): Promise<Catalogue> {
-  if (loaded.value) return Promise.resolve(loaded.value);
-  loading ??= import('./catalogue').then(
-    ({ ErrorCatalogue }) => (loaded.value = ErrorCatalogue),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return loaded.value ? Promise.resolve(loaded.value) : fetchCatalogue();
 }

@@ -1,4 +1,5 @@
 import type { ActionContext, Store } from 'vuex';
+import { loadOnce } from '@/utils/loadOnce';
 import { loadStoreBodies } from './lazyBodies';
 
 // An action as an area writes it: a plain handler (no `{ root, handler }` objects: those must be
@@ -25,17 +26,11 @@ export function withLazyActions<T extends Record<string, Handler>, E extends Par
   { ownBodiesOnly = false }: { ownBodiesOnly?: boolean } = {},
 ): T {
   let loaded: Record<string, Body> | null = null;
-  let loading: Promise<Record<string, Body>> | null = null;
-  const ready = (): Promise<Record<string, Body>> => {
-    loading ??= Promise.all([load(), ownBodiesOnly ? null : loadStoreBodies()]).then(
+  const ready = loadOnce(() =>
+    Promise.all([load(), ownBodiesOnly ? null : loadStoreBodies()]).then(
       ([module]) => (loaded = module.actions as unknown as Record<string, Body>),
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+    ),
+  );
   loaders.add(ready);
   const tree: Record<string, unknown> = { ...eager };
   for (const name of Object.keys(lazy)) {

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import type { Store } from 'vuex';
+import { loadOnce } from '@/utils/loadOnce';
 
 // Getters and mutations whose names are registered with their module from the start while their
 // bodies come later in one load for the whole page: the first screen never reads them, so their code
@@ -36,18 +37,10 @@ let loading: Promise<void> | null = null;
 const defaults = new WeakMap<object, { value: unknown }>();
 
 function addTree(load: () => Promise<Record<string, Call>>): Tree {
-  let pending: Promise<void> | null = null;
   const tree: Tree = {
     bodies: null,
     waiting: 0,
-    ready: () =>
-      (pending ??= load().then(
-        (bodies) => void (tree.bodies = bodies),
-        (failure: unknown) => {
-          pending = null;
-          throw failure;
-        },
-      )),
+    ready: loadOnce(() => load().then((bodies) => void (tree.bodies = bodies))),
   };
   trees.add(tree);
   return tree;

@@ -1,5 +1,6 @@
 import { defineComponent, Fragment, h, markRaw, type VNode } from 'vue';
 import { prefersReducedMotion } from '@/utils/motion';
+import { loadOnce } from '@/utils/loadOnce';
 import type { ListSnapshot } from './listMotion';
 
 const NOT_DRAWN = Symbol('not drawn');
@@ -8,21 +9,13 @@ const NOT_DRAWN = Symbol('not drawn');
 // list's first screen. Until it is in, a change redraws the list without motion and asks for it.
 type Motion = typeof import('./listMotion');
 let motionCode: Motion | null = null;
-let motionLoad: Promise<void> | null = null;
 
 /** Fetches the motion code ahead (once; a failed fetch is tried again on the next call). */
-export function preloadListMotion(): Promise<void> {
-  motionLoad ??= import('./listMotion').then(
-    (module) => {
-      motionCode = module;
-    },
-    (error: unknown) => {
-      motionLoad = null;
-      throw error;
-    },
-  );
-  return motionLoad;
-}
+export const preloadListMotion: () => Promise<void> = loadOnce(() =>
+  import('./listMotion').then((module) => {
+    motionCode = module;
+  }),
+);
 
 /** The keyed items of a slot's content, through the fragments of `v-for`. */
 export function flattenKeyed(children: VNode[], into: VNode[] = []): VNode[] {

@@ -1,4 +1,5 @@
 import type { AppContext } from 'vue';
+import { loadOnce } from '@/utils/loadOnce';
 import type { HintBubbleInstance } from './hintInstance';
 
 interface BubbleSource {
@@ -8,7 +9,8 @@ interface BubbleSource {
 
 let context: AppContext | null = null;
 let source: BubbleSource | null = null;
-let loading: Promise<void> | null = null;
+// The first hint of a visit fetches the bubble's module.
+const loadBubble = loadOnce(() => import('./hintInstance'));
 
 // The bubble shares the app's context (its screen record and locale); the directive needs only this.
 export function setHintContext(appContext: AppContext | null): void {
@@ -33,12 +35,9 @@ export function withHintBubble(task: (bubble: HintBubbleInstance) => void): void
     task(source.getHintBubble());
     return;
   }
-  loading ??= import('./hintInstance').then(() => undefined);
-  loading.then(
+  loadBubble().then(
     () => source && task(source.getHintBubble()),
-    () => {
-      loading = null;
-    },
+    () => undefined,
   );
 }
 
