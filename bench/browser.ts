@@ -9,7 +9,7 @@ import { DEMO_PASSWORD_DEFAULT } from '../shared/fixtures';
 
 const SITE_COUNTS = (process.env.BENCH_SITES ?? '3,200').split(',').map(Number).filter((n) => n >= 0);
 const RUNS = Math.max(Number(process.env.BENCH_RUNS) || 3, 1);
-const IDLE_SECONDS = Math.max(Number(process.env.BENCH_IDLE_S) || 30, 10);
+const IDLE_SECONDS = Math.max(Number(process.env.BENCH_IDLE_S) || 20, 10);
 const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 2000;
 
@@ -67,6 +67,100 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+function tasksOf(events: TraceEvent[]): Array<{ start: number; duration: number }> {
+  return events.filter((e) => e.name === 'RunTask').map((e) => ({ start: e.ts / 1000, duration: (e.dur ?? 0) / 1000 }));
+}
+
+// The trace's event names by the kind of work, as the browser's own performance panel groups them.
+const WORK_KINDS: Record<string, string[]> = {
+  script: [
+    'FunctionCall', 'EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'v8.run', 'v8.callFunction',
+    'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'EventDispatch', 'RunMicrotasks', 'V8.Execute',
+    'MajorGC', 'MinorGC', 'V8.GCScavenger', 'V8.GCFinalizeMC', 'V8.GCIncrementalMarking', 'BlinkGC.AtomicPhase',
+  ],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout', 'UpdateLayerTree', 'HitTest', 'IntersectionObserverController::computeIntersections'],
+  paint: ['Paint', 'PaintImage', 'PrePaint', 'Layerize', 'CompositeLayers', 'Commit', 'UpdateLayer', 'PaintSetup', 'Decode Image', 'ImageDecodeTask'],
+};
+const KIND_OF = new Map(Object.entries(WORK_KINDS).flatMap(([kind, names]) => names.map((name) => [name, kind] as const)));
+type WorkKind = keyof typeof WORK_KINDS | 'other';
+
+// Main-thread time by kind of work: each event's own time (without the events nested in it) goes to
+// its nearest ancestor of a known kind, the rest of a task to "other".
+function workBreakdown(events: TraceEvent[]): Record<WorkKind, number> {
+  const totals: Record<WorkKind, number> = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
+  const sorted = events
+    .filter((e) => e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack: Array<{ end: number; kind: WorkKind | null; own: number }> = [];
+  const close = (until: number) => {
+    while (stack.length && stack[stack.length - 1].end <= until) {
+      const done = stack.pop()!;
+      let kind = done.kind;
+      for (let i = stack.length - 1; !kind && i >= 0; i -= 1) kind = stack[i].kind;
+      totals[kind ?? 'other'] += done.own / 1000;
+    }
+  };
+  for (const event of sorted) {
+    close(event.ts);
+    const parent = stack[stack.length - 1];
+    const dur = event.dur ?? 0;
+    if (!parent && event.name !== 'RunTask') continue;
+    if (parent) parent.own -= Math.min(dur, parent.end - event.ts);
+    stack.push({ end: event.ts + dur, kind: (KIND_OF.get(event.name) as WorkKind | undefined) ?? null, own: dur });
+  }
+  close(Infinity);
+  return totals;
+}
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+function spread(values: number[]): Spread {
+  const finite = values.filter((value) => Number.isFinite(value));
+  if (!finite.length) return { min: NaN, median: NaN, max: NaN };
+  return { min: Math.min(...finite), median: median(finite), max: Math.max(...finite) };
+}
+
+// Scrolls the page down for up to 3 s, 30 px a frame, and times the frames.
+function scrollList(page: Page): Promise<{ fps: number; slow: number; frames: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ fps: number; slow: number; frames: number }>((resolve) => {
+        const scroller = document.scrollingElement ?? document.documentElement;
+        const room = scroller.scrollHeight - window.innerHeight;
+        if (room < 200) {
+          resolve({ fps: NaN, slow: 0, frames: 0 });
+          return;
+        }
+        const gaps: number[] = [];
+        let last = performance.now();
+        const started = last;
+        const step = (time: number) => {
+          gaps.push(time - last);
+          last = time;
+          window.scrollBy(0, 30);
+          if (time - started < 3000 && scroller.scrollTop < room - 1) requestAnimationFrame(step);
+          else resolve({ fps: (gaps.length / (time - started)) * 1000, slow: gaps.filter((gap) => gap > 50).length, frames: gaps.length });
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
 class Bench {
   constructor(
     readonly server: GameServer,
@@ -97,29 +191,29 @@ class Bench {
     return { context, page, cdp, userId };
   }
 
-  // Main-thread task time of the page during `seconds`, as the browser's trace reports it.
-  async traceTasks(page: Page, seconds: number): Promise<Array<{ start: number; duration: number }>> {
+  // The page's main-thread events while `during` runs, as the browser's trace reports them.
+  async trace(page: Page, during: () => Promise<unknown>): Promise<TraceEvent[]> {
     await this.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    await page.waitForTimeout(seconds * 1000);
+    await during();
     const buffer = await this.browser.stopTracing();
-    const { traceEvents } = JSON.parse(buffer.toString('utf8')) as {
-      traceEvents: Array<{ name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }>;
-    };
+    const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
     const mains = new Set(
       traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
     );
-    const byThread = new Map<string, Array<{ start: number; duration: number }>>();
+    const byThread = new Map<string, TraceEvent[]>();
     for (const event of traceEvents) {
       const thread = `${event.pid}:${event.tid}`;
-      if (event.ph !== 'X' || event.name !== 'RunTask' || !mains.has(thread)) continue;
-      const tasks = byThread.get(thread) ?? [];
-      tasks.push({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 });
-      byThread.set(thread, tasks);
+      if (event.ph !== 'X' || !mains.has(thread)) continue;
+      const events = byThread.get(thread) ?? [];
+      events.push(event);
+      byThread.set(thread, events);
     }
-    const busiest = [...byThread.values()].sort(
-      (a, b) => b.reduce((sum, task) => sum + task.duration, 0) - a.reduce((sum, task) => sum + task.duration, 0),
-    )[0];
-    return busiest ?? [];
+    const busy = (events: TraceEvent[]) => tasksOf(events).reduce((sum, task) => sum + task.duration, 0);
+    return [...byThread.values()].sort((a, b) => busy(b) - busy(a))[0] ?? [];
+  }
+
+  async traceTasks(page: Page, seconds: number): Promise<Array<{ start: number; duration: number }>> {
+    return tasksOf(await this.trace(page, () => page.waitForTimeout(seconds * 1000)));
   }
 
   // Per one-second bin, placed so that a tick's work falls inside one bin: the tick's own task (the
@@ -189,28 +283,7 @@ class Bench {
       const filterTap = Math.max(await tap('needAttention'), await tap('all'));
       await page.waitForTimeout(SETTLE_MS);
 
-      const scroll = await page.evaluate(
-        () =>
-          new Promise<{ fps: number; slow: number; frames: number }>((resolve) => {
-            const scroller = document.scrollingElement ?? document.documentElement;
-            const room = scroller.scrollHeight - window.innerHeight;
-            if (room < 200) {
-              resolve({ fps: NaN, slow: 0, frames: 0 });
-              return;
-            }
-            const gaps: number[] = [];
-            let last = performance.now();
-            const started = last;
-            const step = (time: number) => {
-              gaps.push(time - last);
-              last = time;
-              window.scrollBy(0, 30);
-              if (time - started < 3000 && scroller.scrollTop < room - 1) requestAnimationFrame(step);
-              else resolve({ fps: (gaps.length / (time - started)) * 1000, slow: gaps.filter((gap) => gap > 50).length, frames: gaps.length });
-            };
-            requestAnimationFrame(step);
-          }),
-      );
+      const scroll = await scrollList(page);
       await page.evaluate(() => window.scrollTo(0, 0));
       return { painted, blocking, longest, heap: heap.usedSize, nodes, filterTap, scroll, page, context, sites };
     } catch (error) {
@@ -219,13 +292,27 @@ class Bench {
     }
   }
 
+  // Where the main thread's time goes during a second scroll of the list, from a trace (tracing slows
+  // the page a little, so the frame rate is taken from the scroll before).
+  async scrollWork(page: Page): Promise<Record<WorkKind, number> & { seconds: number }> {
+    await page.waitForTimeout(SETTLE_MS);
+    let seconds = 0;
+    const events = await this.trace(page, async () => {
+      const started = Date.now();
+      await scrollList(page);
+      seconds = (Date.now() - started) / 1000;
+    });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    return { ...workBreakdown(events), seconds };
+  }
+
   async idleTicks(page: Page) {
     const tasks = await this.traceTasks(page, IDLE_SECONDS);
     return Bench.tickWork(tasks, IDLE_SECONDS);
   }
 
   // JS and CSS that the page fetches before its loading screen starts to leave, gzip-compressed.
-  async firstScreen(signedIn: boolean): Promise<{ kb: number; files: number; idlePerSecond: number }> {
+  async firstScreen(signedIn: boolean, label: string): Promise<{ kb: number; files: number; idlePerSecond: number }> {
     const { context, page, userId } = await this.open('phone', signedIn);
     try {
       const pending = new Map<string, Promise<number>>();
@@ -256,7 +343,7 @@ class Bench {
       // BENCH_FIRST_FILES=1 lists what makes up the figure.
       if (process.env.BENCH_FIRST_FILES) {
         const rows = counted.map((url, i) => `  ${(sizes[i] / 1024).toFixed(1).padStart(5)} KB ${new URL(url).pathname}`);
-        process.stderr.write(`${signedIn ? 'player' : 'visitor'}:\n${rows.join('\n')}\n`);
+        process.stderr.write(`${label}:\n${rows.join('\n')}\n`);
       }
       await page.waitForTimeout(SETTLE_MS);
       const tasks = signedIn ? [] : await this.traceTasks(page, 5);
@@ -270,14 +357,27 @@ class Bench {
 
 const format = (value: number, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
 
+const AIMS = {
+  painted: 1500,
+  longest: 200,
+  oneTick: 16,
+  tenTick: 50,
+  filterTap: 200,
+  fps: 50,
+  firstScreenKb: 150,
+  idleMs: 10,
+};
+
+type RunFigures = Record<'painted' | 'blocking' | 'longest' | 'oneTick' | 'tenTick' | 'oneBusy' | 'tenBusy' | 'filterTap' | 'fps' | 'slowFrames' | 'frames' | 'nodes' | 'heap', number>;
+
 async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const rows: Array<{ figure: string; aim: string; cells: string[]; within?: boolean[] }> = [];
   const columns: string[] = [];
-  const results: Record<string, Record<string, number>> = {};
+  const results: Record<string, Record<keyof RunFigures, Spread>> = {};
+  const scrollWork: Record<string, Record<WorkKind, number> & { seconds: number }> = {};
   try {
     for (const sites of SITE_COUNTS) {
       const server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist', demoSites: sites });
@@ -287,96 +387,114 @@ async function main() {
           const column = `${sites} sites, ${size}`;
           columns.push(column);
           process.stderr.write(`measuring ${column} `);
-          const runs = [];
-          let ticks = { oneSecond: NaN, tenSecond: NaN, oneSecondBusy: NaN, tenSecondBusy: NaN };
+          const runs: RunFigures[] = [];
           for (let run = 0; run < RUNS; run += 1) {
             const result = await bench.sitesRun(size, sites);
-            if (run === RUNS - 1) ticks = await bench.idleTicks(result.page);
+            if (run === RUNS - 1) scrollWork[column] = await bench.scrollWork(result.page);
+            const ticks = await bench.idleTicks(result.page);
             await result.context.close();
-            runs.push(result);
+            runs.push({
+              painted: result.painted,
+              blocking: result.blocking,
+              longest: result.longest,
+              oneTick: ticks.oneSecond,
+              tenTick: ticks.tenSecond,
+              oneBusy: ticks.oneSecondBusy,
+              tenBusy: ticks.tenSecondBusy,
+              filterTap: result.filterTap,
+              fps: result.scroll.fps,
+              slowFrames: result.scroll.slow,
+              frames: result.scroll.frames,
+              nodes: result.nodes,
+              heap: result.heap / 1024 / 1024,
+            });
             process.stderr.write('.');
           }
           process.stderr.write('\n');
-          results[column] = {
-            painted: median(runs.map((r) => r.painted)),
-            blocking: median(runs.map((r) => r.blocking)),
-            longest: median(runs.map((r) => r.longest)),
-            oneTick: ticks.oneSecond,
-            tenTick: ticks.tenSecond,
-            oneBusy: ticks.oneSecondBusy,
-            tenBusy: ticks.tenSecondBusy,
-            filterTap: median(runs.map((r) => r.filterTap)),
-            fps: median(runs.map((r) => r.scroll.fps)),
-            slowFrames: median(runs.map((r) => r.scroll.slow)),
-            frames: median(runs.map((r) => r.scroll.frames)),
-            nodes: median(runs.map((r) => r.nodes)),
-            heap: median(runs.map((r) => r.heap)) / 1024 / 1024,
-          };
+          results[column] = Object.fromEntries(
+            (Object.keys(runs[0]) as Array<keyof RunFigures>).map((key) => [key, spread(runs.map((r) => r[key]))]),
+          ) as Record<keyof RunFigures, Spread>;
         }
       } finally {
         await server.close();
       }
     }
 
-    const server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist' });
-    const bench = new Bench(server, browser);
-    process.stderr.write('measuring the first screen\n');
-    const visitor = await bench.firstScreen(false);
-    const player = await bench.firstScreen(true);
-    await server.close();
+    // The first screens: a visitor's splash, a player's sites list, and a new player's list without
+    // sites, which carries the tutorial's message.
+    process.stderr.write('measuring the first screens\n');
+    const firstScreens: Array<{ label: string; kb: number; files: number; idlePerSecond: number }> = [];
+    for (const [label, signedIn, demoSites] of [
+      ['visitor', false, undefined],
+      ['player', true, undefined],
+      ['player without sites', true, 0],
+    ] as const) {
+      const server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist', demoSites });
+      try {
+        firstScreens.push({ label, ...(await new Bench(server, browser).firstScreen(signedIn, label)) });
+      } finally {
+        await server.close();
+      }
+    }
 
-    const cell = (pick: (r: Record<string, number>) => string) => columns.map((column) => pick(results[column]));
-    const big = (check: (r: Record<string, number>) => boolean) =>
-      columns.map((column) => (column.startsWith(`${Math.max(...SITE_COUNTS)} `) ? check(results[column]) : true));
-    rows.push(
-      { figure: 'sites list painted after navigation, s', aim: '≤ 1.5', cells: cell((r) => format(r.painted / 1000, 2)), within: big((r) => r.painted <= 1500) },
-      {
-        figure: 'total blocking time / longest task, ms',
-        aim: 'longest ≤ 200',
-        cells: cell((r) => `${format(r.blocking)} / ${format(r.longest)}`),
-        within: big((r) => r.longest <= 200),
-      },
-      {
-        figure: 'work of each 1-second / 10-second tick (its task), ms',
-        aim: '≤ 16 / ≤ 50',
-        cells: cell((r) => `${format(r.oneTick, 1)} / ${format(r.tenTick, 1)}`),
-        within: big((r) => r.oneTick <= 16 && r.tenTick <= 50),
-      },
-      {
-        figure: '  main thread busy in that second, ms',
-        aim: '(with the eased counters)',
-        cells: cell((r) => `${format(r.oneBusy, 1)} / ${format(r.tenBusy, 1)}`),
-      },
-      { figure: 'a tap on a filter until the next frame, ms', aim: '≤ 200', cells: cell((r) => format(r.filterTap)), within: big((r) => r.filterTap <= 200) },
-      {
-        figure: 'scrolling: fps, frames over 50 ms of all',
-        aim: '≥ 50 fps',
-        cells: cell((r) => (Number.isFinite(r.fps) ? `${format(r.fps)}, ${format(r.slowFrames)} of ${format(r.frames)}` : '—')),
-        within: big((r) => !(r.fps < 50)),
-      },
-      {
-        figure: 'DOM nodes / JS heap, MB',
-        aim: 'bounded by the screen',
-        cells: cell((r) => `${format(r.nodes)} / ${format(r.heap, 1)}`),
-      },
-    );
-    const width = Math.max(...rows.map((row) => row.figure.length), 45);
-    const cellWidth = Math.max(...columns.map((column) => column.length), 16) + 2;
+    const most = `${Math.max(...SITE_COUNTS)} `;
+    // A figure is judged by its median; the range shows how far the runs strayed.
+    const range = (value: Spread, digits = 0, scale = 1) =>
+      Number.isFinite(value.median)
+        ? RUNS > 1
+          ? `${format(value.median / scale, digits)} (${format(value.min / scale, digits)}–${format(value.max / scale, digits)})`
+          : format(value.median / scale, digits)
+        : '—';
+    const rows: Array<{ figure: string; aim: string; cells: string[]; within?: boolean[] }> = [];
+    const row = (figure: string, aim: string, text: (r: Record<keyof RunFigures, Spread>) => string, within?: (r: Record<keyof RunFigures, Spread>) => boolean) =>
+      rows.push({
+        figure,
+        aim,
+        cells: columns.map((column) => text(results[column])),
+        within: within && columns.map((column) => !column.startsWith(most) || within(results[column])),
+      });
+    row('sites list painted after navigation, s', `≤ ${AIMS.painted / 1000}`, (r) => range(r.painted, 2, 1000), (r) => r.painted.median <= AIMS.painted);
+    row('total blocking time, ms', '', (r) => range(r.blocking));
+    row('longest task, ms', `≤ ${AIMS.longest}`, (r) => range(r.longest), (r) => r.longest.median <= AIMS.longest);
+    row('1-second tick (its task), ms', `≤ ${AIMS.oneTick}`, (r) => range(r.oneTick, 1), (r) => r.oneTick.median <= AIMS.oneTick);
+    row('10-second tick (its task), ms', `≤ ${AIMS.tenTick}`, (r) => range(r.tenTick, 1), (r) => r.tenTick.median <= AIMS.tenTick);
+    row('  main thread busy in a 1 / 10-second tick, ms', '(with the eased counters)', (r) => `${format(r.oneBusy.median, 1)} / ${format(r.tenBusy.median, 1)}`);
+    row('a tap on a filter until the next frame, ms', `≤ ${AIMS.filterTap}`, (r) => range(r.filterTap), (r) => r.filterTap.median <= AIMS.filterTap);
+    row('scrolling, fps', `≥ ${AIMS.fps}`, (r) => range(r.fps), (r) => !(r.fps.median < AIMS.fps));
+    row('  frames over 50 ms, of all', '', (r) => (Number.isFinite(r.fps.median) ? `${format(r.slowFrames.median)} of ${format(r.frames.median)}` : '—'));
+    rows.push({
+      figure: '  scroll main thread: script/style/layout/paint/other, %',
+      aim: '(traced, last run)',
+      cells: columns.map((column) => {
+        const work = scrollWork[column];
+        if (!work || !work.seconds || !Number.isFinite(results[column].fps.median)) return '—';
+        const share = (ms: number) => format((ms / (work.seconds * 1000)) * 100);
+        return [work.script, work.style, work.layout, work.paint, work.other].map(share).join('/');
+      }),
+    });
+    row('DOM nodes / JS heap, MB', 'bounded by the screen', (r) => `${format(r.nodes.median)} / ${format(r.heap.median, 1)}`);
+
+    const width = Math.max(...rows.map((r) => r.figure.length), 45);
+    const cellWidth = Math.max(...rows.flatMap((r) => r.cells.map((cell) => cell.length + 2)), ...columns.map((column) => column.length), 16) + 2;
     const line = (first: string, cells: string[], last: string) =>
       `${first.padEnd(width)} | ${cells.map((text) => text.padEnd(cellWidth)).join('| ')}| ${last}`;
-    console.log(`\nBrowser benchmark: Chromium at ${CPU_SLOWDOWN}x CPU slowdown, medians of ${RUNS} runs, ticks over ${IDLE_SECONDS} s idle\n`);
+    console.log(
+      `\nBrowser benchmark: Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median (min–max) of ${RUNS} runs, ticks over ${IDLE_SECONDS} s idle in each\n`,
+    );
     console.log(line('figure', columns, 'aim (most sites)'));
     console.log('-'.repeat(width + (cellWidth + 2) * columns.length + 20));
-    for (const row of rows) {
-      const cells = row.cells.map((text, index) => (row.within && !row.within[index] ? `${text} ✗` : text));
-      console.log(line(row.figure, cells, row.aim));
+    for (const r of rows) {
+      const cells = r.cells.map((text, index) => (r.within && !r.within[index] ? `${text} ✗` : text));
+      console.log(line(r.figure, cells, r.aim));
     }
     console.log('');
-    console.log(`idle main thread on the splash screen: ${format(visitor.idlePerSecond, 1)} ms per second (aim ≤ 10)`);
-    console.log(
-      `JS + CSS fetched before the loading screen leaves, gzip, Russian: visitor ${format(visitor.kb, 1)} KB (${visitor.files} files), ` +
-        `player ${format(player.kb, 1)} KB (${player.files} files) (aim ≤ 150)`,
-    );
+    const visitor = firstScreens[0];
+    const idleMark = visitor.idlePerSecond > AIMS.idleMs ? ' ✗' : '';
+    console.log(`idle main thread on the splash screen: ${format(visitor.idlePerSecond, 1)} ms per second${idleMark} (aim ≤ ${AIMS.idleMs})`);
+    const screens = firstScreens
+      .map(({ label, kb, files }) => `${label} ${format(kb, 1)} KB (${files} files)${kb > AIMS.firstScreenKb ? ' ✗' : ''}`)
+      .join(', ');
+    console.log(`JS + CSS fetched before the loading screen leaves, gzip, Russian: ${screens} (aim ≤ ${AIMS.firstScreenKb})`);
   } finally {
     await browser.close();
   }
