@@ -17,7 +17,7 @@ const CONTENT_ACTIVE = 2;
 function adOffer(world: World, siteId: string, searchType: number, index: number): Rec {
   return {
     id: hexId(world), siteId, adthemeId: [11, 15, 16][index % 3], adtypeId: 1 + (index % 2), searchType, nameId: 1 + (index % 3),
-    status: AD_INACTIVE, cpc: 2 + searchType + index, money: 0, ctrBase: 0.02 + 0.005 * index, ctrVector: 0.0005, startDate: 0, importunity: 10 + 10 * index,
+    status: AD_INACTIVE, cpc: 1000 * (2 + searchType + index), money: 0, ctrBase: 0.02 + 0.005 * index, ctrVector: 0.0005, startDate: 0, importunity: 10 + 10 * index,
   };
 }
 

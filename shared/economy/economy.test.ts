@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { HOUR_MS, Money, Traffic, Vector, type SitePoint } from './index';
+import { CPC_CLICKS, HOUR_MS, Money, Traffic, Vector, type SitePoint } from './index';
 
 const T0 = Date.UTC(2026, 0, 10, 12);
 const p = (fields: Partial<SitePoint> = {}): SitePoint => ({ ts: T0, generic: 100, community: 50, link: 50, moneyRate: 3, ...fields });
@@ -66,11 +66,20 @@ describe('money', () => {
     expect(Money.calcAnnoRatio(anno)).toBeCloseTo(factor);
   });
 
-  it('one ad earns traffic x click-through x factor x cents per click', () => {
+  // The ad card reads its price as cents "for 1,000 clicks": the income must use the same unit.
+  it.each([
+    ['1,000 visitors at 5 %, $20 for 1,000 clicks', { generic: 1000, community: 0, link: 0 }, 0.05, 2000, 100],
+    ['the same with importunity 50', { generic: 1000, community: 0, link: 0, anno: 50 }, 0.05, 2000, 60],
+    ['200 visitors at 2 %, $5 for 1,000 clicks', { generic: 200, community: 0, link: 0 }, 0.02, 500, 2],
+  ])('one ad\'s income per hour, the clicks times the price: %s', (_name, fields, ctrBase, cpc, cents) => {
+    expect(CPC_CLICKS).toBe(1000);
+    expect(Money.calcMoneySpeedOne(p(fields), { ctrBase, ctrVector: 0, startDate: T0 / 1000, cpc }, T0)).toBeCloseTo(cents);
+  });
+
+  it('one ad earns from its start on, its click-through growing by its vector', () => {
     const point = p({ anno: 50 });
-    expect(Money.calcMoneySpeedOne(point, ad, T0)).toBeCloseTo(200 * 0.02 * 0.6 * 50);
     const amount = Money.calcMoneyAmountOne(point, ad, T0 + HOUR_MS);
-    expect(amount).toBeCloseTo(200 * 0.025 * 0.6 * 50, 0);
+    expect(amount).toBeCloseTo((200 * 0.025 * 0.6 * 50) / CPC_CLICKS, 3);
     expect(Money.calcMoneyAmountOne(point, { ...ad, startDate: T0 / 1000 + 7200 }, T0 + HOUR_MS)).toBe(0);
   });
 

@@ -1,7 +1,12 @@
 // Game-economy formulas shared by the client and the stand-in server.
-// Units: times in ms (unless a name says seconds), money in cents, rates per hour.
+// Units: times in ms (unless a name says seconds), money in cents, rates per hour. An ad's price
+// `cpc` is in cents per CPC_CLICKS clicks; its click-through (`ctrBase`, `ctrVector` per hour)
+// is a fraction of the visitors, 0..1, shown to the player times 100 as percent.
 
 export const HOUR_MS = 3_600_000;
+
+/** The number of clicks an ad's `cpc` pays for. */
+export const CPC_CLICKS = 1000;
 
 export interface VectorRecord {
   value: number;
@@ -34,11 +39,13 @@ export type EconomyPoint = SitePoint;
 
 /** The fields of an ad that its earnings depend on. */
 export interface AdTerms {
+  /** Click-through fraction at the start, 0..1. */
   ctrBase?: number;
+  /** Change of the click-through fraction per hour. */
   ctrVector?: number;
   /** Unix seconds. */
   startDate?: number;
-  /** Cents per click. */
+  /** Cents per CPC_CLICKS clicks. */
   cpc?: number;
 }
 
@@ -213,7 +220,8 @@ function moneySpeedAt(point: SitePoint | null | undefined, at: number): number {
 
 function adSpeedAt(point: SitePoint | null | undefined, ad: AdTerms, at: number): number {
   if (!point || !ad) return 0;
-  return trafficAt(point, at) * currentCtr(ad, at) * annoRatio(point.anno) * num(ad.cpc);
+  const clicks = trafficAt(point, at) * currentCtr(ad, at) * annoRatio(point.anno);
+  return (clicks * num(ad.cpc)) / CPC_CLICKS;
 }
 
 export const Money = {

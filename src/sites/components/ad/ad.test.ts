@@ -121,6 +121,27 @@ describe('ad card', () => {
     expect(weak.find(hook('site-ad-conversion')).classes()).toContain('lowConversion');
   });
 
+  // The formulas give the click-through as a fraction; the card says percent.
+  it.each([
+    ['4 % click-through', 0.04, 0, '4%', false],
+    ['the importunity of the site lowers it', 0.04, 50, '2.4%', false],
+    ['below 1 % the ad is weak', 0.005, 0, '0.5%', true],
+  ])('shows the conversion in percent: %s', (_name, ctrBase, anno, text, isLow) => {
+    const point = { ts: (NOW_S - 600) * 1000, generic: 1000, community: 0, link: 0, anno };
+    const { wrapper } = mountCard({ status: 1, ctrBase, ctrVector: 0, startDate: NOW_S - 3600 }, { 'sites/getSiteSpeedsById': () => [point] });
+    const conversion = wrapper.find(hook('site-ad-conversion'));
+    expect(conversion.text()).toBe(text);
+    expect(conversion.classes().includes('lowConversion')).toBe(isLow);
+  });
+
+  it('earns per hour the clicks times the price for 1,000 clicks', () => {
+    const point = { ts: (NOW_S - 600) * 1000, generic: 1000, community: 0, link: 0, anno: 0 };
+    // 1,000 visitors at 5 % make 50 clicks; at $20 for 1,000 clicks that is $1 per hour.
+    const { wrapper } = mountCard({ status: 1, ctrBase: 0.05, ctrVector: 0, cpc: 2000 }, { 'sites/getSiteSpeedsById': () => [point] });
+    expect(wrapper.find('.clickCost').text()).toContain('20');
+    expect(wrapper.find(hook('site-ad-per-hour')).text()).toBe('1');
+  });
+
   it('switches by its body, its toggler and the keyboard: off sends buyAd, on sends cancelAd', async () => {
     const idle = mountCard().wrapper;
     await idle.find(hook('site-ad-body')).trigger('click');
