@@ -44,11 +44,14 @@ describe('statistics page', () => {
       const past = (await chart.locator('[data-test="stats-chart-past"]').getAttribute('d')) ?? '';
       const future = (await chart.locator('[data-test="stats-chart-future"]').getAttribute('d')) ?? '';
       // A line through the hours so far, and a forecast from the current moment to the day's end.
+      // Every site has a point on each full hour: the line has one per hour mark of the day up to
+      // the current moment, and that moment (in the day's first hour that is two).
+      const now = await chart.locator('[data-test="stats-chart-now"]').evaluate((dot) => Number(dot.getAttribute('cx')));
+      const width = Number((await chart.locator('svg').getAttribute('viewBox'))?.split(' ')[2]);
       expect(past.startsWith('M')).toBe(true);
-      expect(past.split(' L').length).toBeGreaterThan(2);
+      expect(past.split(' L').length).toBe(Math.floor((24 * now) / width) + 2);
       expect(future.startsWith('M')).toBe(true);
       expect(future).toContain(' L');
-      const now = await chart.locator('[data-test="stats-chart-now"]').evaluate((dot) => Number(dot.getAttribute('cx')));
       const futureStart = Number(future.slice(1).split(',')[0]);
       expect(futureStart).toBeCloseTo(now, 0);
     }
