@@ -24,6 +24,8 @@ export interface GameServerOptions {
   claimedWorker?: boolean;
   /** The demo player's daily bonus is due at start. */
   dailyBonusDue?: boolean;
+  /** See the world option of the same name. */
+  speed?: number;
 }
 
 export interface GameServer {
@@ -124,6 +126,7 @@ function serveStatic(distDir: string, pathname: string, response: ServerResponse
 export async function startGameServer(options: GameServerOptions): Promise<GameServer> {
   const world = createWorld({
     demoPassword: options.demoPassword, demoSites: options.demoSites, claimedWorker: options.claimedWorker, dailyBonusDue: options.dailyBonusDue,
+    speed: options.speed,
   });
   const hub = new PushHub();
   const control = createTestControl(options.testControl === true);
@@ -243,6 +246,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       new Promise<void>((resolveClose) => {
         stopChatLife();
         stopStatsLife();
+        world.clock.stop();
         hub.closeAll(1001, 'server stopping');
         sockets.close();
         server.closeAllConnections();

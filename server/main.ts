@@ -1,4 +1,5 @@
 import { startGameServer } from './app';
+import { speedOf } from './clock';
 import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID, MAX_DEMO_SITES, ratingWinNotification } from '../shared/fixtures';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -7,10 +8,11 @@ const testControl = process.env.TEST_CONTROL === '1';
 const demoSites = process.env.DEMO_SITES ? Math.min(Math.max(Number(process.env.DEMO_SITES) || 0, 0), MAX_DEMO_SITES) : undefined;
 
 const claimedWorker = process.env.DEMO_CLAIMED_WORKER === '1';
+const speed = speedOf(process.env.DEMO_SPEED);
 
 // The demo player finds a daily bonus waiting; browser tests set the time they need themselves.
 const server = await startGameServer({
-  port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0', claimedWorker, dailyBonusDue: true,
+  port, demoPassword, testControl, demoSites, chatLife: process.env.CHAT_LIFE !== '0', claimedWorker, dailyBonusDue: true, speed,
 });
 // A played demo day has rating prizes waiting; the browser tests add theirs where they need them.
 server.world.notifications.push(ratingWinNotification(601, DEMO_USER_ID));
@@ -21,6 +23,7 @@ console.log(process.env.DEMO_PASSWORD
   : `Demo sign-in: ${DEMO_EMAIL} / ${demoPassword} (default; set DEMO_PASSWORD to change)`);
 if (testControl) console.log('Test control is on (loopback only).');
 if (demoSites !== undefined) console.log(`The demo player owns ${demoSites} sites.`);
+if (speed !== 1) console.log(`The demo world runs ${speed} times faster: contests, searches and game years are that much shorter.`);
 if (claimedWorker) console.log('A worker of the demo team has claimed the salary and is about to leave.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -34,3 +34,27 @@ describe('stand-in faults on request', () => {
     await expect(fetch(`${server.url}/api/site_options/version`).then((answer) => answer.text())).rejects.toThrow();
   });
 });
+
+describe('stand-in world steered on request', () => {
+  const api = (method: string, path: string, token: string, body?: unknown) =>
+    fetch(`${server.url}/api/${path}?access_token=${token}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+  it('keeps a pushed notice, so that the player can delete it; a repeated one is kept once', async () => {
+    const { token, userId } = (await (await control('session', {})).json()) as { token: string; userId: string };
+    const notice = { id: 'pushed-1', target: 'self', action: 'news', data: { mentor: 'admin', title: 'T', text: 'X', platform: ['browser'] }, priority: 1, ts: 1 };
+    for (let n = 0; n < 2; n += 1) await control('push', { userId, record: { target: 'notification', action: 'add', id: notice.id, value: notice } });
+    expect(server.world.notifications.filter((item) => item.id === notice.id)).toEqual([{ ...notice, personId: userId }]);
+    expect((await api('DELETE', `notification/${userId}/${notice.id}`, token)).status).toBe(200);
+    expect(server.world.notifications.some((item) => item.id === notice.id)).toBe(false);
+  });
+
+  it('moves the world clock on and ends a running contest at a named place', async () => {
+    const { token, userId } = (await (await control('session', {})).json()) as { token: string; userId: string };
+    expect((await api('POST', `tenders/${userId}/2/subscribe`, token)).status).toBe(200);
+    // The rivals come and the contest starts within the next minute of the world.
+    expect(await (await control('advance', { seconds: 60 })).json()).toEqual({ ran: 2 });
+    expect(await (await control('end-tender', { place: 3 })).json()).toEqual({ ended: true });
+    expect(server.world.notifications.at(-1)).toMatchObject({ action: 'getTenderPrize', data: { place: 3 } });
+    expect(await (await control('end-tender', {})).json()).toEqual({ ended: false });
+  });
+});

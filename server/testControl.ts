@@ -4,6 +4,8 @@ import { issueToken, type World } from './world';
 import { DEMO_USER_ID } from '../shared/fixtures';
 import { createTestAccount, emailCodeOf, lastRecoveryLink } from './routes/account';
 import { withoutPasswords } from '../shared/secrets';
+import { endTender } from './routes/tenders';
+import type { DemoNotification } from '../shared/fixtures';
 
 export interface Fault {
   name?: string;
@@ -75,6 +77,15 @@ export function isOwnLoopbackRequest(request: IncomingMessage, port: number): bo
   return origin === undefined || hosts.some((host) => origin.toLowerCase() === `http://${host}`);
 }
 
+// A notice pushed here is one the server holds, as every notice it sends: it can be deleted.
+function keepPushedNotice(world: World, record: PushRecord | undefined, personId: string): void {
+  if (record?.target !== 'notification' || record.action !== 'add') return;
+  const value = record.value as Record<string, unknown> | undefined;
+  if (!value || typeof value !== 'object' || (typeof value.id !== 'string' && typeof value.id !== 'number')) return;
+  world.notifications = world.notifications.filter((item) => item.id !== value.id || item.personId !== personId);
+  world.notifications.push({ ...(value as unknown as DemoNotification), personId });
+}
+
 function send(response: ServerResponse, status: number, body: unknown) {
   response.writeHead(status, { 'content-type': 'application/json' });
   response.end(JSON.stringify(body));
@@ -113,9 +124,20 @@ export async function handleTestControl(
     case 'close':
       hub.closeAll(Number(body.code) || 1000, String(body.reason ?? ''));
       return send(response, 200, { closed: true });
-    case 'push':
-      hub.push(body.record as PushRecord, body.userId as string | undefined);
+    case 'push': {
+      const record = body.record as PushRecord;
+      const userId = typeof body.userId === 'string' ? body.userId : undefined;
+      keepPushedNotice(world, record, userId ?? DEMO_USER_ID);
+      hub.push(record, userId);
       return send(response, 200, { sent: true });
+    }
+    case 'advance':
+      return send(response, 200, { ran: world.clock.advance(Number(body.seconds) || 0) });
+    case 'end-tender': {
+      const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
+      const place = Number.isInteger(body.place) && Number(body.place) > 0 ? Number(body.place) : undefined;
+      return send(response, 200, { ended: endTender(world, hub, userId, place) });
+    }
     case 'push-text':
       // Any text as a frame, for clients that must live with frames that are no push record.
       for (const client of hub.clients) if (client.socket.readyState === client.socket.OPEN) client.socket.send(String(body.text ?? ''));

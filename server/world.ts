@@ -3,6 +3,7 @@ import { demoAdSearchTasks, demoPlayer, demoReferrals, demoSites, demoTasks, dem
 import { demoHoldingNotices, demoNotifications, demoSettings, demoWorkerOffers, demoWorkerTasks, type DemoNotification } from '../shared/fixtures';
 import { demoInventory, demoMarkets, DEMO_DAILY_BONUS_COUNT } from '../shared/fixtures';
 import { demoContracts, demoStoryQuest, type DemoContract } from '../shared/fixtures';
+import { createWorldClock, speedUpConfig } from './clock';
 
 export interface WorldOptions {
   demoPassword: string;
@@ -12,6 +13,8 @@ export interface WorldOptions {
   claimedWorker?: boolean;
   /** The demo player's daily bonus is due at start (for `npm start`; tests set the time they need). */
   dailyBonusDue?: boolean;
+  /** How many times faster than the wall clock the world's contests, searches and years run; 1 by default. */
+  speed?: number;
 }
 
 const DAY_S = 86_400;
@@ -29,9 +32,11 @@ function demoPlayerOf(now: number, dailyBonusDue: boolean): typeof demoPlayer & 
 // The stand-in server's whole state: plain records, created fresh for every server start.
 export function createWorld(options: WorldOptions) {
   const now = Date.now();
+  const speed = options.speed ?? 1;
   return {
     version: '1:1',
-    gameConfig: structuredClone(gameConfig),
+    clock: createWorldClock(speed),
+    gameConfig: speedUpConfig(structuredClone(gameConfig), speed),
     accounts: new Map([[DEMO_EMAIL, { email: DEMO_EMAIL, password: options.demoPassword, userId: demoPlayer.id }]]),
     players: new Map([[demoPlayer.id, demoPlayerOf(now, options.dailyBonusDue === true)]]),
     referrals: new Map<string, Array<Record<string, unknown>>>([[demoPlayer.id, demoReferrals(now)]]),

@@ -123,8 +123,8 @@ export function endTask(team: TeamWorld, task: TeamTask): void {
   team.hub.push({ target: 'task', action: 'update', id: task.id, value: { status: TASK.DONE, updated: task.updated } }, team.userId);
 }
 
-// Timers that end running tasks (searches) of each stand-in world, by task id.
-const taskTimers = new WeakMap<World, Map<string, ReturnType<typeof setTimeout>>>();
+// The world clock's timers that end running tasks (searches, courses, rest), by task id.
+const taskTimers = new WeakMap<World, Map<string, () => void>>();
 
 function timersOf(world: World) {
   let timers = taskTimers.get(world);
@@ -137,17 +137,16 @@ function timersOf(world: World) {
 
 export function scheduleTaskEnd(world: World, taskId: unknown, ms: number, run: () => void): void {
   clearTaskEnd(world, taskId);
-  const timer = setTimeout(() => {
+  const cancel = world.clock.after(ms / 1000, () => {
     timersOf(world).delete(String(taskId));
     run();
-  }, ms);
-  timer.unref?.();
-  timersOf(world).set(String(taskId), timer);
+  });
+  timersOf(world).set(String(taskId), cancel);
 }
 
 export function clearTaskEnd(world: World, taskId: unknown): void {
   const timers = timersOf(world);
-  clearTimeout(timers.get(String(taskId)));
+  timers.get(String(taskId))?.();
   timers.delete(String(taskId));
 }
 

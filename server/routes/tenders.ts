@@ -1,17 +1,25 @@
-import { fail, ok, type ApiRequest, type Router } from '../http/router';
-import type { World } from '../world';
-import { Traffic } from '../../shared/economy';
-import { TENDER_OWN_SITE_ID, TENDER_RIVALS, demoTenders, tendersConfig } from '../../shared/fixtures/tenders';
+import { fail, ok, type Router } from '../http/router';
+import { nextId, type World } from '../world';
+import type { PushHub } from '../push/hub';
+import { Traffic, type SitePoint } from '../../shared/economy';
+import { TENDER_OWN_SITE_ID, TENDER_RIVALS, demoTenders } from '../../shared/fixtures/tenders';
 import { addNotification } from './notifications';
 import { asSelf, hexId, lastPoint, push, sitesOf, type Handler, type Rec } from './siteWorld';
+import { playerOf, updatePlayer } from './teamWorld';
 
-// Contests of the demo world: joining one brings two rivals, then it starts, runs and pays its
-// places; the stand-in's timings are short so that a contest can be watched.
+// Contests of the demo world: joining one pays its fee and brings two rivals, then it starts,
+// runs to its end on the world clock and pays its places; the stand-in's timings are short so
+// that a contest can be watched.
 
-const RIVALS_AFTER_MS = 1500;
-const START_AFTER_S = 5;
+const RIVALS_AFTER_S = 1.5;
 const STATUS = { SEARCH: 1, READY: 2, ACTIVE: 3 } as const;
 const RATING_EVERY_S = 60;
+
+interface Kind {
+  duration: number;
+  fee: { amount: number; currency: 'usd' | 'btc' };
+  prize: Record<number, Array<{ amount: number; currency: 'usd' | 'btc' }>>;
+}
 
 const perWorld = new WeakMap<World, Map<string, Rec[]>>();
 
@@ -28,63 +36,82 @@ export function setTenders(world: World, selfId: string, list: Rec[]): void {
   tendersOf(world, selfId).splice(0, Infinity, ...list);
 }
 
-function later(ms: number, run: () => void): void {
-  setTimeout(run, ms).unref?.();
+function tenderConfig(world: World) {
+  return (world.gameConfig as { tender: { beforeStartTime: number; types: Record<number, Kind> } }).tender;
 }
 
-function memberOf(request: ApiRequest, selfId: string): Rec {
-  const player = request.world.players.get(selfId) as Rec | undefined;
+function memberOf(world: World, selfId: string): Rec {
+  const player = world.players.get(selfId) as Rec | undefined;
   return { id: selfId, username: String(player?.username ?? ''), avatar: (player?.avatar as number[]) ?? [] };
 }
 
-function contestSites(request: ApiRequest, selfId: string, users: Rec[]): Rec[] {
+function contestSites(world: World, selfId: string, users: Rec[]): Rec[] {
   const now = Date.now();
-  const own = sitesOf(request.world).find((site) => site.id === TENDER_OWN_SITE_ID);
+  const own = sitesOf(world).find((site) => site.id === TENDER_OWN_SITE_ID);
   return users.map((user, index) => {
     const isSelf = user.id === selfId;
     const point = isSelf && own && lastPoint(own) ? Traffic.calcDot(lastPoint(own)!, now) : { ts: now, generic: 300 + index * 250, community: 100, link: 0, limit: 5000, moneyRate: 2 };
     const rival = TENDER_RIVALS.find((item) => item.id === user.id);
     return {
-      id: isSelf ? TENDER_OWN_SITE_ID : hexId(request.world), personId: user.id, level: isSelf ? 7 : 3 + index, sitespeed: point,
+      id: isSelf ? TENDER_OWN_SITE_ID : hexId(world), personId: user.id, level: isSelf ? 7 : 3 + index, sitespeed: point,
       user: { id: user.id, username: user.username, level: rival?.level ?? 4, avatar: user.avatar },
     };
   });
 }
 
+function balanceChange(world: World, hub: PushHub, selfId: string, amounts: Array<{ amount: number; currency: 'usd' | 'btc' }>, sign: 1 | -1): void {
+  const player = playerOf(world, selfId);
+  const update: Record<string, number> = {};
+  for (const { amount, currency } of amounts) update[currency] = (update[currency] ?? player[currency]) + sign * amount;
+  if (Object.keys(update).length) updatePlayer({ world, hub, userId: selfId }, update);
+}
+
 const current: Handler = (request, selfId) => ok(tendersOf(request.world, selfId));
 
 const subscribe: Handler = (request, selfId) => {
+  const { world, hub } = request;
   const type = Number(request.params.type);
-  const list = tendersOf(request.world, selfId);
+  const list = tendersOf(world, selfId);
   const entry = list.find((item) => item.type === type);
-  if (!entry) return fail(404, 'TENDER_NOT_FOUND');
+  const config = tenderConfig(world);
+  const kind = config.types[type];
+  if (!entry || !kind) return fail(404, 'TENDER_NOT_FOUND');
   if (list.some((item) => Array.isArray(item.users) && (item.users as Rec[]).some((user) => user.id === selfId))) return fail(400, 'ALREADY_IN_TENDER');
-  const kind = (tendersConfig.tender.types as Record<number, Rec>)[type];
-  const tender: Rec = { ...entry, id: hexId(request.world), type, status: STATUS.SEARCH, users: [memberOf(request, selfId)] };
+  const { amount, currency } = kind.fee;
+  if (playerOf(world, selfId)[currency] < amount) return fail(400, currency === 'btc' ? 'LOW_ALL_BALANCE' : 'LOW_USD_BALANCE');
+  if (amount > 0) balanceChange(world, hub, selfId, [kind.fee], -1);
+  const tender: Rec = { ...entry, id: hexId(world), type, status: STATUS.SEARCH, users: [memberOf(world, selfId)] };
   Object.assign(entry, tender);
-  push(request, { target: 'tender', action: 'start', id: tender.id as string, value: { ...entry } });
-  later(RIVALS_AFTER_MS, () => {
-    if (entry.id !== tender.id) return;
-    const start = Math.floor(Date.now() / 1000) + START_AFTER_S;
+  hub.push({ target: 'tender', action: 'start', id: tender.id as string, value: { ...entry } }, selfId);
+  const still = (status: number) => entry.id === tender.id && entry.status === status;
+  world.clock.after(world.clock.span(RIVALS_AFTER_S), () => {
+    if (!still(STATUS.SEARCH)) return;
+    const start = Math.floor(Date.now() / 1000) + config.beforeStartTime;
     Object.assign(entry, { users: [...(entry.users as Rec[]), ...TENDER_RIVALS.map(({ id, username, avatar }) => ({ id, username, avatar }))], status: STATUS.READY, endTime: start });
-    push(request, { target: 'tender', action: 'update', id: tender.id as string, value: { users: entry.users, status: entry.status, endTime: entry.endTime } });
-    later(START_AFTER_S * 1000, () => {
-      if (entry.id !== tender.id) return;
-      const end = Math.floor(Date.now() / 1000) + Number(kind.duration);
-      Object.assign(entry, { status: STATUS.ACTIVE, endTime: end, sites: contestSites(request, selfId, entry.users as Rec[]), ratingUpdateTime: Math.floor(Date.now() / 1000) + RATING_EVERY_S });
-      push(request, { target: 'tender', action: 'update', id: tender.id as string, value: { status: entry.status, endTime: end, sites: entry.sites, ratingUpdateTime: entry.ratingUpdateTime } });
+    hub.push({ target: 'tender', action: 'update', id: tender.id as string, value: { users: entry.users, status: entry.status, endTime: entry.endTime } }, selfId);
+    world.clock.after(config.beforeStartTime, () => {
+      if (!still(STATUS.READY)) return;
+      const nowS = Math.floor(Date.now() / 1000);
+      Object.assign(entry, { status: STATUS.ACTIVE, endTime: nowS + kind.duration, sites: contestSites(world, selfId, entry.users as Rec[]), ratingUpdateTime: nowS + RATING_EVERY_S });
+      hub.push({ target: 'tender', action: 'update', id: tender.id as string, value: { status: entry.status, endTime: entry.endTime, sites: entry.sites, ratingUpdateTime: entry.ratingUpdateTime } }, selfId);
+      world.clock.after(kind.duration, () => {
+        if (still(STATUS.ACTIVE)) endTender(world, hub, selfId);
+      });
     });
   });
   return ok({});
 };
 
+// A search that is left gives the fee back.
 const unsubscribe: Handler = (request, selfId) => {
   const list = tendersOf(request.world, selfId);
   const entry = list.find((item) => item.id === request.params.tenderId);
   if (!entry || entry.status !== STATUS.SEARCH) return fail(400, 'TENDER_NOT_FOUND');
+  const kind = tenderConfig(request.world).types[entry.type as number];
   const open = demoTenders().find((item) => item.type === entry.type) as Rec;
   for (const key of Object.keys(entry)) delete entry[key];
   Object.assign(entry, open);
+  if (kind && kind.fee.amount > 0) balanceChange(request.world, request.hub, selfId, [kind.fee], 1);
   push(request, { target: 'tender', action: 'delete', id: request.params.tenderId, value: { ...open } });
   return ok({});
 };
@@ -104,22 +131,51 @@ const refreshSites: Handler = (request, selfId) => {
   return ok({});
 };
 
-// A contest's end for the browser tests: the result notice and the card open again.
-export function endTender(world: World, hub: ApiRequest['hub'], selfId: string, place: number): void {
+/**
+ * The members in their places: by the traffic their contest sites bring now, as the client ranks
+ * them. A place named for the player (test control) puts the player there instead.
+ */
+export function tenderStandings(sites: Rec[], selfId: string, now: number, place?: number): Array<{ personId: string; username: string; traffic: number }> {
+  const ranked = sites
+    .map((site) => ({
+      personId: String(site.personId),
+      username: String((site.user as Rec | undefined)?.username ?? ''),
+      traffic: Math.floor(Traffic.calcLimitedTrafSumm(site.sitespeed as SitePoint, now)),
+    }))
+    .sort((a, b) => b.traffic - a.traffic);
+  const own = ranked.findIndex((entry) => entry.personId === selfId);
+  if (place === undefined || own === -1) return ranked;
+  const figures = ranked.map((entry) => entry.traffic);
+  const [self] = ranked.splice(own, 1);
+  ranked.splice(Math.min(Math.max(place, 1), ranked.length + 1) - 1, 0, self);
+  return ranked.map((entry, index) => ({ ...entry, traffic: figures[index] }));
+}
+
+/**
+ * A contest's end: the places by the members' figures, the prize of the player's place paid, the
+ * won or lost notice, and the kind's card open again. Answers false when the player runs none.
+ */
+export function endTender(world: World, hub: PushHub, selfId: string, place?: number): boolean {
   const entry = tendersOf(world, selfId).find((item) => item.status === STATUS.ACTIVE || item.status === STATUS.READY);
-  if (!entry) return;
-  const results = (entry.users as Rec[]).map((user, index) => ({ personId: user.id, username: user.username, traffic: 900 - index * 200 }));
-  const type = entry.type;
+  if (!entry) return false;
+  const now = Date.now();
+  const sites = Array.isArray(entry.sites) ? (entry.sites as Rec[]) : contestSites(world, selfId, entry.users as Rec[]);
+  const standings = tenderStandings(sites, selfId, now, place);
+  const rank = standings.findIndex((item) => item.personId === selfId) + 1;
+  const won = place ?? rank;
+  const type = entry.type as number;
+  const prize = tenderConfig(world).types[type]?.prize[won] ?? [];
   const open = demoTenders().find((item) => item.type === type) as Rec;
   const id = entry.id as string;
   for (const key of Object.keys(entry)) delete entry[key];
   Object.assign(entry, open);
   hub.push({ target: 'tender', action: 'delete', id, value: { ...open } }, selfId);
-  const prize = (tendersConfig.tender.types as Record<number, { prize: Record<number, Rec[]> }>)[type as number].prize[place] ?? [];
+  balanceChange(world, hub, selfId, prize, 1);
   addNotification(world, hub, {
-    id: Math.floor(Math.random() * 1e6) + 10_000, personId: selfId, target: 'self', action: place <= 3 ? 'getTenderPrize' : 'tenderLost',
-    data: { id: selfId, results, prize, place }, priority: 2, ts: Date.now(),
+    id: nextId(world), personId: selfId, target: 'self', action: prize.length ? 'getTenderPrize' : 'tenderLost',
+    data: { id: selfId, results: standings.slice(0, 3), prize, ...(prize.length ? { place: won } : {}) }, priority: 2, ts: now,
   });
+  return true;
 }
 
 export function registerTenderRoutes(router: Router): void {
