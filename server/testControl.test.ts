@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startGameServer, type GameServer } from './app';
+import { DEMO_USER_ID } from '../shared/fixtures';
 
 let server: GameServer;
 beforeAll(async () => {
@@ -56,5 +57,14 @@ describe('stand-in world steered on request', () => {
     expect(await (await control('end-tender', { place: 3 })).json()).toEqual({ ended: true });
     expect(server.world.notifications.at(-1)).toMatchObject({ action: 'getTenderPrize', data: { place: 3 } });
     expect(await (await control('end-tender', {})).json()).toEqual({ ended: false });
+  });
+
+  it('sets the player’s game date, with the notices of the year and period it enters', async () => {
+    const player = server.world.players.get(DEMO_USER_ID)!;
+    expect(await (await control('calendar', { year: 2001, time: 86_000 })).json()).toEqual({ year: 2001, time: 86_000 });
+    expect(player).toMatchObject({ year: 2001, yearTime: 86_000 });
+    await control('calendar', { year: 2002, time: 0 });
+    expect(server.world.notifications.slice(-2).map((item) => item.action)).toEqual(['yearIntro', 'periodEntered']);
+    expect((await control('calendar', { userId: 'nobody' })).status).toBe(404);
   });
 });

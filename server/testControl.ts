@@ -5,6 +5,7 @@ import { DEMO_USER_ID } from '../shared/fixtures';
 import { createTestAccount, emailCodeOf, lastRecoveryLink } from './routes/account';
 import { withoutPasswords } from '../shared/secrets';
 import { endTender } from './routes/tenders';
+import { setGameDate } from './routes/calendar';
 import type { DemoNotification } from '../shared/fixtures';
 
 export interface Fault {
@@ -133,6 +134,15 @@ export async function handleTestControl(
     }
     case 'advance':
       return send(response, 200, { ran: world.clock.advance(Number(body.seconds) || 0) });
+    case 'calendar': {
+      const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
+      const player = world.players.get(userId) as { year?: number; yearTime?: number } | undefined;
+      if (!player) return send(response, 404, { error: { name: 'USER_NOT_FOUND' } });
+      const year = Number.isInteger(body.year) ? Number(body.year) : Number(player.year);
+      const time = Number.isFinite(body.time) ? Number(body.time) : Number(player.yearTime);
+      setGameDate(world, hub, userId, year, time);
+      return send(response, 200, { year, time });
+    }
     case 'end-tender': {
       const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
       const place = Number.isInteger(body.place) && Number(body.place) > 0 ? Number(body.place) : undefined;

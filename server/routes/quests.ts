@@ -12,6 +12,7 @@ import {
 } from './teamWorld';
 import { SITE_DELETED, sitesOf } from './siteWorld';
 import { addNotification } from './notifications';
+import { searchAction, timed } from './calendar';
 
 const GUEST_ID = '0';
 const QUEST = { INACTIVE: 0, ACTIVE: 1, DONE: 2 } as const;
@@ -270,7 +271,7 @@ function finishQuest(request: ApiRequest): ApiResponse {
 }
 
 export function registerQuestRoutes(router: Router): void {
-  router.post('questContract/findOffers/:selfId/:searchType', startSearch);
+  router.post('questContract/findOffers/:selfId/:searchType', timed(searchAction('findContract', (world) => world.gameConfig.quest.contract.searchSettings), startSearch));
   router.post('questContract/:selfId/addFakeStage', addFakeStage);
   router.post('questContract/:selfId/:siteId/:contractId/finish', finishContract);
   router.post('questContract/:selfId/:contractId/:prizeType', acceptOffer);

@@ -10,6 +10,7 @@ import { deleteLink, dropSpamLinks, linkToDomain, linkToSite, markLinkAbused } f
 import { buyDomain, buySitesAccountant, changeHosting, payDomain, payHosting } from './siteUpkeep';
 import { deleteHackCard, getUserInfo, hackCost, startHack, useHack } from './foreignPlayers';
 import { addSiteTask, levelUp, removeSiteWorker } from './siteWork';
+import { searchAction, timed, zoneTaskAction } from './calendar';
 
 export { finishAdSearch } from './siteAds';
 
@@ -91,31 +92,33 @@ const setZoneSplit: Handler = (request, selfId) => {
   return ok({});
 };
 
+const adSearch = searchAction('findAd', (world) => (world.gameConfig as { adSettings?: { searchSettings?: Array<{ title: string }> } }).adSettings?.searchSettings);
+
 export function registerSitesRoutes(router: Router): void {
   router.post('sites/domain', checkDomain);
-  router.post('users/:selfId/sites', asSelf('selfId', createSite));
+  router.post('users/:selfId/sites', timed('createSite', asSelf('selfId', createSite)));
   router.delete('sites/:selfId/:siteId', asSelf('selfId', deleteSite));
-  router.post('ad_s/ad/:selfId/generateOffers/:siteId/:searchType', asSelf('selfId', startAdSearch));
-  router.post('ad_s/:selfId/:siteId/add', asSelf('selfId', runAd));
+  router.post('ad_s/ad/:selfId/generateOffers/:siteId/:searchType', timed(adSearch, asSelf('selfId', startAdSearch)));
+  router.post('ad_s/:selfId/:siteId/add', timed('turnOnAd', asSelf('selfId', runAd)));
   router.delete('ad_s/:selfId/:adId/delete', asSelf('selfId', removeAd(false)));
   router.delete('ad_s/:selfId/:adId/cancel', asSelf('selfId', removeAd(true)));
   router.post('sites/:selfId/:siteId/buyAdSlot', asSelf('selfId', buyAdSlot));
-  router.post('sites/:selfId/:siteId/:taskTypeId/addTask', asSelf('selfId', addSiteTask));
+  router.post('sites/:selfId/:siteId/:taskTypeId/addTask', timed(zoneTaskAction, asSelf('selfId', addSiteTask)));
   router.delete('sites/:selfId/:siteId/:workerId', asSelf('selfId', removeSiteWorker));
   router.post('sites/:selfId/:siteId/levelUp', asSelf('selfId', levelUp));
   router.post('hostings/:selfId/:hostingId/change', asSelf('selfId', changeHosting));
   router.delete('content/:selfId/:siteId/:contentId/deleteOffer', asSelf('selfId', deleteContentOffer));
-  router.post('content/:selfId/:siteId/:contentId', asSelf('selfId', acceptContentOffer));
+  router.post('content/:selfId/:siteId/:contentId', timed('applyContent', asSelf('selfId', acceptContentOffer)));
   router.post('links/:selfId/:fromSiteId/:toSiteId/:type', asSelf('selfId', linkToSite));
   router.post('links/:selfId/:fromSiteId/:toDomain', asSelf('selfId', linkToDomain));
   router.delete('links/:selfId/:siteId/spam', asSelf('selfId', dropSpamLinks));
   router.delete('links/:selfId/:linkId', asSelf('selfId', deleteLink));
   router.post('links/:selfId/:linkId', asSelf('selfId', markLinkAbused));
-  router.post('hostings/:selfId/:siteId/payInAdvance', asSelf('selfId', payHosting));
-  router.post('domains/:selfId/:siteId/payInAdvance', asSelf('selfId', payDomain));
+  router.post('hostings/:selfId/:siteId/payInAdvance', timed('payHosting', asSelf('selfId', payHosting)));
+  router.post('domains/:selfId/:siteId/payInAdvance', timed('payDomain', asSelf('selfId', payDomain)));
   router.post('domains/:selfId/:siteId/buy', asSelf('selfId', buyDomain));
   router.post('users/:selfId/buySitesAccountant', asSelf('selfId', buySitesAccountant));
-  router.post('sitekfparams/:personId/:siteId/add', asSelf('personId', setZoneSplit));
+  router.post('sitekfparams/:personId/:siteId/add', timed('setCustomKf', asSelf('personId', setZoneSplit)));
   router.get('users/:selfId/:userId/getUserInfo', asSelf('selfId', getUserInfo));
   router.delete('Hacks/:selfId/deleteCard', asSelf('selfId', deleteHackCard));
   router.post('Hacks/:selfId/:siteId/:workerId', asSelf('selfId', startHack));

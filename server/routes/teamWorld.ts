@@ -94,13 +94,15 @@ export function updateWorker(team: TeamWorld, worker: DemoWorker, update: Partia
   team.hub.push({ target: 'worker', action: 'update', id: worker.id, value: { ...update, id: worker.id } }, team.userId);
 }
 
-// The world stores balances as `usd` and `btc`; the player record names them as below.
+// The world stores balances as `usd` and `btc` and the year's time as `yearTime`; the player
+// record names them as below.
 export function selfUpdateValue(update: Record<string, unknown>): Record<string, unknown> {
-  const { usd, btc, ...rest } = update;
+  const { usd, btc, yearTime, ...rest } = update;
   return {
     ...rest,
     ...(usd === undefined ? {} : { balanceUsd: usd }),
     ...(btc === undefined ? {} : { balanceBtc: btc }),
+    ...(yearTime === undefined ? {} : { time: yearTime }),
   };
 }
 

@@ -66,7 +66,7 @@ describe('offer searches and hiring', () => {
 
   it('cancels a search: the task ends and no offers come', async () => {
     await call('POST', `workers/${me}/generateOffers/0`);
-    const taskId = (pushes[pushes.length - 1].value as TeamTask).id;
+    const taskId = (pushes.find((record) => record.target === 'task')!.value as TeamTask).id;
     pushes.length = 0;
     expect((await call('POST', `tasks/${me}/${taskId}/cancelOfferSearch`)).status).toBe(200);
     vi.advanceTimersByTime(120_000);
@@ -120,7 +120,8 @@ describe('offer searches and hiring', () => {
     world.workers.splice(world.workers.findIndex((worker) => worker.id === DEMO_STUDENT_ID), 1);
     const offer = world.workerOffers[0];
     expect((await call('POST', `workers/${me}/hire/${offer.id}`)).status).toBe(200);
-    expect(kinds()).toEqual(['workerOffer delete', 'worker add']);
+    // The hire also costs its game time.
+    expect(kinds()).toEqual(['workerOffer delete', 'worker add', 'self update']);
     expect(pushes[1].value).toMatchObject({ name: offer.name, status: 1, type: 2 });
     expect(world.workerOffers.find((item) => item.id === offer.id)).toBeUndefined();
     expect((await call('POST', `workers/${me}/hire/${offer.id}`)).body.error?.name).toBe('OFFER_NOT_FOUND');
@@ -138,7 +139,7 @@ describe('the team', () => {
   it('fires a worker but never the own character', async () => {
     expect((await call('DELETE', `workers/${me}/fire/${DEMO_SELF_WORKER_ID}`)).body.error?.name).toBe('NOT_PERMITTED');
     expect((await call('DELETE', `workers/${me}/fire/${DEMO_DESIGNER_ID}`)).status).toBe(200);
-    expect(kinds()).toEqual(['task update', 'worker delete']);
+    expect(kinds()).toEqual(['task update', 'worker delete', 'self update']);
   });
 
   it.each([
@@ -172,7 +173,7 @@ describe('the team', () => {
 
   it('pays a salary in advance and buys a team place', async () => {
     await call('POST', `workers/${me}/${DEMO_BACKENDER_ID}/payInAdvance`);
-    expect(kinds()).toEqual(['self update', 'worker update']);
+    expect(kinds()).toEqual(['self update', 'worker update', 'self update']);
     pushes.length = 0;
     const limit = world.players.get(me)!.teamLimit;
     await call('POST', `users/${me}/buyTeamWorkerSlot`);

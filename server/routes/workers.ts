@@ -7,6 +7,7 @@ import {
   type TeamTask, type TeamWorld,
 } from './teamWorld';
 import { cancelSearch, startSearch } from './workerSearch';
+import { searchAction, timed } from './calendar';
 
 export { finishWorkerSearch } from './workerSearch';
 export type { TeamTask } from './teamWorld';
@@ -196,11 +197,11 @@ function listWorkers(request: ApiRequest): ApiResponse {
 
 export function registerWorkerRoutes(router: Router): void {
   router.get('users/:selfId/workers', listWorkers);
-  router.post('workers/:selfId/generateOffers/:searchType', startSearch);
+  router.post('workers/:selfId/generateOffers/:searchType', timed(searchAction('findWorker', (world) => world.gameConfig.workerOfferSettings.settings), startSearch));
   router.delete('workers/:selfId/:offerId/deleteOffer', deleteOffer);
-  router.post('workers/:selfId/hire/:offerId', hire);
-  router.delete('workers/:selfId/fire/:workerId', fire);
-  router.post('workers/:selfId/:workerId/payInAdvance', payInAdvance);
+  router.post('workers/:selfId/hire/:offerId', timed('hireWorker', hire));
+  router.delete('workers/:selfId/fire/:workerId', timed('fireWorker', fire));
+  router.post('workers/:selfId/:workerId/payInAdvance', timed('payWorker', payInAdvance));
   router.post('users/:selfId/buyTeamWorkerSlot', buyTeamSlot);
   router.post('workers/:selfId/vacation/send/:workerId', sendToVacation);
   router.post('tasks/:selfId/:taskId/:workerId/cancelVacation', cancelVacation);
