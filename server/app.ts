@@ -10,6 +10,7 @@ import { createApiRouter } from './routes';
 import { createTestControl, handleTestControl, type TestControl } from './testControl';
 import { startChatLife, stopChatTimers } from './routes/chat';
 import { startStatsLife } from './routes/statistics';
+import { BadBody, parseBody, sendJson } from './http/json';
 
 export interface GameServerOptions {
   port?: number;
@@ -87,11 +88,6 @@ function parseUrl(raw: string | undefined): URL | null {
   }
 }
 
-function sendJson(response: ServerResponse, status: number, body: unknown) {
-  response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  response.end(body === undefined ? '' : JSON.stringify(body));
-}
-
 function serveStatic(distDir: string, pathname: string, response: ServerResponse) {
   const root = resolve(distDir);
   let decoded: string;
@@ -136,16 +132,9 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, url: URL) {
     const path = url.pathname.slice('/api'.length);
-    let body: unknown = undefined;
     const text = await readBody(request);
-    if (text) {
-      try {
-        body = JSON.parse(text);
-      } catch {
-        return sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
-      }
-    }
-    control.record({ method: request.method ?? 'GET', path, query: Object.fromEntries(url.searchParams), body });
+    const body = parseBody(text);
+    control.record({ method: request.method ?? 'GET', path, query: Object.fromEntries(url.searchParams), body }, text.length);
     // The connection breaks off inside the answer: browsers quietly resend a request whose
     // kept-alive socket closed before any answer, and the loss would never show.
     const breakOff = () => {
@@ -193,19 +182,18 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
       if (pathname === '/api' || pathname.startsWith('/api/')) return handleApi(request, response, url);
       if (pathname.startsWith('/__test/')) {
         if (!options.testControl) return sendJson(response, 404, { error: { name: 'NOT_FOUND' } });
-        const text = await readBody(request);
-        let body: Record<string, unknown> = {};
-        try {
-          body = text ? JSON.parse(text) : {};
-        } catch {
-          return sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
-        }
+        const parsed = parseBody(await readBody(request)) ?? {};
+        const body = (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : {}) as Record<string, unknown>;
         return handleTestControl(request, response, pathname.slice('/__test/'.length), body, { control, hub, world, port: listeningPort });
       }
       if (request.method !== 'GET' && request.method !== 'HEAD') return sendJson(response, 405, undefined);
       return serveStatic(distDir, pathname, response);
     };
     run().catch((error: unknown) => {
+      if (error instanceof BadBody) {
+        if (!response.headersSent) sendJson(response, 400, { error: { name: 'BAD_REQUEST' } });
+        return;
+      }
       if (error instanceof BodyTooLarge) {
         if (!response.headersSent) {
           response.setHeader('connection', 'close');

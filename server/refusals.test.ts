@@ -135,6 +135,35 @@ describe('HTTP', () => {
     await stillServes();
   });
 
+  // A body of 300,000 lists in each other, 600 KB of text.
+  const deepBody = `{"value":${'['.repeat(300_000)}${']'.repeat(300_000)}}`;
+  it.each([
+    ['a setting', () => `/api/setting/${DEMO_USER_ID}/sitesFilterBy`],
+    ['the sign-in', () => '/api/users/login'],
+    ['a site route', () => `/api/sites/${DEMO_USER_ID}/x/levelUp`],
+    ['the test control', () => '/__test/push'],
+  ])('a body nested 300,000 deep is refused with 400 on %s, and nothing is printed or logged', async (_name, path) => {
+    const { token: own } = await token();
+    server.control.log.length = 0;
+    const printed = vi.spyOn(console, 'error');
+    const answer = await fetch(`${server.url}${path()}?access_token=${own}`, { method: 'POST', body: deepBody });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ error: { name: 'BAD_REQUEST' } });
+    expect(printed).not.toHaveBeenCalled();
+    expect(server.control.log).toEqual([]);
+    await stillServes();
+  });
+
+  it('a setting that cannot be kept is refused, and the next start-up load still answers', async () => {
+    const { token: own } = await token();
+    const nested = `{"value":${'['.repeat(30)}${']'.repeat(30)}}`;
+    const saved = await fetch(`${server.url}/api/setting/${DEMO_USER_ID}/sitesFilterBy?access_token=${own}`, { method: 'POST', body: nested });
+    expect(saved.status).toBe(400);
+    const init = await fetch(`${server.url}/api/users/${DEMO_USER_ID}/init?access_token=${own}`);
+    expect(init.status).toBe(200);
+    expect(((await init.json()) as { settings: Record<string, unknown> }).settings.sitesFilterBy).toBe('all');
+  });
+
   it('a request line that is no address answers 400', async () => {
     const socket = connect(port, '127.0.0.1');
     socket.write('GET http://[ HTTP/1.1\r\nHost: x\r\n\r\n');
@@ -190,5 +219,23 @@ describe('the test control', () => {
     log.pop();
     expect(log.at(-1)).toMatchObject({ path: '/auth/login', query: {}, body: { email: 'a@b.c', nested: {} } });
     expect(JSON.stringify(log)).not.toMatch(/secret|hunter2|"t"/);
+  });
+
+  it('keeps no password-reset code, sign-in code or verifier', async () => {
+    server.control.log.length = 0;
+    const post = (path: string, body: unknown) => fetch(`${server.url}/api/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    await post('users/checkResetPasswordCode', { email: 'a@b.c', code: 'reset-1' });
+    await post('users/resetPassword', { email: 'a@b.c', code: 'reset-2', newPassword: 'pw-new-1' });
+    await post('oauth/androidGoogleFinish', { code: 'google-1', verifier: 'verifier-1', state: 'state-1' });
+    await post('oauth/vk/vk-code-1', { name: 'Vera' });
+    // A promo code is no secret, and tests look at it.
+    await post(`promocode/apply/${DEMO_USER_ID}`, { code: 'PROMO' });
+    expect(server.control.log.map((entry) => [entry.path, entry.body])).toEqual([
+      ['/users/checkResetPasswordCode', { email: 'a@b.c' }],
+      ['/users/resetPassword', { email: 'a@b.c' }],
+      ['/oauth/androidGoogleFinish', { state: 'state-1' }],
+      ['/oauth/vk/(code)', { name: 'Vera' }],
+      [`/promocode/apply/${DEMO_USER_ID}`, { code: 'PROMO' }],
+    ]);
   });
 });

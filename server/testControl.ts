@@ -3,7 +3,8 @@ import type { PushHub, PushRecord } from './push/hub';
 import { issueToken, type World } from './world';
 import { DEMO_USER_ID } from '../shared/fixtures';
 import { createTestAccount, emailCodeOf, lastRecoveryLink } from './routes/account';
-import { withoutPasswords } from '../shared/secrets';
+import { withoutKeys, withoutPasswords } from '../shared/secrets';
+import { sendJson } from './http/json';
 import { endTender } from './routes/tenders';
 import { setGameDate } from './routes/calendar';
 import type { DemoNotification } from '../shared/fixtures';
@@ -30,13 +31,25 @@ export interface LoggedRequest {
 
 export interface TestControl {
   faults: Fault[];
-  /** The last requests, oldest first, without passwords or tokens; empty while the control is off. */
+  /** The last requests, oldest first, without passwords, tokens or sign-in codes; empty while the control is off. */
   log: LoggedRequest[];
-  record(entry: LoggedRequest): void;
+  /** `size` is the length of the body's text. */
+  record(entry: LoggedRequest, size: number): void;
   takeFault(path: string): Fault | null;
 }
 
 export const LOG_LIMIT = 500;
+
+// Codes that sign a player in or set a new password are kept out of the log, as passwords are.
+const SIGN_IN_PATH = /^\/?(users\/(checkResetPasswordCode|resetPassword)|oauth\/androidGoogleFinish)\/?$/i;
+const SIGN_IN_KEY = /^(code|verifier|codeVerifier)$/i;
+const OAUTH_CODE_PATH = /^(\/?oauth\/[^/]+\/)[^/]+\/?$/i;
+
+function loggedBody(path: string, body: unknown): unknown {
+  const bare = withoutPasswords(body);
+  return SIGN_IN_PATH.test(path) ? withoutKeys(bare, (key) => SIGN_IN_KEY.test(key)) : bare;
+}
+
 // Bodies the tests look at are small; a bigger one would make the log hold up to LOG_LIMIT MiB.
 const LOGGED_BODY_LIMIT = 16 * 1024;
 
@@ -44,11 +57,12 @@ export function createTestControl(enabled = true): TestControl {
   const control: TestControl = {
     faults: [],
     log: [],
-    record(entry) {
+    record(entry, size) {
       if (!enabled) return;
-      const size = entry.body === undefined ? 0 : JSON.stringify(entry.body).length;
-      const body = size > LOGGED_BODY_LIMIT ? `(a body of ${size} characters, not kept)` : withoutPasswords(entry.body);
-      control.log.push({ ...entry, query: withoutPasswords(entry.query) as Record<string, string>, body });
+      const body = size > LOGGED_BODY_LIMIT ? `(a body of ${size} characters, not kept)` : loggedBody(entry.path, entry.body);
+      control.log.push({
+        ...entry, path: entry.path.replace(OAUTH_CODE_PATH, '$1(code)'), query: withoutPasswords(entry.query) as Record<string, string>, body,
+      });
       if (control.log.length > LOG_LIMIT) control.log.splice(0, control.log.length - LOG_LIMIT);
     },
     takeFault(path) {
@@ -87,10 +101,6 @@ function keepPushedNotice(world: World, record: PushRecord | undefined, personId
   world.notifications.push({ ...(value as unknown as DemoNotification), personId });
 }
 
-function send(response: ServerResponse, status: number, body: unknown) {
-  response.writeHead(status, { 'content-type': 'application/json' });
-  response.end(JSON.stringify(body));
-}
 
 // Lets browser tests steer the stand-in server: inject faults, stop pings, drop sockets, push records.
 export async function handleTestControl(
@@ -101,7 +111,7 @@ export async function handleTestControl(
   context: { control: TestControl; hub: PushHub; world: World; port: number },
 ): Promise<void> {
   if (!isOwnLoopbackRequest(request, context.port)) {
-    send(response, 403, { error: { name: 'FORBIDDEN' } });
+    sendJson(response, 403, { error: { name: 'FORBIDDEN' } });
     return;
   }
   const { control, hub, world } = context;
@@ -115,66 +125,66 @@ export async function handleTestControl(
         hold: body.hold === true,
         delay: typeof body.delay === 'number' ? body.delay : undefined,
       });
-      return send(response, 200, { queued: control.faults.length });
+      return sendJson(response, 200, { queued: control.faults.length });
     case 'pings':
       hub.pingsEnabled = body.on !== false;
-      return send(response, 200, { pings: hub.pingsEnabled });
+      return sendJson(response, 200, { pings: hub.pingsEnabled });
     case 'naming':
       hub.namingEnabled = body.on !== false;
-      return send(response, 200, { naming: hub.namingEnabled });
+      return sendJson(response, 200, { naming: hub.namingEnabled });
     case 'close':
       hub.closeAll(Number(body.code) || 1000, String(body.reason ?? ''));
-      return send(response, 200, { closed: true });
+      return sendJson(response, 200, { closed: true });
     case 'push': {
       const record = body.record as PushRecord;
       const userId = typeof body.userId === 'string' ? body.userId : undefined;
       keepPushedNotice(world, record, userId ?? DEMO_USER_ID);
       hub.push(record, userId);
-      return send(response, 200, { sent: true });
+      return sendJson(response, 200, { sent: true });
     }
     case 'advance':
-      return send(response, 200, { ran: world.clock.advance(Number(body.seconds) || 0) });
+      return sendJson(response, 200, { ran: world.clock.advance(Number(body.seconds) || 0) });
     case 'calendar': {
       const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
       const player = world.players.get(userId) as { year?: number; yearTime?: number } | undefined;
-      if (!player) return send(response, 404, { error: { name: 'USER_NOT_FOUND' } });
+      if (!player) return sendJson(response, 404, { error: { name: 'USER_NOT_FOUND' } });
       const year = Number.isInteger(body.year) ? Number(body.year) : Number(player.year);
       const time = Number.isFinite(body.time) ? Number(body.time) : Number(player.yearTime);
       setGameDate(world, hub, userId, year, time);
-      return send(response, 200, { year, time });
+      return sendJson(response, 200, { year, time });
     }
     case 'end-tender': {
       const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
       const place = Number.isInteger(body.place) && Number(body.place) > 0 ? Number(body.place) : undefined;
-      return send(response, 200, { ended: endTender(world, hub, userId, place) });
+      return sendJson(response, 200, { ended: endTender(world, hub, userId, place) });
     }
     case 'push-text':
       // Any text as a frame, for clients that must live with frames that are no push record.
       for (const client of hub.clients) if (client.socket.readyState === client.socket.OPEN) client.socket.send(String(body.text ?? ''));
-      return send(response, 200, { sent: true });
+      return sendJson(response, 200, { sent: true });
     case 'session': {
       const userId = (body.userId as string) ?? DEMO_USER_ID;
-      return send(response, 200, { token: issueToken(world, userId), userId });
+      return sendJson(response, 200, { token: issueToken(world, userId), userId });
     }
     case 'log':
-      return send(response, 200, { log: control.log });
+      return sendJson(response, 200, { log: control.log });
     case 'reset-log':
       control.log.length = 0;
-      return send(response, 200, {});
+      return sendJson(response, 200, {});
     case 'world':
-      return send(response, 200, { version: world.version });
+      return sendJson(response, 200, { version: world.version });
     case 'set-version':
       world.version = String(body.version);
-      return send(response, 200, { version: world.version });
+      return sendJson(response, 200, { version: world.version });
     case 'last-recovery-link':
-      return send(response, 200, { link: lastRecoveryLink(world) });
+      return sendJson(response, 200, { link: lastRecoveryLink(world) });
     case 'account':
-      return send(response, 200, createTestAccount(world, body as { email?: string; password?: string; username?: string }));
+      return sendJson(response, 200, createTestAccount(world, body as { email?: string; password?: string; username?: string }));
     case 'email-code': {
       const userId = (body.userId as string) ?? DEMO_USER_ID;
-      return send(response, 200, { userId, code: emailCodeOf(world, userId) });
+      return sendJson(response, 200, { userId, code: emailCodeOf(world, userId) });
     }
     default:
-      send(response, 404, { error: { name: 'NOT_FOUND' } });
+      sendJson(response, 404, { error: { name: 'NOT_FOUND' } });
   }
 }

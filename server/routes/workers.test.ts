@@ -207,14 +207,56 @@ describe('the team', () => {
 describe('settings', () => {
   it('saves a setting and pushes it back; a key never reaches the prototype', async () => {
     await call('POST', `setting/${me}/refLink`, { value: true });
-    await call('POST', `setting/${me}/__proto__`, { value: { polluted: true } });
-    expect(pushes).toEqual([
-      { target: 'setting', action: 'update', id: 'refLink', value: true },
-      { target: 'setting', action: 'update', id: '__proto__', value: { polluted: true } },
-    ]);
+    expect((await call('POST', `setting/${me}/__proto__`, { value: true })).status).toBe(400);
+    expect(pushes).toEqual([{ target: 'setting', action: 'update', id: 'refLink', value: true }]);
     expect(settingsOf(world, me).refLink).toBe(true);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((await call('POST', `setting/other/refLink`, { value: true })).status).toBe(403);
+  });
+
+  it.each([
+    ['sitesSortBy', { value: 'traffic' }, 'traffic'],
+    ['sitesFilterBy', { value: 'needAttention' }, 'needAttention'],
+    ['siteTasks', undefined, true],
+    ['siteTasks', {}, true],
+    ['siteTasks', { value: false }, false],
+    ['siteTasks', { value: 'seen' }, 'seen'],
+    ['dailyTenderNoticeTs', { value: 1_700_000_000 }, 1_700_000_000],
+  ])('keeps %s from %j as %j', async (key, body, value) => {
+    expect((await call('POST', `setting/${me}/${key}`, body)).status).toBe(200);
+    expect(settingsOf(world, me)[key]).toEqual(value);
+    expect(pushes).toEqual([{ target: 'setting', action: 'update', id: key, value }]);
+  });
+
+  it('keeps a read contest notice as the time it was read, which its readers compare with the registration start', async () => {
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+    await call('POST', `setting/${me}/dailyTenderNoticeTs`, { value: true });
+    expect(settingsOf(world, me).dailyTenderNoticeTs).toBe(Date.parse('2026-03-01T10:00:00Z') / 1000);
+  });
+
+  const deep = (levels: number) => JSON.parse('['.repeat(levels) + ']'.repeat(levels)) as unknown;
+  it.each([
+    ['a list body', 'siteTasks', [1]],
+    ['a null body', 'siteTasks', null],
+    ['a text body', 'siteTasks', 'all'],
+    ['a number body', 'siteTasks', 5],
+    ['a nested value', 'sitesFilterBy', { value: deep(200) }],
+    ['an object value', 'siteTasks', { value: { a: 1 } }],
+    ['a list value', 'siteTasks', { value: ['all'] }],
+    ['a filter the list does not have', 'sitesFilterBy', { value: 'mine' }],
+    ['a sort given as a number', 'sitesSortBy', { value: 1 }],
+    ['a language the game does not have', 'locale', { value: 'de' }],
+    ['a long mark', 'siteTasks', { value: 'x'.repeat(65) }],
+    ['a notice time that is no number', 'dailyTenderNoticeTs', { value: 'yesterday' }],
+    ['a key that is no name', 'a%20b', { value: true }],
+    ['a key too long', 'k'.repeat(65), { value: true }],
+  ])('refuses %s with 400 and keeps the setting as it was', async (_name, key, body) => {
+    const before = settingsOf(world, me);
+    const answer = await call('POST', `setting/${me}/${key}`, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error?.name).toBe('BAD_REQUEST');
+    expect(settingsOf(world, me)).toEqual(before);
+    expect(pushes).toEqual([]);
   });
 });
 

@@ -32,7 +32,8 @@ describe('Google sign-in through the Android shell', () => {
     expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{48}$/);
     const { log } = (await app.control('log')) as { log: Array<{ path: string; query: Record<string, string>; body: unknown }> };
     const finish = log.find((entry) => entry.path === '/oauth/androidGoogleFinish');
-    expect(finish?.body).toEqual({ ...RESULT, locale: 'en' });
+    // The stand-in keeps no sign-in code or verifier in its log; that both were sent, the sign-in shows.
+    expect(finish?.body).toEqual({ state: RESULT.state, locale: 'en' });
     expect(finish?.query).toEqual({});
   });
 

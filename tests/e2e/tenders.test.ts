@@ -74,6 +74,16 @@ describe('contests', () => {
     await timer.waitFor();
     expect(await timer.innerText()).toMatch(/59\s*min|1\s*h/u);
   });
+
+  it('the navigation stops marking an open daily registration once the contests were seen', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    setTenders(app.server.world, DEMO_USER_ID, [{ type: 1 }, { type: 4, regStartTs: now - 60, regEndTs: now + 3600 }]);
+    app.server.world.settings.get(DEMO_USER_ID)!.delete('dailyTenderNoticeTs');
+    const { page } = await openTenders(SIZES.desktop);
+    await page.locator('[data-test="nav-tender-timer"]').waitFor();
+    await page.locator('[data-test="nav-tender-timer"] .activeSectionOverlay').waitFor({ state: 'detached' });
+    expect(await requests(app, 'POST', '/dailyTenderNoticeTs')).toHaveLength(1);
+  });
 });
 
 describe('accessibility', () => {
