@@ -6,7 +6,7 @@ import {
   type DemoOffer, type MarketName,
 } from '../../shared/fixtures';
 import {
-  findWorker, isResponse, nextWorldId, nowSec, owner, playerOf, startLearning, STATUS, updatePlayer, updateWorker, withEnergyRate,
+  findWorker, isResponse, MAX_ENERGY, nextWorldId, nowSec, owner, playerOf, startLearning, STATUS, toSec, updatePlayer, updateWorker, withEnergyRate,
   type TeamWorld,
 } from './teamWorld';
 import { ownSite, rivalsOf, sitesOf, updateSite } from './siteWorld';
@@ -18,7 +18,6 @@ type Market = Rec & { price: { amount: number; currency: string }; regenerationT
 
 const SEGMENTS = Object.keys(MARKET_LISTS) as MarketName[];
 const DAY_S = 86_400;
-const MAX_ENERGY = 200;
 const InventoryType = { SITE_BUFF: 1, WORKER_BUFF: 2, EDUCATION: 3, ENERGY: 4, VERSION: 5, CONTENT: 6, USD: 7, BTC: 8, DDOS: 9 };
 const MARKET_OF_TYPE: Record<number, MarketName> = { 1: 'soft', 2: 'gadget', 3: 'education', 4: 'energy', 5: 'soft', 6: 'soft', 9: 'attack' };
 
@@ -36,7 +35,7 @@ function nextRound(world: World, key: string): number {
 function marketsOf(world: World, userId: string): Record<MarketName, Market> {
   let markets = world.markets.get(userId) as Record<MarketName, Market> | undefined;
   if (!markets) {
-    markets = Object.fromEntries(SEGMENTS.map((name) => [name, demoMarket(name, nowSec())])) as unknown as Record<MarketName, Market>;
+    markets = Object.fromEntries(SEGMENTS.map((name) => [name, demoMarket(name, Date.now())])) as unknown as Record<MarketName, Market>;
     world.markets.set(userId, markets as never);
   }
   return markets;
@@ -45,7 +44,7 @@ function marketsOf(world: World, userId: string): Record<MarketName, Market> {
 // The server regenerates a market once its time has passed, as it would on its own schedule.
 export function marketOf(world: World, userId: string, name: MarketName): Market {
   const markets = marketsOf(world, userId);
-  if (markets[name].regenerationTime <= nowSec()) markets[name] = demoMarket(name, nowSec(), nextRound(world, `${userId}/${name}`)) as Market;
+  if (markets[name].regenerationTime <= nowSec()) markets[name] = demoMarket(name, Date.now(), nextRound(world, `${userId}/${name}`)) as Market;
   return markets[name];
 }
 
@@ -75,9 +74,10 @@ type Effect = Pick<DemoOffer, 'type' | 'value' | 'duration' | 'name'> & { energy
 function applyToWorker(team: TeamWorld, market: MarketName, workerId: string, item: Effect): ApiResponse | null {
   const worker = findWorker(team, workerId);
   if (!worker) return fail(404, 'WORKER_NOT_FOUND');
-  const now = nowSec();
+  const nowMs = Date.now();
+  const now = toSec(nowMs);
   if (market === 'energy' || market === 'education') {
-    const rated = withEnergyRate(worker, worker.energyVector, now);
+    const rated = withEnergyRate(worker, worker.energyVector, nowMs);
     const change = Number(item.energyValue ?? item.value) || 0;
     const energyValue = Math.min(MAX_ENERGY, Math.max(0, Number(rated.energyValue) + change));
     const update: Rec = { ...rated, energyValue };
@@ -86,7 +86,7 @@ function applyToWorker(team: TeamWorld, market: MarketName, workerId: string, it
       update.status = STATUS.EDUCATION;
     }
     updateWorker(team, worker, update);
-    if (market === 'education') startLearning(team, worker, String(item.field ?? ''), Number(item.duration) || 0, now);
+    if (market === 'education') startLearning(team, worker, String(item.field ?? ''), Number(item.duration) || 0, nowMs);
     return null;
   }
   const buff = {
@@ -142,7 +142,7 @@ function resetMarket(request: ApiRequest): ApiResponse {
   const refused = pay(team, MARKET_RESET_PRICE, 'btc');
   if (refused) return refused;
   const markets = marketsOf(team.world, team.userId);
-  markets[segment] = demoMarket(segment, nowSec(), nextRound(team.world, `${team.userId}/${segment}`)) as Market;
+  markets[segment] = demoMarket(segment, Date.now(), nextRound(team.world, `${team.userId}/${segment}`)) as Market;
   return ok(markets[segment]);
 }
 

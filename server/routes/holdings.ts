@@ -3,7 +3,7 @@ import { fail, ok } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
 import type { DemoHolding } from '../../shared/fixtures';
-import { isResponse, owner, type TeamWorld } from './teamWorld';
+import { isResponse, owner, selfUpdateValue, type TeamWorld } from './teamWorld';
 import { addNotification } from './notifications';
 import {
   benefitOf, countOf, freeOf, holdingsOf, newCode, nextHoldingId, profileOf, stateFor, teamOfPlayer, HOLDING_SIZE, type HoldingWorld,
@@ -89,7 +89,7 @@ function found(context: Context): ApiResponse {
   addMember(context, team, userId);
   journal(team, userId, playerName(world, userId), 'found');
   if (requestId) holdings.foundings.set(requestId, team.id);
-  context.hub.push({ target: 'self', action: 'update', value: { btc: player.btc } }, userId);
+  context.hub.push({ target: 'self', action: 'update', value: selfUpdateValue({ btc: player.btc }) }, userId);
   return ok({ id: team.id });
 }
 

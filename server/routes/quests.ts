@@ -53,7 +53,7 @@ export function finishContractSearch(world: World, hub: PushHub, taskId: unknown
   const contracts = contractsOf(world, task.personId);
   searchSerial += 1;
   const free = Math.max(0, slotsOf(world, task.personId) - contracts.length);
-  const offers = contractOffersOf(Number(task.data.searchType) || 0, searchSerial, nowSec()).slice(0, free);
+  const offers = contractOffersOf(Number(task.data.searchType) || 0, searchSerial, Date.now()).slice(0, free);
   for (const offer of offers) {
     contracts.push(offer);
     pushContract(team, 'add', offer.id, offer);

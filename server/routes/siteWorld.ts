@@ -50,7 +50,7 @@ export const SITE_DELETED = 5;
 export const SITE_ACTIVE = 1;
 export const DOMAIN_ACTIVE = 0;
 export const DOMAIN_RULE = /^[a-z\d]([a-z\d]|-(?!-)){1,14}[a-z\d]$/i;
-export const PRICE = { hostingMonth: 30000, domainYear: 60000, hackBase: 5000, hackPerLevel: 1500 };
+export const PRICE = { hackBase: 5000, hackPerLevel: 1500 };
 
 export { nowSec };
 

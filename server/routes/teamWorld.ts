@@ -1,3 +1,4 @@
+import { Vector } from '../../shared/economy';
 import type { ApiRequest, ApiResponse } from '../http/router';
 import { fail } from '../http/router';
 import type { World } from '../world';
@@ -5,6 +6,9 @@ import type { PushHub } from '../push/hub';
 import { QUEST_TASK_TYPE, TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
 
 // What the team's endpoints share: the records they touch, the owner check and the pushes.
+// Times pass between the stand-in's functions in milliseconds, as Date.now() gives them; a
+// record field in seconds (the tasks' times, a worker's energyTs) is converted where it is
+// read or written.
 
 export const HOUR_S = 3600;
 export const DAY_S = 24 * HOUR_S;
@@ -40,7 +44,9 @@ export interface TeamWorld {
   userId: string;
 }
 
-export const nowSec = () => Math.floor(Date.now() / 1000);
+export const toSec = (ms: number) => Math.floor(ms / 1000);
+export const nowSec = () => toSec(Date.now());
+export const MAX_ENERGY = 200;
 
 export function tasksOf(world: World): TeamTask[] {
   return world.tasks as unknown as TeamTask[];
@@ -79,14 +85,18 @@ export function findWorker(team: TeamWorld, id: string) {
   return team.world.workers.find((worker) => worker.id === id && worker.personId === team.userId);
 }
 
-// Energy is stored as a value at a time stamp with a rate per hour; a new rate starts from now.
-export function energyNow(worker: DemoWorker, now: number): number {
-  const value = worker.energyValue + (worker.energyVector * Math.max(0, now - worker.energyTs)) / HOUR_S;
-  return Math.min(200, Math.max(0, value));
+// Energy is stored as a value at a time stamp (unix seconds) with a rate per hour, and read with
+// the shared formula as the client reads it: a stamp after `nowMs` still holds its stored value.
+export function energyNow(worker: DemoWorker, nowMs: number): number {
+  const ts = Number(worker.energyTs) * 1000;
+  const value = ts > nowMs ? worker.energyValue : Vector.calculateVector(Vector.createVector(worker.energyValue, worker.energyVector, ts), nowMs);
+  return Math.min(MAX_ENERGY, Math.max(0, value));
 }
 
-export function withEnergyRate(worker: DemoWorker, rate: number, now: number): Partial<DemoWorker> {
-  return { energyValue: energyNow(worker, now), energyVector: rate, energyTs: now };
+// A new rate starts from the current second, with the energy the worker has then.
+export function withEnergyRate(worker: DemoWorker, rate: number, nowMs: number): Partial<DemoWorker> {
+  const at = toSec(nowMs);
+  return { energyValue: energyNow(worker, at * 1000), energyVector: rate, energyTs: at };
 }
 
 export function updateWorker(team: TeamWorld, worker: DemoWorker, update: Partial<DemoWorker>): void {
@@ -161,7 +171,8 @@ export function pay(team: TeamWorld, cents: number): ApiResponse | null {
 }
 
 // A course: the worker learns in its zone for the course's time, then is free again.
-export function startLearning(team: TeamWorld, worker: DemoWorker, zone: string, seconds: number, now = nowSec()): void {
+export function startLearning(team: TeamWorld, worker: DemoWorker, zone: string, seconds: number, nowMs = Date.now()): void {
+  const now = toSec(nowMs);
   const task: TeamTask = {
     id: nextWorldId(team.world), tasktypeId: TEAM_TASK_TYPES.learning, status: TASK.INPROGRESS, slots: 1,
     startTime: now, endTime: now + seconds, updated: now, personId: team.userId, siteId: null,

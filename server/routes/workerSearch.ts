@@ -26,7 +26,7 @@ export function finishWorkerSearch(world: World, hub: PushHub, taskId: number | 
   const team = { world, hub, userId: task.personId };
   const searchType = Number(task.data.searchType) || 0;
   searchSerial += 1;
-  const offers = workerOffersOf(searchType, searchSerial, nowSec());
+  const offers = workerOffersOf(searchType, searchSerial, Date.now());
   offersOf(world).push(...offers);
   endTask(team, task);
   hub.push({ target: 'workerOffer', action: 'add', id: null, value: { workers: offers } }, task.personId);

@@ -3,7 +3,7 @@ import { fail, ok } from '../http/router';
 import { TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
 import {
   DAY_S, SELF_TYPE, STATUS, TASK, UNPAID, VACATION_S, addTask, clearTaskEnd, endTask, findWorker, isResponse,
-  nextWorldId, nowSec, offersOf, owner, pay, playerOf, scheduleTaskEnd, tasksOf, teamOf, updatePlayer, updateWorker, withEnergyRate,
+  nextWorldId, nowSec, offersOf, owner, pay, playerOf, scheduleTaskEnd, tasksOf, teamOf, toSec, updatePlayer, updateWorker, withEnergyRate,
   type TeamTask, type TeamWorld,
 } from './teamWorld';
 import { cancelSearch, startSearch } from './workerSearch';
@@ -107,14 +107,15 @@ function sendToVacation(request: ApiRequest): ApiResponse {
   const worker = findWorker(team, request.params.workerId);
   if (!worker) return fail(404, 'WORKER_NOT_FOUND');
   if (worker.status !== STATUS.FREE) return fail(400, 'WORKER_IS_NOT_FREE');
-  const now = nowSec();
+  const nowMs = Date.now();
+  const now = toSec(nowMs);
   const task: TeamTask = {
     id: nextWorldId(team.world), tasktypeId: TEAM_TASK_TYPES.vacation, status: TASK.INPROGRESS, slots: 1,
     startTime: now, endTime: now + VACATION_S, updated: now, personId: team.userId, siteId: null,
     zone: 'vacation', scope: 0, workers: [worker.id], data: {},
   };
   addTask(team, task);
-  updateWorker(team, worker, { status: STATUS.VACATION, ...withEnergyRate(worker, 20, now) });
+  updateWorker(team, worker, { status: STATUS.VACATION, ...withEnergyRate(worker, 20, nowMs) });
   scheduleTaskEnd(team.world, task.id, VACATION_S * 1000, () => endVacation(team, task, worker));
   return ok({});
 }
@@ -124,7 +125,7 @@ function endVacation(team: TeamWorld, task: TeamTask, worker: DemoWorker): void 
   clearTaskEnd(team.world, task.id);
   if (!tasksOf(team.world).includes(task)) return;
   endTask(team, task);
-  if (team.world.workers.includes(worker)) updateWorker(team, worker, { status: STATUS.FREE, ...withEnergyRate(worker, 4, nowSec()) });
+  if (team.world.workers.includes(worker)) updateWorker(team, worker, { status: STATUS.FREE, ...withEnergyRate(worker, 4, Date.now()) });
 }
 
 function cancelVacation(request: ApiRequest): ApiResponse {

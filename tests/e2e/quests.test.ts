@@ -92,7 +92,7 @@ describe('contract searches', () => {
 });
 
 describe('bargaining', () => {
-  beforeEach(() => resetQuestWorld(app, [...demoContracts(), ...contractOffersOf(0, 1, Math.floor(Date.now() / 1000))].slice(0, 5)));
+  beforeEach(() => resetQuestWorld(app, [...demoContracts(), ...contractOffersOf(0, 1, Date.now())].slice(0, 5)));
 
   it.each([
     ['low', 0, 'bargain-low', 180000, 2 * 86400],

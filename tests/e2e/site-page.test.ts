@@ -233,6 +233,16 @@ describe('tasks', () => {
     expect(sent.map((entry) => entry.body)).toEqual([{ taskId: 301 }]);
   });
 
+  it('a worker taken off a task keeps the energy the card showed and is offered again', async () => {
+    const { page } = await openSite(retro);
+    const design = page.locator('[data-test="site-task-design"]');
+    await design.locator('[data-test="site-task-cancel"]').click();
+    await design.locator('[data-test="site-task-add"]').click();
+    const maria = page.locator(`[data-test="site-task-worker-option"][data-worker-id="${DEMO_DESIGNER_ID}"]`);
+    await maria.waitFor();
+    expect(await maria.locator('[aria-disabled="true"]').count()).toBe(0);
+  });
+
   it('publishing the next version opens once the zones reach their limits, and sends the level-up', async () => {
     const { page, userId } = await openSite(retro);
     const upload = page.locator('[data-test="site-version-upload"]');

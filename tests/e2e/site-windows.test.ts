@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useApp, type PageInit } from './harness';
 import { expectAccessible, SIZES } from './axe';
 import { resetSitesWorld, settledRequests, signedInAt } from './sitesTesting';
-import { DEMO_SITE_IDS } from '../../shared/fixtures';
+import { DEMO_SITE_IDS, DEMO_USER_ID } from '../../shared/fixtures';
 
 const app = useApp();
 const { retro, news } = DEMO_SITE_IDS;
@@ -99,6 +99,30 @@ describe('custom score window', () => {
     await openScore(page);
     expect(await shares(page)).toEqual(['80%', '10%', '10%']);
     expect(await page.locator('[data-test="site-custom-score-handle-left"]').count()).toBe(0);
+  });
+});
+
+describe('advance payments', () => {
+  const DAY_S = 86_400;
+  // Each pay button names its price and period; the stand-in charges that price and adds that period.
+  it.each([
+    { name: 'a paid domain', siteId: retro, button: 'site-domain-pay', field: 'domainTill', text: /^Extend: \+(\d+) days for \$([\d,]+)$/ },
+    { name: 'a free domain', siteId: DEMO_SITE_IDS.firstPage, button: 'site-domain-pay', field: 'domainTill', text: /^Renew for free: \+(\d+) days()$/ },
+    { name: 'a hosting', siteId: retro, button: 'site-hosting-pay', field: 'hostingPaidTill', text: /^Extend by a day()\s+for\s+\$([\d,]+)$/ },
+  ])('the button of $name charges the price it shows for the period it names', async ({ siteId, button, field, text }) => {
+    const now = Math.floor(Date.now() / 1000);
+    Object.assign(siteOf(siteId), { domainTill: now + 10 * DAY_S });
+    const { page } = await openManage(siteId);
+    const pay = page.locator(`[data-test="${button}"]`);
+    const label = (await pay.innerText()).replace(/\s+/g, ' ').trim();
+    const [, days, dollars] = label.match(text) ?? [];
+    expect(label).toMatch(text);
+    const player = app.server.world.players.get(DEMO_USER_ID)!;
+    const [usd, till] = [player.usd, Number(siteOf(siteId)[field])];
+    await pay.click();
+    await expect.poll(() => Number(siteOf(siteId)[field])).toBeGreaterThan(till);
+    expect(Number(siteOf(siteId)[field]) - till).toBe((Number(days) || 1) * DAY_S);
+    expect(usd - player.usd).toBe(Number((dollars || '0').replace(/,/g, '')) * 100);
   });
 });
 
