@@ -140,4 +140,15 @@ describe('siblingKeysMixin', () => {
     press(key);
     expect(push).toHaveBeenCalledTimes(to ? 1 : 0);
   });
+
+  it.each(['<input />', '<textarea></textarea>', '<div contenteditable="true"></div>'])('leaves arrows typed in %s to it', (field) => {
+    const push = vi.fn();
+    const wrapper = mount(Host, { props: { prevLink: '/a', nextLink: '/c' }, global: { mocks: { $router: { push } } } });
+    document.body.innerHTML = field;
+    const target = document.body.firstElementChild!;
+    [37, 39].forEach((keyCode) => target.dispatchEvent(new KeyboardEvent('keydown', { keyCode, bubbles: true } as KeyboardEventInit)));
+    expect(push).not.toHaveBeenCalled();
+    wrapper.unmount();
+    document.body.innerHTML = '';
+  });
 });

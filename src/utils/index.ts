@@ -13,6 +13,7 @@ export type { EasedCounter, Tween, TweenOptions, TweenSlot } from './tween';
 export { createDebouncer, createThrottle } from './debounce';
 export type { Debouncer } from './debounce';
 export { siblingKeysMixin } from './siblingKeysMixin';
+export { isEditableTarget, listenPageKeys } from './pageKeys';
 export { setMessageSource, currentLocale, message } from './messages';
 export type { MessageSource } from './messages';
 export { checkRecord, checkRecords, warnMalformed, resetMalformedWarnings } from './records';

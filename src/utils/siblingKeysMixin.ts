@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
 import type { RouteLocationRaw } from 'vue-router';
+import { listenPageKeys } from './pageKeys';
 
 const LEFT = 37;
 const RIGHT = 39;
@@ -10,23 +11,21 @@ interface SiblingHost {
   isDisabledRow?: boolean;
 }
 
-const listeners = new WeakMap<object, (event: KeyboardEvent) => void>();
+const stops = new WeakMap<object, () => void>();
 
 // Left and Right keys move a sub-navigation to its previous and next entries.
 export const siblingKeysMixin = defineComponent({
   mounted() {
-    const listener = (event: KeyboardEvent) => {
+    const stop = listenPageKeys(window, 'keydown', (event) => {
       const host = this as unknown as SiblingHost;
       if (host.isDisabledRow === true) return;
       const link = event.keyCode === LEFT ? host.prevLink : event.keyCode === RIGHT ? host.nextLink : null;
       if (link) this.$router.push(link);
-    };
-    listeners.set(this, listener);
-    window.addEventListener('keydown', listener);
+    });
+    stops.set(this, stop);
   },
   beforeUnmount() {
-    const listener = listeners.get(this);
-    if (listener) window.removeEventListener('keydown', listener);
-    listeners.delete(this);
+    stops.get(this)?.();
+    stops.delete(this);
   },
 });

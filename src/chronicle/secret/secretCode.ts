@@ -1,3 +1,5 @@
+import { isEditableTarget } from '@/utils/pageKeys';
+
 // The hidden sequence that reveals the secret card: eight directions, then the two letters the
 // page's hint names (on touch screens, eight swipes and two taps).
 export type SecretToken = 'up' | 'down' | 'left' | 'right' | 'x' | 'y' | 'tap';
@@ -67,12 +69,6 @@ export function getTouchPoint(event: TouchEvent): Point | null {
   return touch ? { x: touch.clientX, y: touch.clientY } : null;
 }
 
-function isTyping(target: EventTarget | null): boolean {
-  const element = target as HTMLElement | null;
-  if (!element || typeof element.tagName !== 'string') return false;
-  return ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName) || element.isContentEditable;
-}
-
 export function createSecretCodeDetector(onHit: () => void) {
   const keys = createSequenceMatcher(secretKeySequence);
   const touches = createSequenceMatcher(secretTouchSequence);
@@ -82,7 +78,7 @@ export function createSecretCodeDetector(onHit: () => void) {
   };
   return {
     key(event: KeyboardEvent): boolean {
-      if (isTyping(event.target)) return false;
+      if (isEditableTarget(event.target)) return false;
       const token = KEY_TOKENS[event.code || event.key];
       if (!token) {
         keys.reset();

@@ -45,7 +45,6 @@ interface Gesture {
 }
 
 const INTERACTIVE = 'a, button, input, select, textarea, [role="button"], [role="tooltip"], .chronicleTerm, .chronicleTermTooltip';
-const TEXT_ENTRY = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const HOVER_TEXT = '[data-recap-text]';
 const FOCUSABLE = 'button, a[href], [tabindex="0"]';
 
@@ -210,7 +209,6 @@ export const recapInputMixin = defineComponent({
       const target = elementOf(event.target);
       if (viewer.isModalOpen || viewer.phase === 'closing') return;
       if (target?.closest('.popupPortal')) return;
-      if (target?.closest(TEXT_ENTRY)) return;
       if (event.key === 'Tab') this.isKeyboard = true;
       if (event.altKey || event.metaKey || event.ctrlKey) return;
       if (event.key !== 'Escape' && event.key !== 'Esc') this.isKeyboard = true;

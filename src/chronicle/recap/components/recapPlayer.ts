@@ -1,4 +1,5 @@
 import { defineComponent, markRaw } from 'vue';
+import { listenPageKeys } from '@/utils';
 import type { ChronicleEvent, ChroniclePeriodHead } from '../../store/types';
 import { getCardImages, getChronicleImageUrl } from '../../cards/helpers';
 import type { RecapSlideItem } from '../slides/slides';
@@ -81,6 +82,7 @@ export const recapPlayerMixin = defineComponent({
       movedAt: -Infinity,
       timers: markRaw({ tapLock: 0, closing: 0, reopen: 0, hint: 0, openFrame: 0 }) as Record<string, number>,
       motionQuery: null as MediaQueryList | null,
+      stopKeys: null as (() => void) | null,
     };
   },
   computed: {
@@ -154,7 +156,7 @@ export const recapPlayerMixin = defineComponent({
     this.motionQuery = reducedQuery();
     this.motionQuery?.addEventListener?.('change', this.onMotionChange);
     document.addEventListener('visibilitychange', this.onVisibility);
-    document.addEventListener('keydown', this.onKeydown, true);
+    this.stopKeys = listenPageKeys(document, 'keydown', this.onKeydown, true);
     document.addEventListener('pointerdown', this.onPointerPress, true);
     this.applyStart();
     this.updateAnnounce();
@@ -173,7 +175,7 @@ export const recapPlayerMixin = defineComponent({
     cancelAnimationFrame(this.progress.frame);
     this.motionQuery?.removeEventListener?.('change', this.onMotionChange);
     document.removeEventListener('visibilitychange', this.onVisibility);
-    document.removeEventListener('keydown', this.onKeydown, true);
+    this.stopKeys?.();
     document.removeEventListener('pointerdown', this.onPointerPress, true);
   },
   methods: {
