@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { i18n } from '@/locales/i18n';
 import { mountWithAuth, setMobile, useEnglish } from './testing';
 import { held } from './auth/store/testing';
@@ -192,14 +192,10 @@ describe('TutorialRegisterModal', () => {
 
   it('takes itself off the stack for a registered player', async () => {
     localStorage.setItem('userId', 'b0b');
-    let closes = 0;
-    const count = () => {
-      closes += 1;
-    };
-    modalHub.$on('closeModal', count);
-    ({ wrapper } = await mountWithAuth(TutorialRegisterModal));
-    modalHub.$off('closeModal', count);
-    expect(closes).toBe(1);
+    const stand = standInEntry('TutorialRegisterModal', 'tutorialMentor');
+    ({ wrapper } = await mountWithAuth(TutorialRegisterModal, { provide: stand.provide }));
+    stand.leave();
+    expect(stand.closes()).toBe(1);
     expect(wrapper.find('[data-test="tutorial-register"]').exists()).toBe(false);
   });
 });

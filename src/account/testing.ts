@@ -17,7 +17,7 @@ type AuthTestStore = ReturnType<typeof createAuthTestStore>;
 
 export async function mountWithAuth(
   component: Component,
-  options: { path?: string; props?: Record<string, unknown>; before?: (t: AuthTestStore) => void } = {},
+  options: { path?: string; props?: Record<string, unknown>; before?: (t: AuthTestStore) => void; provide?: Record<symbol, unknown> } = {},
 ) {
   const t = createAuthTestStore();
   options.before?.(t);
@@ -27,6 +27,7 @@ export async function mountWithAuth(
     attachTo: document.body,
     global: {
       plugins: [t.store, t.router, i18n, { install: registerKit }, { install: installShell }],
+      provide: options.provide,
     },
   });
   await flushPromises();

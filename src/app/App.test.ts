@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { i18n } from '@/locales/i18n';
 import { ticker } from '@/core/clock';
 import { windowPlugin } from '@/ui/window';
-import { modalHub, modalPlugin } from '@/ui/modal';
+import { modalHub, modalPlugin, ownModalMixin } from '@/ui/modal';
 import { modalRegistry } from './windowRegistry';
 import { createStubStore, kitStubs, useMessages, type StubStore } from '@/ui/testing';
 import App from './App.vue';
@@ -29,6 +29,7 @@ const Screen = defineComponent({ name: 'Screen', render: () => h('p', 'screen') 
 // A window that shows its props, to see what the root hands to the top entry.
 const ProbeWindow = defineComponent({
   name: 'ProbeWindow',
+  mixins: [ownModalMixin],
   props: { title: { type: String, default: '' }, workers: { type: Array, default: () => [] }, isShowResignation: Boolean },
   emits: ['confirm'],
   render() {
@@ -150,7 +151,7 @@ describe('the overlays the root opens', () => {
 });
 
 describe('the window layer', () => {
-  it('mounts only the top entry, with its props and handlers, and drops it on "closeModal"', async () => {
+  it('mounts only the top entry, with its props and handlers, until that window closes itself', async () => {
     registerWindow('ProbeWindow');
     const confirm = vi.fn();
     const app = await mountApp();
@@ -160,23 +161,33 @@ describe('the window layer', () => {
     expect(app.findAll('.probe').map((probe) => probe.text())).toEqual(['Second']);
     app.findComponent(ProbeWindow).vm.$emit('confirm');
     expect(confirm).toHaveBeenCalledOnce();
-    modalHub.$emit('closeModal');
+    app.findComponent(ProbeWindow).vm.closeOwnModal();
     await nextTick();
     expect(app.findAll('.probe').map((probe) => probe.text())).toEqual(['First']);
     expect(app.find('#select').exists()).toBe(true);
   });
 
-  it('is hidden while an overlay shows, and the top entry comes back after it', async () => {
+  it.each([
+    ['an error', { 'errors/getErrorName': 'X' }],
+    ['a loss of the connection', { 'errors/getConnectionLostTime': NOW - 1 }],
+  ])('is hidden and inert under %s, with the same window in it as it was', async (_case, overlay) => {
     registerWindow('ProbeWindow');
     const app = await mountApp();
     app.vm.$openModal('kept', { name: 'ProbeWindow', props: { title: 'Kept' } });
-    store.getters['errors/getErrorName'] = 'X';
     await nextTick();
-    expect(app.find('.probe').exists()).toBe(false);
-    expect(app.find('#select').exists()).toBe(false);
-    store.getters['errors/getErrorName'] = '';
+    const window = app.findComponent(ProbeWindow).vm;
+    const layer = app.find('[data-test="window-layer"]');
+    Object.assign(store.getters, overlay);
     await nextTick();
-    expect(app.find('.probe').text()).toBe('Kept');
+    expect((layer.element as HTMLElement).style.display).toBe('none');
+    expect(layer.attributes('inert')).toBeDefined();
+    expect(app.findComponent(ProbeWindow).vm).toBe(window);
+    Object.assign(store.getters, { 'errors/getErrorName': '', 'errors/getConnectionLostTime': null });
+    await nextTick();
+    expect((layer.element as HTMLElement).style.display).toBe('');
+    expect(layer.attributes('inert')).toBeUndefined();
+    expect(app.findComponent(ProbeWindow).vm).toBe(window);
+    expect(modalHub.list.map((entry) => entry.id)).toEqual(['kept']);
   });
 
   it('offers the sign-in overlay in place of the windows to a visitor with an authentication hash', async () => {
@@ -229,17 +240,12 @@ describe('windows the root opens by itself', () => {
 });
 
 describe('start and the story quest', () => {
-  it('starts the load, ends the loading screen and removes its listeners when it goes', async () => {
+  it('starts the load and ends the loading screen', async () => {
     const updatePercents = vi.fn();
     window.updatePercents = updatePercents;
     await mountApp();
     expect(store.dispatched[0]).toEqual(['ownUser/initApp', undefined]);
     expect(updatePercents).toHaveBeenCalledWith(30);
-    wrapper!.unmount();
-    wrapper = null;
-    modalHub.list = [{ id: 'x', name: 'ModalInfo' }];
-    modalHub.$emit('closeModal');
-    expect(modalHub.list).toHaveLength(1);
     delete window.updatePercents;
   });
 

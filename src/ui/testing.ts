@@ -1,7 +1,10 @@
 // Helpers for component tests of the frame and its windows: a store stand-in, the kit's components reduced to
 // their contract, and small catalogues.
-import { defineComponent, h, reactive } from 'vue';
+import { onTestFinished, vi, type Mock } from 'vitest';
+import { defineComponent, h, reactive, watch } from 'vue';
 import { i18n, loadLocaleMessages } from '@/locales/i18n';
+import { modalHub, type ModalEntry } from './modal/hub';
+import { MODAL_ENTRY } from './modal/ownModal';
 
 export interface StubStore {
   getters: Record<string, unknown>;
@@ -56,4 +59,43 @@ export async function useMessages(ru: Record<string, unknown>, en: Record<string
   await Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]);
   i18n.global.setLocaleMessage('ru', ru as never);
   i18n.global.setLocaleMessage('en', en as never);
+}
+
+export interface StandInEntry {
+  entry: ModalEntry;
+  /** For the mount's `global.provide`: the window stands in this entry. */
+  provide: Record<symbol, unknown>;
+  /** How often the window has closed its entry. */
+  closes(): number;
+  /** Called with the entry's id at each close. */
+  closed: Mock<(id: string) => void>;
+  leave(): void;
+}
+
+let standIns = 0;
+
+// A stack entry for a window mounted on its own. The entry is put back each time the window closes
+// it, so that a test sees every close; other entries of the stack are never touched. Made in a test
+// or in a beforeEach; it leaves when that test ends.
+export function standInEntry(name = 'StandInWindow', id = ''): StandInEntry {
+  standIns += 1;
+  const entry: ModalEntry = { id: id || `standIn${standIns}`, name };
+  const closed = vi.fn<(id: string) => void>();
+  modalHub.list = [...modalHub.list, entry];
+  const stop = watch(
+    () => modalHub.list,
+    (list) => {
+      if (list.includes(entry)) return;
+      closed(entry.id);
+      modalHub.list = [...list, entry];
+    },
+    { flush: 'sync' },
+  );
+  const leave = () => {
+    stop();
+    if (modalHub.list.includes(entry)) modalHub.list = modalHub.list.filter((item) => item !== entry);
+  };
+  // It leaves with the test that made it.
+  onTestFinished(leave);
+  return { entry, provide: { [MODAL_ENTRY as symbol]: entry }, closes: () => closed.mock.calls.length, closed, leave };
 }

@@ -170,11 +170,9 @@ describe('finishing', () => {
     await select.locator('[data-test="site-select-card"]').first().press('Enter');
     await select.locator('[data-test="site-select-confirm"]').click();
     await dismissError(page);
-    // Closing the error closes the top window: the call is back, unfinished.
-    await call.locator('[data-test="bargain-choose-site"]').waitFor();
+    // The error goes, the choice stays as it was, and the call is unfinished.
+    await select.locator('[data-test="site-select-card"][aria-pressed="true"]').first().waitFor();
     expect(await page.locator('[data-test="bargain-finish-answer"]').count()).toBe(0);
-    await call.locator('[data-test="bargain-choose-site"]').click();
-    await select.locator('[data-test="site-select-card"]').first().click();
     await select.locator('[data-test="site-select-confirm"]').click();
     const answer = page.locator('[data-test="bargain-finish-answer"]');
     await answer.waitFor();

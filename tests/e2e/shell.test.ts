@@ -133,7 +133,7 @@ describe('modal stack', () => {
     expect(await page.evaluate(() => document.documentElement.classList.contains('withModal'))).toBe(false);
   });
 
-  it('gives way to the error overlay and comes back, as new, once the error is closed', async () => {
+  it('hides under the error overlay and comes back as it was once the error is closed', async () => {
     const { page } = await signedIn();
     await page.evaluate(`(() => {
       const g = ${globals};
@@ -142,11 +142,13 @@ describe('modal stack', () => {
       g.$store.dispatch('errors/setError', { errorName: 'RATE_LIMIT' });
     })()`);
     const overlay = page.locator('[data-test="error-overlay"]');
+    const kept = page.locator('.popupPortal .popupTitle', { hasText: 'Kept' });
     await overlay.waitFor();
-    expect(await page.locator('.popupTitle').count()).toBe(0);
+    await kept.waitFor({ state: 'hidden' });
     await page.evaluate(`${globals}.$store.dispatch('errors/setError', { errorName: '' })`);
     await overlay.waitFor({ state: 'detached' });
-    expect(await page.locator('.popupPortal .popupTitle').textContent()).toBe('Kept');
+    await kept.waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('.popupPortal')?.textContent?.includes('Below the error') === true);
   });
 });
 

@@ -194,34 +194,24 @@ describe('Authorization', () => {
 
   it('ignores Escape while a login is pending, but the close button still works', async () => {
     const t = await open('#login');
-    let closes = 0;
-    const count = () => {
-      closes += 1;
-    };
-    modalHub.$on('closeModal', count);
     t.store.commit('crossEntities/auth/loginRequest');
     await flushPromises();
     await wrapper!.get('[data-test="login-email"]').trigger('keydown', { key: 'Escape', keyCode: 27 });
     await flushPromises();
     expect(t.router.currentRoute.value.hash).toBe('#login');
-    expect(closes).toBe(0);
     await wrapper!.get('[data-test="auth-close"]').trigger('click');
     await flushPromises();
     expect(t.router.currentRoute.value.fullPath).toBe('/');
-    modalHub.$off('closeModal', count);
   });
 
-  it('closes on Escape with the stack signal when nothing is pending', async () => {
+  it('closes on Escape when nothing is pending, and leaves the windows of the stack as they are', async () => {
     const t = await open('#recover');
-    let closes = 0;
-    const count = () => {
-      closes += 1;
-    };
-    modalHub.$on('closeModal', count);
+    const below = [{ id: 'changeName', name: 'ChangeNameModal' }];
+    modalHub.list = below;
     await wrapper!.get('[data-test="authorization"]').trigger('keydown', { key: 'Escape', keyCode: 27 });
     await flushPromises();
-    expect(closes).toBe(1);
     expect(t.router.currentRoute.value.fullPath).toBe('/');
-    modalHub.$off('closeModal', count);
+    expect(modalHub.list).toBe(below);
+    modalHub.list = [];
   });
 });

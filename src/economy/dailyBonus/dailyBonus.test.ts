@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
+import { standInEntry, type StandInEntry } from '@/ui/testing';
 import { economyMountOptions, fakeStore } from '../testing';
 import DailyBonusModal from './DailyBonusModal.vue';
 
@@ -24,14 +25,18 @@ function bonusStore(count: number | null, options: { calendar?: Record<string, u
   return store;
 }
 
+// The window's own entry on the stack, which it closes by itself.
+let stand: StandInEntry | null = null;
+afterEach(() => {
+  stand?.leave();
+  stand = null;
+});
+
 function mountBonus(store: ReturnType<typeof bonusStore>) {
-  const closeModal = (() => {
-    const calls: unknown[] = [];
-    const fn = (id: unknown) => void calls.push(id);
-    return Object.assign(fn, { calls });
-  })();
-  const wrapper = mount(DailyBonusModal, economyMountOptions(store, { $closeModal: closeModal }));
-  return { wrapper, closeModal };
+  stand = standInEntry('DailyBonusModal', 'dailyBonusModal');
+  const options = economyMountOptions(store);
+  const wrapper = mount(DailyBonusModal, { ...options, global: { ...options.global, provide: stand.provide } });
+  return { wrapper, closeModal: stand.closed };
 }
 
 const titles = (wrapper: ReturnType<typeof mountBonus>['wrapper']) => wrapper.findAll('[data-test="daily-bonus-day-title"]').map((cell) => cell.text());
@@ -76,7 +81,7 @@ describe('taking the reward', () => {
     due = false;
     store.getters['ownUser/getDailyBonusTime'] = 2000;
     await nextTick();
-    expect(closeModal.calls).toEqual(['dailyBonusModal']);
+    expect(closeModal.mock.calls).toEqual([['dailyBonusModal']]);
     expect(wrapper.emitted('close')).toHaveLength(1);
   });
 
@@ -100,7 +105,7 @@ describe('taking the reward', () => {
 
   it('closes at once when it opens on a reward that is not due', () => {
     const { wrapper, closeModal } = mountBonus(bonusStore(2, { due: false }));
-    expect(closeModal.calls).toEqual(['dailyBonusModal']);
+    expect(closeModal.mock.calls).toEqual([['dailyBonusModal']]);
     expect(wrapper.emitted('close')).toHaveLength(1);
   });
 

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { ticker } from '@/core/clock';
-import { modalHub } from '@/ui/modal';
+import { standInEntry, type StandInEntry } from '@/ui/testing';
 import { makeWorker, NOW_MS, NOW_S, setTestClock, useTestClock } from '@/team/store/testing';
 import { WorkerStatus, WorkerType, type WorkerRecord } from '@/team/store';
 import { economyMountOptions, fakeStore } from '../testing';
@@ -15,12 +15,14 @@ import type { ShopItem, ShopViewType } from './shopTypes';
 
 useTestClock();
 
-let closes: number;
+// The shop's own entry on the stack, which it closes by itself.
+let stand: StandInEntry;
 beforeEach(() => {
-  closes = 0;
-  modalHub.$off('closeModal');
-  modalHub.$on('closeModal', () => (closes += 1));
+  stand = standInEntry('ModalShop');
 });
+afterEach(() => stand.leave());
+const closes = () => stand.closes();
+const onStack = (options: ReturnType<typeof economyMountOptions>) => ({ ...options, global: { ...options.global, provide: stand.provide } });
 
 const worker = (fields: Partial<WorkerRecord> = {}) =>
   makeWorker({ id: 'w1', name: 'Oleg Stack', male: 1, status: WorkerStatus.HIRED_FREE, energyValue: 50, energyVector: 0, energyTs: NOW_S, ...fields });
@@ -49,7 +51,7 @@ function mountShop(viewType: ShopViewType, options: { worker?: WorkerRecord | nu
       updateTime: NOW_S + 3600,
       ...options.props,
     },
-    ...economyMountOptions(store),
+    ...onStack(economyMountOptions(store)),
   });
   return { wrapper, store };
 }
@@ -107,7 +109,7 @@ describe('confirming', () => {
     await select(wrapper, 'a');
     await wrapper.find('[data-test="shop-confirm"]').trigger('click');
     expect(wrapper.emitted('buyItem')).toEqual([[{ itemId: 'a', filter: 'shop' }]]);
-    expect(closes).toBe(1);
+    expect(closes()).toBe(1);
     await select(wrapper, 'a');
     wrapper.findComponent({ name: 'Modal' }).vm.$emit('confirm');
     expect(wrapper.emitted('buyItem')).toHaveLength(2);
@@ -128,7 +130,7 @@ describe('confirming', () => {
     if (id) await select(wrapper, id);
     wrapper.findComponent({ name: 'Modal' }).vm.$emit('confirm');
     expect(wrapper.emitted('buyItem')).toBeUndefined();
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
   });
 
   it('a change of tab or of the worker clears the choice; a price of 0 shows the free text and no footer price', async () => {

@@ -7,6 +7,7 @@ import QuestContractBargain from './QuestContractBargain.vue';
 import QuestContractFinishModal from './QuestContractFinishModal.vue';
 import SiteSelectModalView from '@/sites/components/select/SiteSelectModalView.vue';
 import { seededVariant } from '@/utils';
+import { standInEntry, type StandInEntry } from '@/ui/testing';
 
 vi.mock('@/ui/window/flyScoreIcons', () => ({ flyScoreIcons: vi.fn(() => ({ stop: () => undefined })) }));
 const { flyScoreIcons } = await import('@/ui/window/flyScoreIcons');
@@ -36,13 +37,25 @@ const SITES = [
   { id: 's4', domain: 'hacked.com', level: 6, sitethemeId: 4, sitetypeId: 1, engineId: 2, design: 30, frontend: 30, backend: 30, status: 4 },
 ];
 
+// The window's own entry on the stack, which it closes by itself.
+let stand: StandInEntry | null = null;
+afterEach(() => {
+  stand?.leave();
+  stand = null;
+});
+
+function onStack(name: string, id: string, options: ReturnType<typeof questsMountOptions>) {
+  stand = standInEntry(name, id);
+  return { closeModal: stand.closed, options: { ...options, global: { ...options.global, provide: stand.provide } } };
+}
+
 function finishWindow(props: Record<string, unknown> = {}, sites = SITES, accepted = true) {
   const store = fakeStore({ 'sites/getSitesForFinishQuest': () => sites, 'ownUser/getIsFinishContractPending': false });
   store.dispatch.mockImplementation(async () => accepted as never);
-  const closeModal = vi.fn();
+  const { closeModal, options } = onStack('QuestContractFinishModal', 'selectSiteContract', questsMountOptions(store));
   const wrapper = mount(QuestContractFinishModal, {
     props: { contractId: 'c1', requiredLevel: 3, siteThemeId: 4, design: 20, frontend: 10, ...props },
-    ...questsMountOptions(store, { $closeModal: closeModal }),
+    ...options,
   });
   const cards = () => wrapper.findAll('[data-test="site-select-card"]');
   return { wrapper, store, closeModal, cards };
@@ -113,8 +126,8 @@ function callWindow(props: Record<string, unknown> = {}, getters: Record<string,
     if (name === 'ownUser/removeLastContractRemoveId') store.getters['ownUser/getLastContractRemovedId'] = null;
     return undefined as never;
   });
-  const closeModal = vi.fn();
-  const wrapper = mount(QuestContractBargain, { props: { ...CALL, ...props }, ...questsMountOptions(store, { $closeModal: closeModal }), attachTo: document.body });
+  const { closeModal, options } = onStack('QuestContractBargain', 'contractBargain', questsMountOptions(store));
+  const wrapper = mount(QuestContractBargain, { props: { ...CALL, ...props }, ...options, attachTo: document.body });
   return { wrapper, store, closeModal, contracts };
 }
 

@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue';
 import { easeInOut, tweenSlot, type TweenSlot } from '@/utils';
 import { flyScoreIcons } from '@/ui/window/flyScoreIcons';
-import { BARGAIN_MODAL_ID, CONTRACT_FINISH_DELAY } from './contractValues';
+import { ownModalMixin } from '@/ui/modal';
+import { CONTRACT_FINISH_DELAY } from './contractValues';
 
 const SCROLL_MS = 350;
 const COINS = 8;
@@ -20,6 +21,7 @@ interface EndHost {
 // The end of a call: once the contract is gone the coins fly and the window closes itself; the
 // dialogue is kept in view as it grows.
 export const contractEndMixin = defineComponent({
+  mixins: [ownModalMixin],
   data() {
     return {
       endTimers: [] as Array<ReturnType<typeof setTimeout>>,
@@ -88,7 +90,7 @@ export const contractEndMixin = defineComponent({
       this.endTimers.push(
         setTimeout(() => {
           void this.$store.dispatch('ownUser/removeQuestContractById', { contractId: host.contractId });
-          this.$closeModal?.(BARGAIN_MODAL_ID);
+          this.closeOwnModal();
         }, CONTRACT_FINISH_DELAY),
       );
     },

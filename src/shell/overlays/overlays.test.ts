@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { i18n } from '@/locales/i18n';
-import { modalHub, openModal, dropTopModal } from '@/ui/modal/hub';
+import { modalHub, openModal } from '@/ui/modal/hub';
 import { createStubStore, kitStubs, useMessages, type StubStore } from '@/ui/testing';
 import TheError from './TheError.vue';
 import TheConnectionError from './TheConnectionError.vue';
@@ -83,14 +83,16 @@ describe('error overlay', () => {
     expect(second.wrapper.find('.modalClose').exists()).toBe(false);
   });
 
-  it('closing a closable error also takes the top window off the stack', async () => {
-    modalHub.$on('closeModal', dropTopModal);
-    openModal({}, 'buySlot', { name: 'ModalConfirm' });
+  it.each([
+    ['its cross', (wrapper: VueWrapper) => wrapper.find('.modalClose').trigger('click')],
+    ['a click beside it', (wrapper: VueWrapper) => wrapper.find('.modalOverlay').trigger('click')],
+    ['Escape', (wrapper: VueWrapper) => wrapper.find('.popupPortal').trigger('keydown', { key: 'Escape', keyCode: 27 })],
+  ])('closing a closable error by %s clears it and leaves the windows under it on the stack', async (_case, close) => {
+    openModal({}, 'energyShop', { name: 'ModalConfirm' });
     const { wrapper, store } = mountError('LOW_USD_BALANCE', 5);
-    await wrapper.find('.modalClose').trigger('click');
-    expect(modalHub.list).toEqual([]);
+    await close(wrapper);
+    expect(modalHub.list.map((entry) => entry.id)).toEqual(['energyShop']);
     expect(store.dispatched).toEqual([['errors/setError', { errorName: '' }]]);
-    modalHub.$off('closeModal', dropTopModal);
   });
 
   // The first catalogue part holds only the start-up's errors; the whole catalogue is settled here.

@@ -4,6 +4,7 @@ import SitesAccountant from './SitesAccountant.vue';
 import ModalAccountantConfirm from './ModalAccountantConfirm.vue';
 import { nowSec } from '@/core/clock';
 import { OpenerRef } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { fakeStore, mountOptions } from '@/sites/components/testing';
 
 const config = { minLevel: 3, duration: 5 * 86400, price: 15000, currency: 'usd' };
@@ -70,19 +71,19 @@ describe('accountant confirmation window', () => {
   const ModalStub = { props: ['title'], emits: ['confirm'], template: '<div class="modal" :data-title="title"><slot name="content" /><slot name="footer" /></div>' };
 
   function open(hasUnpaid: boolean) {
-    const hub = { $emit: vi.fn() };
-    const options = mountOptions(fakeStore(), 'en', { $modalHub: hub });
+    const stand = standInEntry('ModalAccountantConfirm', 'buyAccountantModal');
+    const options = mountOptions(fakeStore(), 'en');
     const wrapper = mount(ModalAccountantConfirm, {
       props: { payType: 'sites', hasUnpaid, price: 150, currency: 'usd', applyButtonTitle: 'Connect' },
-      global: { ...options.global, stubs: { ...options.global.stubs, Modal: ModalStub } },
+      global: { ...options.global, provide: stand.provide, stubs: { ...options.global.stubs, Modal: ModalStub } },
     });
-    return { wrapper, hub };
+    return { wrapper, closed: stand.closed };
   }
 
   it('with unpaid sites offers all or active and ignores Enter', async () => {
-    const { wrapper, hub } = open(true);
+    const { wrapper, closed } = open(true);
     await wrapper.find('[data-test="accountant-apply-all"]').trigger('click');
-    expect(hub.$emit).toHaveBeenCalledWith('closeModal');
+    expect(closed).toHaveBeenCalledOnce();
     expect(wrapper.emitted('buyAccountant')).toEqual([[{ withPayments: true }]]);
     (wrapper.vm as unknown as { handleEnter: () => void }).handleEnter();
     expect(wrapper.emitted('buyAccountant')).toHaveLength(1);

@@ -1,7 +1,8 @@
 // Keeps the keyboard inside a window: everything beside it is made inert, and Tab wraps from its
 // last control to its first. The select's list and hint bubbles live beside windows in their own
-// portals and stay usable.
-const COMPANIONS = '#select, #hint, .selectPortal, dialog[open]';
+// portals and stay usable; the window layer hides and wakes itself, and a window that opens in it
+// later holds the keyboard on its own.
+const COMPANIONS = '#select, #hint, .selectPortal, .windowLayer, dialog[open]';
 
 const FOCUSABLE = [
   'a[href]', 'area[href]', 'button:not([disabled])', 'input:not([disabled]):not([type="hidden"])', 'select:not([disabled])',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { closeModal, dropTopModal, modalHub, modalPlugin, openModal, openerRef, useWindowRegistry } from './hub';
+import { closeModal, closeModalEntry, modalHub, modalPlugin, openModal, openerRef, useWindowRegistry } from './hub';
 import ModalInfo from './ModalInfo.vue';
 import ModalConfirm from './ModalConfirm.vue';
 import ModalConfirmBuy from './ModalConfirmBuy.vue';
@@ -35,9 +35,30 @@ describe('modal stack', () => {
     expect(modalHub.list).toBe(before);
     closeModal(['a', 'c']);
     expect(ids()).toEqual(['b']);
-    dropTopModal();
-    dropTopModal();
-    expect(ids()).toEqual([]);
+  });
+
+  const entry = (id: string) => modalHub.list.find((item) => item.id === id)!;
+
+  it.each([
+    ['the top one', 'c', ['a', 'b']],
+    ['one under the top', 'a', ['b', 'c']],
+  ])('a window closes its own entry, %s, and no other', (_case, id, left) => {
+    ['a', 'b', 'c'].forEach((item) => openModal({}, item, { name: 'ModalInfo' }));
+    closeModalEntry(entry(id));
+    expect(ids()).toEqual(left);
+  });
+
+  it('an entry that has gone closes nothing, not even a window opened since under its id', () => {
+    openModal({}, 'result', { name: 'ModalInfo', props: { title: 'first' } });
+    const gone = entry('result');
+    closeModal('result');
+    openModal({}, 'result', { name: 'ModalInfo', props: { title: 'second' } });
+    openModal({}, 'levelUp', { name: 'ModalInfo' });
+    const before = modalHub.list;
+    closeModalEntry(gone);
+    closeModalEntry(null);
+    expect(modalHub.list).toBe(before);
+    expect(ids()).toEqual(['result', 'levelUp']);
   });
 
   it('never changes the list in place', () => {

@@ -1,6 +1,5 @@
 import { shallowReactive, watch, type App, type ComponentPublicInstance } from 'vue';
 import type { ModalDescriptor } from '@/ui/kit/helpers/host';
-import { Emitter, type Listener } from './emitter';
 import { createScrollLock } from './scrollLock';
 
 // A prop value that the opener marks as a live reference to one of its own properties.
@@ -24,7 +23,7 @@ export interface ModalEntry extends ModalDescriptor {
 
 type Opener = ComponentPublicInstance | Record<string, unknown>;
 
-class ModalHub extends Emitter {
+class ModalHub {
   list: ModalEntry[] = [];
   startClientY: number | null = null;
   private readonly lock = createScrollLock({
@@ -103,9 +102,11 @@ export function closeModal(ids: string | string[] | null | undefined | false): v
   if (kept.length !== modalHub.list.length) modalHub.list = kept;
 }
 
-// What the App root does on the stack's "closeModal": the top entry goes.
-export function dropTopModal(): void {
-  if (modalHub.list.length > 0) modalHub.list = modalHub.list.slice(0, -1);
+// A window closes its own entry, never "the top one": the entry it names may have gone already, or
+// its id may stand for a window opened since under the same id, and neither is this window's to close.
+export function closeModalEntry(entry: ModalEntry | null | undefined): void {
+  if (!entry || !modalHub.list.includes(entry)) return;
+  modalHub.list = modalHub.list.filter((item) => item !== entry);
 }
 
 export function topModal(): ModalEntry | undefined {
@@ -129,6 +130,10 @@ export function useWindowRegistry(registry: Record<string, unknown>): void {
   windowRegistry = registry;
 }
 
+export function registeredWindow(name: string): unknown {
+  return windowRegistry?.[name];
+}
+
 function hasWindow(app: App, name: string): boolean {
   if (!windowRegistry) return true;
   return Boolean(windowRegistry[name] || app._context.components[name]);
@@ -144,5 +149,3 @@ export const modalPlugin = {
     globals.$closeModal = closeModal;
   },
 };
-
-export type { Listener };

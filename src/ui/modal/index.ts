@@ -7,7 +7,7 @@ export {
   modalPlugin,
   openModal,
   closeModal,
-  dropTopModal,
+  closeModalEntry,
   topModal,
   openerRef,
   OpenerRef,
@@ -16,6 +16,7 @@ export {
   type ModalDescriptor,
 } from './hub';
 export { modalMixin, KeyCode } from './modalMixin';
+export { ownModalMixin, MODAL_ENTRY, WINDOW_LAYER_HIDDEN } from './ownModal';
 export { holdFocus, wrapTab, focusablesIn } from './focusHold';
 export { MODAL_NAMES } from './modalNames';
 export { Modal, ModalConfirm, ModalMentor };

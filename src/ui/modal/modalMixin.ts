@@ -1,6 +1,6 @@
 import { defineComponent, nextTick } from 'vue';
-import { modalHub } from './hub';
 import { holdFocus, wrapTab } from './focusHold';
+import { ownModalMixin, WINDOW_LAYER_HIDDEN } from './ownModal';
 
 export const KeyCode = { ENTER: 13, ESC: 27, LEFT: 37, RIGHT: 39 } as const;
 
@@ -27,8 +27,13 @@ declare module 'vue' {
 }
 
 // The behaviour every window shares: focus while open, Escape closes, Enter confirms, a click on the
-// overlay closes, and optionally a change of route closes.
+// overlay closes, and optionally a change of route closes. While an overlay hides the window layer
+// the window stays as it is and takes the keyboard only once the layer shows again.
 export const modalMixin = defineComponent({
+  mixins: [ownModalMixin],
+  inject: {
+    windowLayerHidden: { from: WINDOW_LAYER_HIDDEN as symbol, default: null },
+  },
   props: {
     type: { type: String, default: 'default' },
   },
@@ -37,9 +42,29 @@ export const modalMixin = defineComponent({
     return {
       prevFocused: null as HTMLElement | null,
       releaseFocus: null as (() => void) | null,
+      focusBeforeHidden: null as HTMLElement | null,
     };
   },
   created() {
+    // The layer's flag comes unwrapped; outside a layer (an overlay's own frame) there is none.
+    if (this.windowLayerHidden !== null) {
+      // Before the layer hides: what had the focus inside the window gets it back afterwards.
+      this.$watch(
+        () => this.windowLayerHidden === true,
+        (isHidden: boolean) => {
+          if (isHidden) this.rememberFocus();
+        },
+        { flush: 'sync' },
+      );
+      // After the overlay has gone and given its focus back.
+      this.$watch(
+        () => this.windowLayerHidden === true,
+        (isHidden: boolean) => {
+          if (!isHidden) this.onLayerShown();
+        },
+        { flush: 'post' },
+      );
+    }
     if (this.$options.closeByRoute) {
       this.$watch(
         () => (this as unknown as { $route?: { path: string } }).$route?.path,
@@ -49,11 +74,7 @@ export const modalMixin = defineComponent({
   },
   mounted() {
     this.onOpenModal();
-    // The page behind is out of reach while the window stands.
-    nextTick(() => {
-      const portal = this.$refs.popupPortal as HTMLElement | undefined;
-      if (portal && !this.releaseFocus) this.releaseFocus = holdFocus(portal);
-    });
+    nextTick(() => this.holdWindow());
   },
   beforeUnmount() {
     this.releaseFocus?.();
@@ -62,13 +83,40 @@ export const modalMixin = defineComponent({
     if (previous && typeof previous.focus === 'function') previous.focus();
   },
   methods: {
+    isLayerHidden(): boolean {
+      return this.windowLayerHidden === true;
+    },
     onOpenModal() {
       nextTick(() => {
         const portal = this.$refs.popupPortal as HTMLElement | undefined;
-        if (!portal) return;
+        if (!portal || this.isLayerHidden()) return;
         this.prevFocused = document.activeElement as HTMLElement | null;
         portal.focus();
       });
+    },
+    // The page behind is out of reach while the window stands. A hidden window holds nothing: the
+    // overlay above it would be made inert with the rest of the page.
+    holdWindow() {
+      const portal = this.$refs.popupPortal as HTMLElement | undefined;
+      if (portal && !this.releaseFocus && !this.isLayerHidden() && !this.$.isUnmounted) this.releaseFocus = holdFocus(portal);
+    },
+    rememberFocus() {
+      const portal = this.$refs.popupPortal as HTMLElement | undefined;
+      const active = document.activeElement;
+      this.focusBeforeHidden = portal && active instanceof HTMLElement && portal.contains(active) ? active : null;
+    },
+    onLayerShown() {
+      const portal = this.$refs.popupPortal as HTMLElement | undefined;
+      if (!portal || this.$.isUnmounted) return;
+      if (!this.releaseFocus) {
+        // Opened while hidden: it takes the keyboard now.
+        if (!this.prevFocused) this.prevFocused = document.activeElement as HTMLElement | null;
+        this.holdWindow();
+      }
+      const kept = this.focusBeforeHidden;
+      this.focusBeforeHidden = null;
+      if (kept?.isConnected && portal.contains(kept)) kept.focus();
+      else if (!portal.contains(document.activeElement)) portal.focus();
     },
     checkClose(event?: Event, callback?: () => void) {
       if (event) {
@@ -77,7 +125,7 @@ export const modalMixin = defineComponent({
         if (portal && ANIMATING.some((name) => portal.classList.contains(name))) return;
         if (target && target !== event.currentTarget && target.closest('[data-click="stop"]')) return;
       }
-      modalHub.$emit('closeModal');
+      this.closeOwnModal();
       this.$emit('close');
       if (callback) callback();
     },

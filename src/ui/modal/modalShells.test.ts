@@ -3,8 +3,7 @@ import { defineComponent, nextTick } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createRouter, createMemoryHistory } from 'vue-router';
 import { i18n } from '@/locales/i18n';
-import { createStubStore, kitStubs, useMessages } from '@/ui/testing';
-import { modalHub } from './hub';
+import { createStubStore, kitStubs, standInEntry, useMessages, type StandInEntry } from '@/ui/testing';
 import { modalMixin } from './modalMixin';
 import Modal from './Modal.vue';
 import ModalMentor from './ModalMentor.vue';
@@ -13,15 +12,15 @@ import ModalConfirm from './ModalConfirm.vue';
 import ModalConfirmBuy from './ModalConfirmBuy.vue';
 import ModalHelp from './ModalHelp.vue';
 
-let closes = 0;
-const countClose = () => { closes += 1; };
+// The window's entry on the stack: each test sees how often the window closed it.
+let stand: StandInEntry | null = null;
+const closes = () => stand?.closes() ?? 0;
 
 beforeAll(async () => {
   await useMessages({
     common: { okButtonTitle: 'ОК' },
     helper: { modal: { read: 'Понятно', close: 'Закрыть' } },
   });
-  modalHub.$on('closeModal', countClose);
 }, 60_000);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -29,16 +28,19 @@ let wrapper: VueWrapper<any> | null = null;
 afterEach(() => {
   wrapper?.unmount();
   wrapper = null;
-  closes = 0;
+  stand?.leave();
+  stand = null;
 });
 
 function mountWindow(component: unknown, props: Record<string, unknown> = {}, options: Record<string, unknown> = {}) {
   const store = createStubStore({ 'crossEntities/siteOptions/getMentorMilestoneId': 3, 'ownUser/getUnauthorizedUser': false, ...(options.getters as object) });
+  stand?.leave();
+  stand = standInEntry();
   wrapper = mount(component as ReturnType<typeof defineComponent>, {
     props,
     slots: options.slots as Record<string, string> | undefined,
     attachTo: document.body,
-    global: { plugins: [i18n, store], stubs: kitStubs },
+    global: { plugins: [i18n, store], stubs: kitStubs, provide: stand.provide },
   } as never);
   return wrapper;
 }
@@ -69,9 +71,9 @@ describe('modal base behaviour', () => {
     expect(reachedPage).toBe(false);
     portal.dispatchEvent(key('Enter', 13));
     expect(modal.emitted('confirm')).toHaveLength(1);
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     portal.dispatchEvent(key('Escape', 27));
-    expect(closes).toBe(1);
+    expect(closes()).toBe(1);
     expect(modal.emitted('close')).toHaveLength(1);
   });
 
@@ -84,7 +86,7 @@ describe('modal base behaviour', () => {
     button.focus();
     button.dispatchEvent(key('Enter', 13));
     expect(confirm.emitted('confirm')).toBeUndefined();
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
   });
 
   it.each([
@@ -105,13 +107,13 @@ describe('modal base behaviour', () => {
     expect(locked.find('[data-test=modal-close]').exists()).toBe(false);
     await locked.find('.modalOverlay').trigger('click');
     locked.find('.popupPortal').element.dispatchEvent(key('Escape', 27));
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     locked.unmount();
     const kept = mountWindow(Modal, { title: 'T', closeOnOverlay: false });
     await kept.find('.modalOverlay').trigger('click');
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     kept.find('.popupPortal').element.dispatchEvent(key('Escape', 27));
-    expect(closes).toBe(1);
+    expect(closes()).toBe(1);
   });
 
   it('confirms on Enter typed in a field of the window', async () => {
@@ -125,10 +127,10 @@ describe('modal base behaviour', () => {
     const portal = modal.find('.popupPortal');
     portal.element.classList.add('popupAnimation-enter-active');
     await modal.find('.modalOverlay').trigger('click');
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     portal.element.classList.remove('popupAnimation-enter-active');
     await modal.find('.modalOverlay').trigger('click');
-    expect(closes).toBe(1);
+    expect(closes()).toBe(1);
   });
 
   it('draws a footer only when one is given', () => {
@@ -144,14 +146,15 @@ describe('modal base behaviour', () => {
     await router.push('/a');
     const Linked = defineComponent({ mixins: [modalMixin], closeByRoute: true, template: '<div ref="popupPortal" class="popupPortal" tabindex="0" />' });
     const Plain = defineComponent({ mixins: [modalMixin], template: '<div ref="popupPortal" class="popupPortal" tabindex="0" />' });
-    const linked = mount(Linked, { global: { plugins: [router] } });
-    const plain = mount(Plain, { global: { plugins: [router] } });
+    stand = standInEntry();
+    const linked = mount(Linked, { global: { plugins: [router], provide: stand.provide } });
+    const plain = mount(Plain, { global: { plugins: [router], provide: stand.provide } });
     await router.push('/a?tab=2');
     await flushPromises();
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     await router.push('/b');
     await flushPromises();
-    expect(closes).toBe(1);
+    expect(closes()).toBe(1);
     expect(linked.emitted('close')).toHaveLength(1);
     expect(plain.emitted('close')).toBeUndefined();
     linked.unmount();
@@ -165,11 +168,11 @@ describe('ModalMentor', () => {
     expect(mentor.find('[data-test="modal-mentor-figure"]').classes()).toEqual(['adminMentor', 'mentor-3', 'mentor']);
     expect(mentor.find('.tip').text()).toBe('Текст');
     await mentor.find('.tip p, .tip').trigger('click');
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     await mentor.find('.modalClose').trigger('click');
-    expect(closes).toBe(1);
+    expect(closes()).toBe(1);
     await mentor.find('.modalOverlay').trigger('click');
-    expect(closes).toBe(2);
+    expect(closes()).toBe(2);
   });
 
   it('with canClose false shows no cross, marks the overlay and ignores every key and click', async () => {
@@ -180,17 +183,17 @@ describe('ModalMentor', () => {
     portal.dispatchEvent(key('Escape', 27));
     portal.dispatchEvent(key('Enter', 13));
     await mentor.find('.modalOverlay').trigger('click');
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     expect(mentor.emitted('confirm')).toBeUndefined();
   });
 
   it('without overlay close still closes by its cross and by Escape', async () => {
     const mentor = mountWindow(ModalMentor, { shouldCloseOnOverlayClick: false });
     await mentor.find('.modalOverlay').trigger('click');
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
     await mentor.find('.modalClose').trigger('click');
     mentor.find('.popupPortal').element.dispatchEvent(key('Escape', 27));
-    expect(closes).toBe(2);
+    expect(closes()).toBe(2);
   });
 });
 
@@ -200,7 +203,7 @@ describe('complete windows', () => {
     expect(info.find('.popupContent').text()).toBe('Больше нельзя');
     await info.find('[data-test="modal-info-ok"]').trigger('click');
     info.find('.popupPortal').element.dispatchEvent(key('Enter', 13));
-    expect(closes).toBe(2);
+    expect(closes()).toBe(2);
   });
 
   it.each([
@@ -215,15 +218,12 @@ describe('complete windows', () => {
   });
 
   it('ModalConfirm leaves the stack before it emits confirm, also on Enter while disabled', async () => {
-    const order: string[] = [];
-    modalHub.$on('closeModal', () => order.push('closeModal'));
-    const confirm = mountWindow(ModalConfirm, { title: 'T', isDisabled: true, onConfirm: () => order.push('confirm') });
+    const closesAtConfirm: number[] = [];
+    const confirm = mountWindow(ModalConfirm, { title: 'T', isDisabled: true, onConfirm: () => closesAtConfirm.push(closes()) });
     await confirm.find('[data-test="modal-confirm"]').trigger('click');
-    expect(order).toEqual([]);
+    expect(closes()).toBe(0);
     confirm.find('.popupPortal').element.dispatchEvent(key('Enter', 13));
-    expect(order).toEqual(['closeModal', 'confirm']);
-    modalHub.$off('closeModal');
-    modalHub.$on('closeModal', countClose);
+    expect(closesAtConfirm).toEqual([1]);
   });
 
   it('ModalConfirm takes a whole body from its content slot and shows the error slot', () => {
@@ -250,7 +250,7 @@ describe('complete windows', () => {
     expect(button.text()).toBe(label);
     await button.trigger('click');
     expect(help.emitted(event)).toHaveLength(1);
-    expect(closes).toBe(0);
+    expect(closes()).toBe(0);
   });
 
   it('ModalHelp shows a single description as one paragraph and re-emits the frame close', async () => {

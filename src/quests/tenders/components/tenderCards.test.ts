@@ -7,7 +7,10 @@ import { makeI18n } from '@/ui/kit/testing';
 import tendersEn from '@/locales/en/tenders.json';
 import questsEn from '@/locales/en/quests.json';
 import commonEn from '@/locales/en/common.json';
-import { modalHub } from '@/ui/modal';
+import { standInEntry, type StandInEntry } from '@/ui/testing';
+import { flyScoreIcons } from '@/ui/window/flyScoreIcons';
+
+vi.mock('@/ui/window/flyScoreIcons', () => ({ flyScoreIcons: vi.fn() }));
 
 const SELF = 'me';
 const member = (id: string) => ({ id, username: `user ${id}`, avatar: [] });
@@ -88,15 +91,22 @@ describe('contest card', () => {
 });
 
 describe('contest result window', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  let stand: StandInEntry;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stand = standInEntry('QuestTenderResultModal');
+  });
+  afterEach(() => {
+    stand.leave();
+    vi.useRealTimers();
+  });
 
   function mountResult(props: Record<string, unknown>) {
     const store = fakeStore({ 'workers/getSelfWorker': { male: 0 }, 'ownUser/getOwnUserId': SELF });
     const results = [{ personId: 'x', username: 'First', traffic: 9.7 }, { personId: SELF, username: 'Me', traffic: 5 }, { personId: 'y', username: 'Third', traffic: 1 }];
     return mount(QuestTenderResultModal, {
       props: { resultType: 'win', resultsList: results, prizeList: [{ amount: 2500 }], ...props },
-      global: { plugins: [makeI18n('en', { en: { tenders: tendersEn, common: commonEn } })], mocks: { $store: store }, stubs, directives: { hint: {} } },
+      global: { plugins: [makeI18n('en', { en: { tenders: tendersEn, common: commonEn } })], mocks: { $store: store }, stubs, directives: { hint: {} }, provide: stand.provide },
     });
   }
 
@@ -110,19 +120,31 @@ describe('contest result window', () => {
   });
 
   it('closes at once while the places show, and after a second once they are hidden', async () => {
-    const closing = vi.fn();
-    modalHub.$on('closeModal', closing);
     const early = mountResult({ place: 1 });
     await early.find('[data-test="tender-result-button"]').trigger('click');
-    expect([closing.mock.calls.length, early.emitted('removeNotify')?.length]).toEqual([1, 1]);
+    expect([stand.closes(), early.emitted('removeNotify')?.length]).toEqual([1, 1]);
     const late = mountResult({ place: 1 });
     vi.advanceTimersByTime(4000);
     await late.vm.$nextTick();
     await late.find('[data-test="tender-result-button"]').trigger('click');
     expect(late.emitted('removeNotify')).toBeUndefined();
+    vi.advanceTimersByTime(500);
+    expect(flyScoreIcons).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(500);
+    expect([stand.closes(), late.emitted('removeNotify')?.length]).toEqual([2, 1]);
+  });
+
+  it('once gone, lets no coins fly and closes nothing when its reward timers come due', async () => {
+    vi.mocked(flyScoreIcons).mockClear();
+    const wrapper = mountResult({ place: 1 });
+    vi.advanceTimersByTime(4000);
+    await wrapper.vm.$nextTick();
+    await wrapper.find('[data-test="tender-result-button"]').trigger('click');
+    wrapper.unmount();
     vi.advanceTimersByTime(1000);
-    expect(late.emitted('removeNotify')).toHaveLength(1);
-    modalHub.$off('closeModal', closing);
+    expect(flyScoreIcons).not.toHaveBeenCalled();
+    expect(stand.closes()).toBe(0);
+    expect(wrapper.emitted('removeNotify')).toBeUndefined();
   });
 
   it('a lost contest without a place marks all three', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { NOW_S, useTestClock } from '@/team/store/testing';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 import SiteAd from './SiteAd.vue';
@@ -294,8 +294,10 @@ describe('ad search window', () => {
 
   function mountWindow(getters: Record<string, unknown> = {}) {
     const store = adStore({ 'crossEntities/siteOptions/getAdSettings': settings, ...getters });
-    const close = vi.spyOn(modalHub, '$emit');
-    const wrapper = mount(SiteAdSearchModal, { props: { siteId: 's1' }, ...options(store) });
+    const stand = standInEntry();
+    const close = stand.closed;
+    const base = options(store);
+    const wrapper = mount(SiteAdSearchModal, { props: { siteId: 's1' }, ...base, global: { ...base.global, provide: stand.provide } });
     return { wrapper, store, close };
   }
 
@@ -315,7 +317,7 @@ describe('ad search window', () => {
     await starts[3].trigger('click');
     await starts[2].trigger('click');
     expect(store.dispatch.mock.calls).toEqual([['sites/generateAdRequest', { siteId: 's1', searchType: 2 }]]);
-    expect(close).toHaveBeenCalledWith('closeModal');
+    expect(close).toHaveBeenCalled();
     close.mockRestore();
     const pending = mountWindow({ 'sites/getAdSearchOffersPending': true });
     await pending.wrapper.findAll(hook('site-ad-search-start'))[0].trigger('click');

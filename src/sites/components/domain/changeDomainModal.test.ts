@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 import SiteChangeDomainModal from './SiteChangeDomainModal.vue';
 
@@ -25,11 +25,12 @@ function mountWindow(isDomainLost: boolean, getters: Record<string, unknown> = {
     'sites/getIsDomainAvailable': true,
     ...getters,
   });
-  const close = vi.spyOn(modalHub, '$emit');
+  const stand = standInEntry();
+  const close = stand.closed;
   const options = mountOptions(store);
   const wrapper = mount(SiteChangeDomainModal, {
     props: { siteId: 's1', isDomainLost },
-    global: { ...options.global, stubs: { ...kitStubs, Modal: modalStub, ChangeDomain: formStub } },
+    global: { ...options.global, provide: stand.provide, stubs: { ...kitStubs, Modal: modalStub, ChangeDomain: formStub } },
   });
   const form = wrapper.findComponent(formStub);
   return { wrapper, store, close, form };
@@ -68,7 +69,7 @@ describe('domain window', () => {
       ['sites/buyDomain', { siteId: 's1', domain: 'pixel-bay.com' }],
       ['sites/buyDomain', { siteId: 's1', domain: 'pixel-bay.com' }],
     ]);
-    expect(close).toHaveBeenCalledWith('closeModal');
+    expect(close).toHaveBeenCalled();
     close.mockRestore();
   });
 

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 import SiteChangeHostingModal from './SiteChangeHostingModal.vue';
 
@@ -32,11 +32,12 @@ function mountWindow(getters: Record<string, unknown> = {}, currentHostingId = 2
     'crossEntities/siteOptions/getLockedHostings': () => locked,
     ...getters,
   });
-  const close = vi.spyOn(modalHub, '$emit');
+  const stand = standInEntry();
+  const close = stand.closed;
   const options = mountOptions(store);
   const wrapper = mount(SiteChangeHostingModal, {
     props: { currentHostingId, siteId: 's1' },
-    global: { ...options.global, stubs: { ...kitStubs, Modal: modalStub, 'i18n-t': { props: ['keypath'], template: '<span class="i18nT" :data-key="keypath"><slot name="price" /></span>' } } },
+    global: { ...options.global, provide: stand.provide, stubs: { ...kitStubs, Modal: modalStub, 'i18n-t': { props: ['keypath'], template: '<span class="i18nT" :data-key="keypath"><slot name="price" /></span>' } } },
   });
   return { wrapper, store, close };
 }
@@ -79,7 +80,7 @@ describe('hosting change window', () => {
     expect(wrapper.find(hook('site-hosting-price')).text()).toBe('2000 installation fee');
     await submit.trigger('click');
     expect(store.dispatch.mock.calls).toEqual([['sites/changeHosting', { hostingId: 3, siteId: 's1' }]]);
-    expect(close).toHaveBeenCalledWith('closeModal');
+    expect(close).toHaveBeenCalled();
     wrapper.findComponent(modalStub).vm.$emit('confirm');
     expect(store.dispatch).toHaveBeenCalledTimes(2);
     close.mockRestore();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 import ModalChangeScore from './ModalChangeScore.vue';
 
@@ -25,11 +25,12 @@ afterEach(() => {
 
 function mountScore(props: Record<string, unknown> = {}, getters: Record<string, unknown> = {}) {
   const store = fakeStore({ 'crossEntities/siteOptions/getCustomScorePrice': 5, 'sites/getPostCustomScorePending': false, ...getters });
-  const close = vi.spyOn(modalHub, '$emit');
+  const stand = standInEntry();
+  const close = stand.closed;
   const options = mountOptions(store);
   const wrapper = mount(ModalChangeScore, {
     props: { title: 'Rearrange tasks', score: { design: 33, frontend: 33, backend: 34 }, siteId: 's1', isFirst: false, enabled: true, ...props },
-    global: { ...options.global, stubs: { ...kitStubs, Modal: modalStub } },
+    global: { ...options.global, provide: stand.provide, stubs: { ...kitStubs, Modal: modalStub } },
     attachTo: document.body,
   });
   return { wrapper, store, close };

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { modalHub } from '@/ui/modal';
+import { ownModalMixin } from '@/ui/modal';
 import type { WorkerRecord } from '@/team/store';
 
 interface ChooserHost {
@@ -11,6 +11,7 @@ interface ChooserHost {
 // Choosing the worker for a task: free workers with energy first; one click starts the task
 // and closes the window, the task itself arrives by push.
 export const taskWorkersModalMixin = defineComponent({
+  mixins: [ownModalMixin],
   props: {
     taskType: { type: String, required: true },
     siteId: { type: String, required: true },
@@ -30,7 +31,7 @@ export const taskWorkersModalMixin = defineComponent({
       if (this.isPending || workerId === undefined || workerId === null) return;
       const host = this as unknown as ChooserHost;
       this.$store.dispatch('sites/addTask', { siteId: host.siteId, workerId, taskTypeId: host.taskTypeId, taskType: host.taskType });
-      modalHub.$emit('closeModal');
+      this.closeOwnModal();
     },
   },
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import SiteTasksWorkersModal from './SiteTasksWorkersModal.vue';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 
@@ -15,10 +15,12 @@ function mountWindow(props: Record<string, unknown>, getters: Record<string, unk
     ...getters,
   });
   const options = mountOptions(store);
+  const stand = standInEntry('SiteTasksWorkersModal', 'siteTasks');
   const wrapper = mount(SiteTasksWorkersModal, {
     props: { siteId: 's1', engineId: 2, taskType: 'design', ...props },
     global: {
       ...options.global,
+      provide: stand.provide,
       stubs: {
         ...kitStubs,
         Modal: { props: ['title'], template: '<div class="modal"><h2>{{ title }}</h2><slot name="content" /></div>' },
@@ -31,7 +33,7 @@ function mountWindow(props: Record<string, unknown>, getters: Record<string, unk
       },
     },
   });
-  return { wrapper, store };
+  return { wrapper, store, close: stand.closed };
 }
 
 describe('task workers window', () => {
@@ -53,13 +55,10 @@ describe('task workers window', () => {
   });
 
   it('starts the task with the chosen worker and closes at once', async () => {
-    const close = vi.fn();
-    modalHub.$on('closeModal', close);
-    const { wrapper, store } = mountWindow({ taskType: 'backend' });
+    const { wrapper, store, close } = mountWindow({ taskType: 'backend' });
     await wrapper.findAll('.workerCard')[1].trigger('click');
     expect(store.dispatch).toHaveBeenCalledWith('sites/addTask', { siteId: 's1', workerId: 'w2', taskTypeId: 3, taskType: 'backend' });
     expect(close).toHaveBeenCalledTimes(1);
-    modalHub.$off('closeModal', close);
   });
 
   it('does nothing while a request for the zone is pending', async () => {

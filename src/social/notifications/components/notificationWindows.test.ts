@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { i18n } from '@/locales/i18n';
-import { createStubStore, kitStubs } from '@/ui/testing';
+import { createStubStore, kitStubs, standInEntry } from '@/ui/testing';
+import { resetMalformedWarnings } from '@/utils';
 import ModalNews from './ModalNews.vue';
 import NotificationSelf from './NotificationSelf.vue';
 import MayBeLink from '@/ui/kit/display/MayBeLink.vue';
@@ -10,11 +11,11 @@ const ModalMentorStub = { name: 'ModalMentor', template: '<div><slot /></div>', 
 
 function mountNews(data: Record<string, unknown>) {
   const store = createStubStore({ 'notifications/getMentorNewsNotification': { id: 7, data } });
-  const hub = { $emit: vi.fn() };
+  const stand = standInEntry('ModalNews', 'newsMentorModal');
   const wrapper = mount(ModalNews, {
-    global: { plugins: [store, i18n], stubs: { ...kitStubs, ModalMentor: ModalMentorStub }, mocks: { $modalHub: hub } },
+    global: { plugins: [store, i18n], stubs: { ...kitStubs, ModalMentor: ModalMentorStub }, provide: stand.provide },
   });
-  return { store, wrapper, hub };
+  return { store, wrapper, closed: stand.closed };
 }
 
 describe('mentor news', () => {
@@ -33,11 +34,11 @@ describe('mentor news', () => {
   });
 
   it('removes the news item on the link, closing the window once', async () => {
-    const { wrapper, store, hub } = mountNews({ title: 'T', text: 'X', button: 'Go', buttonUrl: 'https://example.com' });
+    const { wrapper, store, closed } = mountNews({ title: 'T', text: 'X', button: 'Go', buttonUrl: 'https://example.com' });
     // What the link's click runs; following the address itself is the browser's part.
     (wrapper.vm as unknown as { closeByLink(): void }).closeByLink();
     (wrapper.vm as unknown as { closeByLink(): void }).closeByLink();
-    expect(hub.$emit).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
     expect(store.dispatched).toEqual([['notifications/removeMessageById', { id: 7 }]]);
   });
 });
@@ -45,6 +46,8 @@ describe('mentor news', () => {
 describe('the self notification', () => {
   const note = (action: string, data: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
     ({ id: action, action, ts: 1, data: { id: 'me', ...data }, ...extra });
+
+  const openedPlace = (place: unknown) => mountSelf([note('tenderLost', { results: [], place })]).openModal.mock.calls[0][1].props.place;
 
   function mountSelf(messages: unknown[]) {
     const store = createStubStore({ 'notifications/getPopupNotifications': () => messages });
@@ -72,6 +75,30 @@ describe('the self notification', () => {
     }]);
     descriptor.handlers.close();
     expect(store.dispatched).toEqual([['notifications/removeMessageById', { id: 'mentorMessage' }]]);
+  });
+
+  it.each([
+    ['without its results', 'getTenderPrize', { prize: [{ amount: 100 }], place: 1 }],
+    ['with results that are no list', 'tenderLost', { results: { 0: {} }, place: 4 }],
+    ['of a purchase without its amount', 'purchaseBtc', {}],
+    ['of a purchase with an amount that is no number', 'purchaseBtc', { amount: 'lots' }],
+  ])('opens no window for a notice %s, and says so once', (_case, action, data) => {
+    resetMalformedWarnings();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { openModal } = mountSelf([note(action, data)]);
+    mountSelf([note(action, data)]);
+    expect(openModal).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('hands the result window only the members, prizes and place it can draw', () => {
+    expect(openedPlace('2')).toBe(2);
+    const results = [{ personId: 'a', username: 'A', traffic: 3 }, null, 'x', { personId: 'me', username: 'Me', traffic: 1 }];
+    const { openModal } = mountSelf([note('getTenderPrize', { results, prize: 'none', place: 'second' })]);
+    const [[id, descriptor]] = openModal.mock.calls;
+    expect([id, descriptor.props]).toEqual(['questTenderResultModal', {
+      resultType: 'win', resultsList: [results[0], results[3]], prizeList: [], place: null,
+    }]);
   });
 
   it('shows the friendship request as a link to the contacts tab and opens nothing', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { makeOffer, NOW_S, setTestClock, NOW_MS, useTestClock } from '@/team/store/testing';
 import { fakeStore, teamMountOptions, teamStubs } from '../testing';
 import OfferSearchCard from './OfferSearchCard.vue';
@@ -164,16 +164,17 @@ describe('offer card and hiring window', () => {
     ['does nothing while a hire is pending', false, true, false],
   ])('%s, by button and by Enter', async (_name, isTeamLimit, pending, hires) => {
     const store = hiringStore({ 'workers/getHireWorkerPending': pending });
-    const close = vi.spyOn(modalHub, '$emit');
+    const stand = standInEntry('WorkerHiringModal', 'confirmHiring');
+    const options = teamMountOptions(store);
     const wrapper = mount(WorkerHiringModal, {
       props: { worker: makeOffer({ id: 'o7', offerEndTime: NOW_S + 60 }), isTeamLimit },
-      ...teamMountOptions(store),
+      ...options,
+      global: { ...options.global, provide: stand.provide },
     });
     expect(wrapper.find('[data-test="hiring-limit"]').exists()).toBe(isTeamLimit);
     await wrapper.find('[data-test="hiring-confirm"]').trigger('click');
     wrapper.findComponent(teamStubs.Modal).vm.$emit('confirm');
     expect(store.dispatch.mock.calls).toEqual(hires ? [['workers/hireWorker', { offerId: 'o7' }], ['workers/hireWorker', { offerId: 'o7' }]] : []);
-    expect(close.mock.calls.filter(([event]) => event === 'closeModal')).toHaveLength(hires ? 2 : 0);
-    close.mockRestore();
+    expect(stand.closes()).toBe(hires ? 2 : 0);
   });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { modalHub } from '@/ui/modal';
+import { standInEntry } from '@/ui/testing';
 import { fakeStore, teamMountOptions } from '../testing';
 import ModalWorkerLeave from './ModalWorkerLeave.vue';
 
@@ -8,17 +8,16 @@ const workers = [{ id: 'w1', name: 'Pavel', avatar: [1, 0] }, { id: 'w2', name: 
 
 function leave(props: Record<string, unknown>) {
   const store = fakeStore({ 'workers/getReadModalPending': false });
-  const closed = vi.fn();
-  modalHub.$on('closeModal', closed);
+  const stand = standInEntry('ModalWorkerLeave', 'modalWorkerLeave');
   const { global } = teamMountOptions(store);
   const ModalMentor = { props: ['canClose', 'shouldCloseOnOverlayClick'], template: '<div class="mentor" :data-can-close="canClose"><slot /></div>' };
-  const wrapper = mount(ModalWorkerLeave, { props: { workers, ...props }, global: { ...global, stubs: { ...global.stubs, ModalMentor } } });
-  return { wrapper, store, closed, off: () => modalHub.$off('closeModal', closed) };
+  const wrapper = mount(ModalWorkerLeave, { props: { workers, ...props }, global: { ...global, provide: stand.provide, stubs: { ...global.stubs, ModalMentor } } });
+  return { wrapper, store, closed: stand.closed };
 }
 
 describe('worker leave window', () => {
   it('confirms the claimed workers in list order and closes once the request has ended', async () => {
-    const { wrapper, store, closed, off } = leave({});
+    const { wrapper, store, closed } = leave({});
     expect(wrapper.find('.mentor').attributes('data-can-close')).toBe('false');
     expect(wrapper.text()).toContain('Your employees are leaving');
     expect(wrapper.findAll('.leaveAvatar').map((avatar) => avatar.attributes('aria-label'))).toEqual(['Pavel', 'Olga']);
@@ -32,15 +31,13 @@ describe('worker leave window', () => {
     store.getters['workers/getReadModalPending'] = false;
     await wrapper.vm.$nextTick();
     expect(closed).toHaveBeenCalledTimes(1);
-    off();
   });
 
   it('clears the resigned notices and closes at once', async () => {
-    const { wrapper, store, closed, off } = leave({ isShowResignation: true });
+    const { wrapper, store, closed } = leave({ isShowResignation: true });
     expect(wrapper.text()).toContain('Your employees quit the job');
     await wrapper.find('[data-test="worker-leave-ok"]').trigger('click');
     expect(store.dispatch.mock.calls).toEqual([['notifications/removeResignedNotifications']]);
     expect(closed).toHaveBeenCalledTimes(1);
-    off();
   });
 });

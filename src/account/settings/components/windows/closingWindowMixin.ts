@@ -1,10 +1,11 @@
 import { defineComponent } from 'vue';
-import { modalHub } from '@/ui/modal';
+import { ownModalMixin } from '@/ui/modal';
 
 export const CLOSE_AFTER_ANSWER_MS = 1000;
 
 // A window that shows its sent look after an answer and leaves the stack a second later.
 export const closingWindowMixin = defineComponent({
+  mixins: [ownModalMixin],
   data() {
     return { isSent: false, closeTimer: null as ReturnType<typeof setTimeout> | null };
   },
@@ -18,7 +19,7 @@ export const closingWindowMixin = defineComponent({
       if (this.closeTimer !== null) clearTimeout(this.closeTimer);
       this.closeTimer = setTimeout(() => {
         this.closeTimer = null;
-        modalHub.$emit('closeModal');
+        this.closeOwnModal();
       }, CLOSE_AFTER_ANSWER_MS);
     },
   },
