@@ -5,17 +5,15 @@ import StackEntry from './StackEntry';
 
 // Where a window fails while it is set up or drawn: its setup, its creation hooks, its render, the
 // loading of its chunk, or an update that mounts its parts. A failure of a click or a watcher
-// leaves the window where it is.
-const DRAWING_CODES = new Set(['0', '1', 'bc', 'c', 'bm', '13', '14', '15']);
-const DRAWING_NAMES = new Set([
-  'setup function', 'render function', 'beforeCreate hook', 'created hook', 'beforeMount hook',
-  'async component loader', 'scheduler flush', 'component update',
-]);
+// leaves the window where it is. The build names the place by a code, development in words.
+const DRAWING_CODES = ['0', '1', 'bc', 'c', 'bm', '13', '14', '15'];
+const DRAWING_NAMES = import.meta.env.DEV
+  ? ['setup function', 'render function', 'beforeCreate hook', 'created hook', 'beforeMount hook', 'async component loader', 'scheduler flush', 'component update']
+  : [];
 
-// The framework names the place in words while developing and by a code in the build.
 export function isDrawingFault(info: string): boolean {
   const code = /#runtime-(\w+)$/.exec(info)?.[1];
-  return code === undefined ? DRAWING_NAMES.has(info) : DRAWING_CODES.has(code);
+  return code === undefined ? DRAWING_NAMES.includes(info) : DRAWING_CODES.includes(code);
 }
 
 function entryOf(instance: ComponentPublicInstance | null): ModalEntry | undefined {
