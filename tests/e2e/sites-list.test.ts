@@ -83,7 +83,8 @@ describe('site card charts', () => {
     const chartsOf = (index: number) => cards.nth(index).locator('.chart').count();
     await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[0]?.querySelectorAll('.chart').length === 2);
     expect(await cards.count()).toBe(3);
-    expect(await chartsOf(2)).toBe(0);
+    // While the list is first laid out the last card can count as seen: its charts linger a second, then go.
+    await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[2]?.querySelectorAll('.chart').length === 0);
 
     await cards.nth(2).scrollIntoViewIfNeeded();
     await page.waitForFunction(() => document.querySelectorAll('[data-test="sites-item"]')[2]?.querySelectorAll('.chart').length === 2);
