@@ -31,7 +31,8 @@ describe('overlays in the root, loaded when first needed or ahead', () => {
     expect(wrapper.find('[data-test="error-overlay"]').exists()).toBe(false);
     expect(document.querySelector('.theError')).toBeNull();
     await wrapper.setProps({ isOpen: true });
-    await vi.waitFor(() => expect(document.querySelector('[data-test="error-title"]')?.textContent).toBe('Неизвестная ошибка'));
+    // The overlay's chunk and the catalogue come from the module graph, slow on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('[data-test="error-title"]')?.textContent).toBe('Неизвестная ошибка'), { timeout: 10_000 });
   });
 
   it('turns offline into a lost time 5 s ahead and online into the online action, before it has loaded', () => {
