@@ -2,7 +2,7 @@ export { clamp, getProgressPercent, getImportunityLevel, getRoundClass, numberCo
 export { pluralIndex, formatDuration, getPluralCategory } from './plural';
 export type { PluralCategory } from './plural';
 export { seededFraction, seededJitter, seededVariant } from './seeded';
-export { sliceToNextLevel, sortedBy, getNeighbours, getCommentMarks, withoutKey, listOf } from './lists';
+export { sliceToNextLevel, sortedBy, getNeighbours, getCommentMarks, withoutKey, listOf, addById, addAllById } from './lists';
 export { sameId, compareIds } from './ids';
 export type { CommentMark } from './lists';
 export { getVectorValue } from './time';
@@ -16,5 +16,5 @@ export { siblingKeysMixin } from './siblingKeysMixin';
 export { isEditableTarget, listenPageKeys } from './pageKeys';
 export { setMessageSource, currentLocale, message } from './messages';
 export type { MessageSource } from './messages';
-export { checkRecord, checkRecords, warnMalformed, resetMalformedWarnings } from './records';
+export { checkRecord, checkRecords, warnMalformed, resetMalformedWarnings, shapeOfDefaults } from './records';
 export type { RecordShape, FieldRule, FieldKind, CheckOptions } from './records';

@@ -1,3 +1,6 @@
+import { toRaw } from 'vue';
+import { sameId } from './ids';
+
 // A stable ascending order by a number the key gives (or the field it names); the list is not changed.
 export function sortedBy<T>(list: readonly T[], key: keyof T | ((item: T) => number)): T[] {
   const valueOf = typeof key === 'function' ? key : (item: T) => Number(item[key]);
@@ -77,4 +80,23 @@ export function withoutKey<T>(map: Record<string, T>, key: string): Record<strin
 // A server field read as a list: anything that is not an array counts as empty.
 export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The list with a record added: when an entry of the same id is held already, that entry is updated
+ * by the record's fields in its place, so a repeated add never lists one record twice. A new id goes
+ * at the end, or at the start. The list itself is not changed; the search runs on the plain list.
+ */
+export function addById<T extends { id?: unknown }>(list: readonly T[], record: T, at: 'end' | 'start' = 'end'): T[] {
+  const items = Array.isArray(list) ? toRaw(list as T[]) : [];
+  const index = items.findIndex((item) => Boolean(item) && sameId(item.id, record.id));
+  if (index === -1) return at === 'start' ? [record, ...items] : [...items, record];
+  const next = items.slice();
+  next[index] = { ...toRaw(items[index]), ...record };
+  return next;
+}
+
+/** The list with each record added in turn by the rule of `addById`. */
+export function addAllById<T extends { id?: unknown }>(list: readonly T[], records: readonly T[], at: 'end' | 'start' = 'end'): T[] {
+  return records.reduce<T[]>((result, record) => addById(result, record, at), Array.isArray(list) ? toRaw(list as T[]) : []);
 }

@@ -37,9 +37,20 @@ describe('checkRecord', () => {
     expect(reported).toHaveBeenCalledWith('thing.points', null);
   });
 
-  it('takes a partial update without the required fields, but not with a wrong one', () => {
+  it('takes a partial update without the required fields, and without its wrong ones', () => {
     expect(checkRecord({ name: 'x' }, SHAPE, 'thing', { partial: true })).toEqual({ name: 'x' });
-    expect(checkRecord({ id: [] }, SHAPE, 'thing', { partial: true })).toBeNull();
+    const update = { id: [], name: 'x', points: 'many', extra: 1 };
+    expect(checkRecord(update, SHAPE, 'thing', { partial: true })).toEqual({ name: 'x', extra: 1 });
+    expect(update).toEqual({ id: [], name: 'x', points: 'many', extra: 1 });
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['only wrong fields', { id: {}, name: 5 }, null],
+    ['a null where the shape allows none', { id: null, name: null }, { name: null }],
+    ['nothing', {}, {}],
+  ])('reads a partial update of %s', (_name, update, result) => {
+    expect(checkRecord(update, SHAPE, 'thing', { partial: true })).toEqual(result);
   });
 });
 

@@ -14,7 +14,10 @@ export type FieldRule = FieldKind | `${FieldKind}?` | { each: RecordShape; optio
 export type RecordShape = Record<string, FieldRule>;
 
 export interface CheckOptions {
-  /** Every field may be absent: the record is a partial update. */
+  /**
+   * The record is a partial update to merge into a stored one: every field may be absent, and a
+   * field of the wrong kind is left out (the stored value stays) instead of dropping the update.
+   */
   partial?: boolean;
 }
 
@@ -46,6 +49,22 @@ export function resetMalformedWarnings(reporter?: (label: string, sample: unknow
 }
 
 
+/**
+ * The shape a record of defaults gives its fields: a list, a record, a number, a text or a
+ * Boolean stays one; a field whose default is null may be anything.
+ */
+export function shapeOfDefaults(defaults: Record<string, unknown>): RecordShape {
+  const shape: RecordShape = {};
+  for (const [field, value] of Object.entries(defaults)) {
+    if (Array.isArray(value)) shape[field] = 'list';
+    else if (isPlainObject(value)) shape[field] = 'record';
+    else if (typeof value === 'number') shape[field] = 'number';
+    else if (typeof value === 'string') shape[field] = 'string';
+    else if (typeof value === 'boolean') shape[field] = 'boolean';
+  }
+  return shape;
+}
+
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
@@ -72,7 +91,8 @@ export function checkRecords<T = Record<string, unknown>>(list: unknown, shape: 
 /**
  * The record as it may enter the store, or null when it must be dropped: it is not a record, or
  * a field of the shape has the wrong kind. Lists with an entry shape lose the entries that do not
- * fit (the record is then a copy). Fields the shape does not name pass as they are.
+ * fit (the record is then a copy). Fields the shape does not name pass as they are. A partial
+ * update loses only its wrong fields.
  */
 export function checkRecord<T = Record<string, unknown>>(
   value: unknown,
@@ -84,26 +104,42 @@ export function checkRecord<T = Record<string, unknown>>(
     warnMalformed(label, value);
     return null;
   }
+  const partial = options.partial === true;
   let result: Record<string, unknown> = value;
+  const leaveOut = (field: string) => {
+    warnMalformed(label, value);
+    if (result === value) result = { ...value };
+    delete result[field];
+  };
   for (const [field, rule] of Object.entries(shape)) {
     const fieldValue = value[field];
+    // An update that does not name a field leaves it as it is.
+    if (partial && fieldValue === undefined) continue;
     if (typeof rule === 'object') {
-      if (isAbsent(fieldValue) && (rule.optional || options.partial)) continue;
+      if (isAbsent(fieldValue) && rule.optional) continue;
       if (!Array.isArray(fieldValue)) {
-        warnMalformed(label, value);
-        return null;
+        if (!partial) {
+          warnMalformed(label, value);
+          return null;
+        }
+        leaveOut(field);
+        continue;
       }
       const entries = checkRecords(fieldValue, rule.each, `${label}.${field}`);
       if (entries !== fieldValue) result = { ...result, [field]: entries };
       continue;
     }
-    const optional = rule.endsWith('?') || options.partial;
     const kind = rule.replace('?', '') as FieldKind;
-    if (isAbsent(fieldValue) && optional) continue;
+    if (isAbsent(fieldValue) && rule.endsWith('?')) continue;
     if (!KIND_TESTS[kind](fieldValue)) {
-      warnMalformed(label, value);
-      return null;
+      if (!partial) {
+        warnMalformed(label, value);
+        return null;
+      }
+      leaveOut(field);
     }
   }
+  // An update whose every field was wrong has nothing left to merge.
+  if (result !== value && Object.keys(result).length === 0) return null;
   return result as T;
 }

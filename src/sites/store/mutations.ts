@@ -4,7 +4,7 @@ import type { SitePoint } from '../../../shared/economy';
 import type { AdRecord, BuffRecord, ContentRecord, LinkRecord, SiteRecord } from '../types';
 import type { SitesState } from './state';
 import { sitesEnv } from './env';
-import { sameId } from '@/utils';
+import { addById, sameId } from '@/utils';
 import { linkFirst, mergeSpeedPoint, overlay, pointNotInFuture, replaceById, withoutId } from './listHelpers';
 import { pendingMutations } from './pendingMutations';
 import { checkRecord, checkRecords } from '@/utils/records';
@@ -32,8 +32,8 @@ function changeNested<T extends { id?: unknown }>(
   if (items) changeSite(state, siteId, (found) => ({ ...found, [key]: items }));
 }
 
-function appendTo<T>(item: T) {
-  return (items: T[]) => [...items, item];
+function addTo<T extends { id?: unknown }>(item: T) {
+  return (items: T[]) => addById(items, item);
 }
 
 function overlayIn<T extends { id?: unknown }>(id: unknown, update: object) {
@@ -57,7 +57,7 @@ const siteMutations = {
   },
   add(state, { newSite }: { newSite: SiteRecord }) {
     const site = checkRecord<SiteRecord>(newSite, SITE_SHAPE, 'site');
-    if (site) state.list = [...state.list, site];
+    if (site) state.list = addById(state.list, site);
   },
   removeById(state, { id }: { id: string }) {
     const next = withoutId(state.list, id);
@@ -76,7 +76,7 @@ const siteMutations = {
   },
 
   addAdBySiteId(state, { siteId, newAd }: { siteId: string; newAd: AdRecord }) {
-    changeNested<AdRecord>(state, siteId, 'ad', appendTo(newAd));
+    changeNested<AdRecord>(state, siteId, 'ad', addTo(newAd));
   },
   updateSiteAd(state, { siteId, adId, update }: { siteId: string; adId: string; update: Partial<AdRecord> }) {
     changeNested<AdRecord>(state, siteId, 'ad', overlayIn(adId, update));
@@ -90,7 +90,7 @@ const siteMutations = {
 
   addContentById(state, { siteId, newContent }: { siteId: string; newContent: ContentRecord }) {
     const item = checkRecord<ContentRecord>(newContent, CONTENT_SHAPE, 'content');
-    if (item) changeNested<ContentRecord>(state, siteId, 'content', appendTo(item));
+    if (item) changeNested<ContentRecord>(state, siteId, 'content', addTo(item));
   },
   updateContentById(state, { siteId, contentId, update }: { siteId: string; contentId: string; update: Partial<ContentRecord> }) {
     const checked = checkRecord<Partial<ContentRecord>>(update, CONTENT_SHAPE, 'content update', { partial: true });
@@ -102,10 +102,11 @@ const siteMutations = {
 
   addBuff(state, { siteId, buff }: { siteId: string; buff: BuffRecord }) {
     const effect = checkRecord<BuffRecord>(buff, BUFF_SHAPE, 'site effect');
-    if (effect) changeNested<BuffRecord>(state, siteId, 'buffs', appendTo(effect));
+    if (effect) changeNested<BuffRecord>(state, siteId, 'buffs', addTo(effect));
   },
   updateBuff(state, { siteId, buffId, update }: { siteId: string; buffId: string; update: Partial<BuffRecord> }) {
-    changeNested<BuffRecord>(state, siteId, 'buffs', overlayIn(buffId, update));
+    const checked = checkRecord<Partial<BuffRecord>>(update, BUFF_SHAPE, 'site effect update', { partial: true });
+    if (checked) changeNested<BuffRecord>(state, siteId, 'buffs', overlayIn(buffId, checked));
   },
   removeBuff(state, { siteId, buffId }: { siteId: string; buffId: string }) {
     changeNested<BuffRecord>(state, siteId, 'buffs', dropFrom(buffId));

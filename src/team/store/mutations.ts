@@ -3,25 +3,14 @@ import type { MutationTree } from 'vuex';
 import { nowMs } from '@/core/clock';
 import type { WorkersState } from './state';
 import type { WorkerBuff, WorkerOffer, WorkerRecord } from './types';
-import { compareIds, sameId } from '@/utils';
-import { checkedBuff, checkedWorkerUpdate, workerRecordsOf } from './records';
+import { addAllById, addById, compareIds, sameId } from '@/utils';
+import { checkedBuff, checkedBuffUpdate, checkedWorkerUpdate, workerRecordsOf } from './records';
 import { flagTriples, type FlagOperation } from '@/sites/store/pendingMutations';
 
 function sortOffers(offers: WorkerOffer[]): WorkerOffer[] {
   return [...offers].sort(
     (a, b) => (Number(a.offerEndTime) || 0) - (Number(b.offerEndTime) || 0) || compareIds(a.id, b.id),
   );
-}
-
-// A repeated push of one record replaces the earlier copy instead of listing it twice.
-function withoutRepeats<T extends { id: unknown }>(records: T[]): T[] {
-  const result: T[] = [];
-  for (const record of records) {
-    const index = result.findIndex((kept) => sameId(kept.id, record.id));
-    if (index === -1) result.push(record);
-    else result[index] = record;
-  }
-  return result;
 }
 
 const FLAG_OPERATIONS = [
@@ -65,13 +54,7 @@ export const mutations = {
     state.list = workerRecordsOf(workers);
   },
   add(state, { workers }: { workers: WorkerRecord[] }) {
-    const list = [...state.list];
-    for (const worker of workerRecordsOf(workers)) {
-      const index = list.findIndex((kept) => sameId(kept.id, worker.id));
-      if (index === -1) list.push(worker);
-      else list[index] = { ...list[index], ...worker };
-    }
-    state.list = list;
+    state.list = addAllById(state.list, workerRecordsOf(workers));
   },
   update(state, { id, update }: { id: unknown; update: Partial<WorkerRecord> }) {
     const checked = checkedWorkerUpdate(update);
@@ -81,11 +64,11 @@ export const mutations = {
   fireById: removeWorker,
 
   offersReplace(state, { offers }: { offers: WorkerOffer[] }) {
-    state.offers = sortOffers(withoutRepeats(workerRecordsOf<WorkerOffer>(offers, 'worker offer')));
+    state.offers = sortOffers(addAllById([], workerRecordsOf<WorkerOffer>(offers, 'worker offer')));
   },
   offersAdd(state, { offers }: { offers: WorkerOffer[] }) {
     const incoming = workerRecordsOf<WorkerOffer>(offers, 'worker offer');
-    state.offers = sortOffers(withoutRepeats([...state.offers, ...incoming]));
+    state.offers = sortOffers(addAllById(state.offers, incoming));
   },
   offerRemoveById(state, { offerId }: { offerId: unknown }) {
     state.offers = state.offers.filter((offer) => !sameId(offer.id, offerId));
@@ -98,12 +81,14 @@ export const mutations = {
   addBuff(state, { workerId, buff }: { workerId: unknown; buff: WorkerBuff }) {
     const checked = checkedBuff(buff);
     if (!checked) return;
-    mapWorker(state, workerId, (worker) => ({ ...worker, buffs: [...buffsOf(worker), checked] }));
+    mapWorker(state, workerId, (worker) => ({ ...worker, buffs: addById(buffsOf(worker), checked) }));
   },
   updateBuff(state, { workerId, buffId, update }: { workerId: unknown; buffId: unknown; update: Partial<WorkerBuff> }) {
+    const checked = checkedBuffUpdate(update);
+    if (!checked) return;
     mapWorker(state, workerId, (worker) => ({
       ...worker,
-      buffs: buffsOf(worker).map((buff) => (sameId(buff.id, buffId) ? { ...buff, ...update } : buff)),
+      buffs: buffsOf(worker).map((buff) => (sameId(buff.id, buffId) ? { ...buff, ...checked, id: buff.id } : buff)),
     }));
   },
   removeBuff(state, { workerId, buffId }: { workerId: unknown; buffId: unknown }) {

@@ -1,9 +1,9 @@
 import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
+import { BUFF_SHAPE } from '@/sites/store/records';
 import type { WorkerBuff, WorkerRecord } from './types';
 
 // What a worker or offer record from the server must hold before it enters the store: the cards
 // key and link by id, draw the avatar list and add up the buffs.
-const BUFF_SHAPE: RecordShape = { id: 'id' };
 
 const WORKER_SHAPE: RecordShape = {
   id: 'id',
@@ -23,4 +23,8 @@ export function checkedWorkerUpdate(update: unknown): Partial<WorkerRecord> | nu
 
 export function checkedBuff(buff: unknown): WorkerBuff | null {
   return checkRecord<WorkerBuff>(buff, BUFF_SHAPE, 'worker buff');
+}
+
+export function checkedBuffUpdate(update: unknown): Partial<WorkerBuff> | null {
+  return checkRecord<Partial<WorkerBuff>>(update, BUFF_SHAPE, 'worker buff update', { partial: true });
 }

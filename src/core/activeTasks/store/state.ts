@@ -1,3 +1,5 @@
+import type { RecordShape } from '@/utils/records';
+
 export const TaskStatus = { CREATED: 0, DELEGATED: 1, INPROGRESS: 2, DONE: 3, REMOVE_AT_FRONT: 4 } as const;
 
 export interface ActiveTask {
@@ -25,6 +27,11 @@ export interface ActiveTaskData {
   personUnderHackId?: string;
   [key: string]: unknown;
 }
+
+// What the task rows and timers compute with; a task without an id cannot be followed by updates.
+export const TASK_SHAPE: RecordShape = {
+  id: 'id', status: 'number?', slots: 'number?', workers: 'list?', startTime: 'number?', endTime: 'number?', data: 'record?', zone: 'string?',
+};
 
 export function activeTaskDefaults(): ActiveTask {
   return {

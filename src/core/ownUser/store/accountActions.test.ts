@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/store/createAppStore';
+import { LOGOUT_MUTATION } from '@/core/store/resetPlugin';
 import * as requests from './requests';
 import { parseResendResult } from '@/core/ownUser/emailAnswers';
 
@@ -61,7 +62,7 @@ describe('resend of the confirmation letter', () => {
     vi.spyOn(requests, 'sendVerificationEmailRequest').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     const store = playerStore();
     const sending = store.dispatch('ownUser/resendVerificationEmail');
-    store.commit('ownUser/update', { update: { id: null } });
+    store.commit(LOGOUT_MUTATION);
     answer({ data: { ok: true } });
     await sending;
     expect(store.getters['ownUser/getEmailResendStatus']).toBe('');

@@ -3,7 +3,9 @@ import { nowMs } from '@/core/clock';
 import { dropVerifiedEmailReward } from '@/core/ownUser/emailState';
 import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
 import { isPlainObject } from '@/utils/numbers';
+import { addById } from '@/utils/lists';
 import { checkContract, checkStoryQuest } from './questShapes';
+import { PERSON_SHAPE } from './personShape';
 import { market, PENDING_FLAGS, type OwnUserState, type YearClockShift } from './state';
 
 type Item = Record<string, unknown> & { id?: unknown };
@@ -18,6 +20,12 @@ const MARKETS = {
 
 const OFFER: RecordShape = { id: 'id', count: 'number', price: 'number?', currency: 'string?' };
 const INVENTORY_ITEM: RecordShape = { id: 'id', objectType: 'number', objectId: 'id', ts: 'number?' };
+const SUBSCRIPTION: RecordShape = { id: 'id', status: 'number?', reward: 'list?', nextRewardTimestamp: 'number?' };
+
+// A pushed change of an offer or the subscription keeps the stored value of a field of the wrong kind.
+function checkedChange(update: unknown, shape: RecordShape, label: string): Item | null {
+  return checkRecord<Item>(update, shape, label, { partial: true });
+}
 
 // A market from the server keeps only the offers the shop windows can show and sell.
 function checkedMarket(value: unknown, list: string): Record<string, unknown> {
@@ -70,12 +78,16 @@ function marketMutations(): MutationTree<OwnUserState> {
     result[`increase${count}`] = (state, { itemId }: { itemId: unknown }) =>
       mapMarket(state, field, list, itemId, (item) => ({ ...item, count: Number(item.count) + 1 }));
     if (name !== 'Attack') {
-      result[`update${name}Item`] = (state, { itemId, update }: { itemId: unknown; update: Item }) =>
-        mapMarket(state, field, list, itemId, (item) => ({ ...item, ...update }));
+      result[`update${name}Item`] = (state, { itemId, update }: { itemId: unknown; update: Item }) => {
+        const checked = checkedChange(update, OFFER, 'market offer update');
+        if (checked) mapMarket(state, field, list, itemId, (item) => ({ ...item, ...checked, id: item.id }));
+      };
     }
   }
-  result.updateAttackItem = (state, { id, update }: { id: unknown; update: Item }) =>
-    mapMarket(state, 'attackItems', 'attackThings', id, (item) => ({ ...item, ...update }));
+  result.updateAttackItem = (state, { id, update }: { id: unknown; update: Item }) => {
+    const checked = checkedChange(update, OFFER, 'market offer update');
+    if (checked) mapMarket(state, 'attackItems', 'attackThings', id, (item) => ({ ...item, ...checked, id: item.id }));
+  };
   return result;
 }
 
@@ -84,7 +96,9 @@ export const mutations: MutationTree<OwnUserState> = {
   ...marketMutations(),
 
   update(state, { update }: { update: Record<string, unknown> }) {
-    let record = dropVerifiedEmailReward(update);
+    const checked = checkRecord<Record<string, unknown>>(update, PERSON_SHAPE, 'player update', { partial: true });
+    if (!checked) return;
+    let record = dropVerifiedEmailReward(checked);
     if ('inventory' in record) record = { ...record, inventory: checkInventory(record.inventory) };
     // A flag only goes back to 0 through setUsdFlag / setBtcFlag.
     const usdFlag = record.usdFlag ? record.usdFlag : state.usdFlag;
@@ -125,7 +139,7 @@ export const mutations: MutationTree<OwnUserState> = {
 
   addInventoryItem(state, { inventoryItem }: { inventoryItem: Item }) {
     const item = checkRecord<Item>(inventoryItem, INVENTORY_ITEM, 'inventory item');
-    if (item) state.inventory = [...state.inventory, item];
+    if (item) state.inventory = addById(state.inventory, item);
   },
   removeInventoryItemById(state, { itemId }: { itemId: unknown }) {
     state.inventory = state.inventory.filter((item) => item.id !== itemId);
@@ -137,7 +151,7 @@ export const mutations: MutationTree<OwnUserState> = {
   },
   addQuestContract(state, { newContract }: { newContract: Item }) {
     const contract = checkContract(newContract);
-    if (contract) state.questContracts = [...state.questContracts, contract];
+    if (contract) state.questContracts = addById(state.questContracts, contract);
   },
   updateQuestContract(state, { contractId, update }: { contractId: unknown; update: Item }) {
     const checked = checkContract(update, true);
@@ -208,10 +222,12 @@ export const mutations: MutationTree<OwnUserState> = {
   },
 
   addSubscription(state, { subscription }: { subscription: Item }) {
-    state.subscriptions = [subscription];
+    const checked = checkRecord<Item>(subscription, SUBSCRIPTION, 'subscription');
+    if (checked) state.subscriptions = [checked];
   },
   updateSubscriptions(state, { id, update }: { id: unknown; update: Item }) {
-    state.subscriptions = byId(state.subscriptions, id, (subscription) => ({ ...subscription, ...update }));
+    const checked = checkedChange(update, SUBSCRIPTION, 'subscription update');
+    if (checked) state.subscriptions = byId(state.subscriptions, id, (subscription) => ({ ...subscription, ...checked, id: subscription.id }));
   },
   addSubscriptionsItem(state, { id, item, nextRewardTimestamp }: { id: unknown; item: unknown; nextRewardTimestamp: number }) {
     const subscription = state.subscriptions.find((entry) => entry.id === id);
@@ -228,7 +244,7 @@ export const mutations: MutationTree<OwnUserState> = {
     state.changeEmailError = key;
   },
   addBuff(state, { buff }: { buff: Item }) {
-    state.buffs = [...state.buffs, buff];
+    state.buffs = addById(state.buffs, buff);
   },
   removeBuff(state, { buffId }: { buffId: unknown }) {
     state.buffs = state.buffs.filter((buff) => buff.id !== buffId);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/store/createAppStore';
 import { refreshTimeValues } from '@/core/clock';
+import { resetMalformedWarnings } from '@/utils/records';
 
 const HOUR = 3_600_000;
 
@@ -48,6 +49,43 @@ describe('player record merge', () => {
     store.commit('ownUser/update', { update: { educationItems: market, newCounter: 7, dashboard: { questProfit: 3 } } });
     expect(store.state.ownUser).toMatchObject({ educationItems: market, newCounter: 7, dashboard: { questProfit: 3 } });
     expect(store.getters['ownUser/getEducationUpdatePrice']).toBe(100);
+  });
+
+  describe('a field of the wrong kind', () => {
+    const warn = vi.fn<(label: string, sample: unknown) => void>();
+    beforeEach(() => {
+      warn.mockReset();
+      resetMalformedWarnings(warn);
+    });
+
+    it.each([
+      ['a text', 'x'],
+      ['a record', {}],
+      ['a list', [5]],
+      ['null', null],
+      ['a number beyond reach', Infinity],
+    ])('keeps the stored balance when it comes as %s, with the one warning', (_name, wrong) => {
+      const store = createAppStore();
+      store.commit('ownUser/update', { update: { balanceUsd: 5000, balanceBtc: 300, balanceUpdateTs: null } });
+      void store.dispatch('ownUser/applySelfUpdate', { update: { balanceUsd: wrong, balanceBtc: wrong, level: 5 } });
+      void store.dispatch('ownUser/applySelfUpdate', { update: { balanceUsd: wrong } });
+      expect(store.state.ownUser).toMatchObject({ balanceUsd: 5000, balanceBtc: 300, level: 5 });
+      expect(store.getters['ownUser/getBalance']()).toMatchObject({ usd: 5000, btc: 300 });
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { update: { username: { first: 'x' } }, field: 'username', kept: 'Neo' },
+      { update: { level: '7' }, field: 'level', kept: 3 },
+      { update: { inventory: 'all' }, field: 'inventory', kept: [] },
+      { update: { id: [] }, field: 'id', kept: 'a1' },
+      { update: { energyItems: 5 }, field: 'energyItems', kept: { energyThings: [], price: { amount: null, currency: '' }, regenerationTime: 0 } },
+    ])('keeps $field when it comes as $update', ({ update, field, kept }) => {
+      const store = createAppStore();
+      store.commit('ownUser/update', { update: { id: 'a1', username: 'Neo', level: 3 } });
+      store.commit('ownUser/update', { update });
+      expect((store.state.ownUser as Record<string, unknown>)[field]).toEqual(kept);
+    });
   });
 
   it('starts from the documented defaults', () => {

@@ -65,6 +65,16 @@ describe('getUserInfo', () => {
     expect(store.getters['ownUser/getIsInitFetching']).toBe(false);
   });
 
+  it('takes the person record with its fields of the wrong kind left at their defaults', async () => {
+    localStorage.setItem('userId', 'a1');
+    mocked.getUserInitRequest.mockImplementation(() => ok({ ...initData, person: { ...initData.person, balanceUsd: 'x', balanceBtc: {}, score: 9 } }));
+    mocked.getCurrentTendersRequest.mockImplementation(() => ok([]));
+    const store = createAppStore();
+    await store.dispatch('ownUser/getUserInfo');
+    expect(store.state.ownUser).toMatchObject({ id: 'a1', balanceUsd: 0, balanceBtc: 0, score: 9 });
+    expect(store.getters['ownUser/getIsInitFetching']).toBe(false);
+  });
+
   it('keeps the id and stays fetching when a request fails, keeping the resync pending', async () => {
     localStorage.setItem('userId', 'a1');
     mocked.getUserInitRequest.mockImplementation(() => ok(initData));

@@ -1,18 +1,22 @@
 import type { MutationTree } from 'vuex';
-import { checkRecords, type RecordShape } from '@/utils/records';
-import type { SiteOptionsState } from './state';
+import { checkRecord, checkRecords, shapeOfDefaults, type RecordShape } from '@/utils/records';
+import { createState, type SiteOptionsState } from './state';
 
 const AVATAR_ITEM: RecordShape = {
   id: 'id', avatarlayerId: 'number', sex: 'number', num: 'number', priceUsd: 'number?', priceBtc: 'number?', level: 'number?',
 };
+
+// A field the screens read as a list or a record stays one: the kinds are those of the defaults.
+const CONFIGURATION_SHAPE = shapeOfDefaults(createState());
 
 type Packet = { currency?: string } & Record<string, unknown>;
 type TaskType = { id: unknown; zone: string };
 
 export const mutations: MutationTree<SiteOptionsState> = {
   // One level deep: a field of the record replaces the stored field whole.
-  update(state, { siteOptions }: { siteOptions: Record<string, unknown> }) {
-    if (!siteOptions || typeof siteOptions !== 'object') return;
+  update(state, { siteOptions: update }: { siteOptions: Record<string, unknown> }) {
+    const siteOptions = checkRecord<Record<string, unknown>>(update, CONFIGURATION_SHAPE, 'game configuration', { partial: true });
+    if (!siteOptions) return;
     Object.assign(state, siteOptions);
     // Avatar items pick parts by number: one that is no whole number would draw nothing.
     if ('avataritem' in siteOptions) {

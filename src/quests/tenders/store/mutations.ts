@@ -2,7 +2,14 @@ import type { MutationTree } from 'vuex';
 import { pointNotInFuture } from '@/sites/store/listHelpers';
 import type { SitePoint } from '../../../../shared/economy';
 import { sameId } from '@/utils';
+import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
 import type { Tender, TenderSite, TendersState } from './state';
+
+// What the cards count, time and list of a tender.
+const TENDER_SHAPE: RecordShape = {
+  id: 'id?', status: 'number?', endTime: 'number?', regStartTs: 'number?', regEndTs: 'number?', ratingUpdateTime: 'number?',
+  users: 'list?', sites: 'list?',
+};
 
 const notAfterNow = (point: NonNullable<TenderSite['sitespeed']>) => pointNotInFuture(point as SitePoint) as NonNullable<TenderSite['sitespeed']>;
 
@@ -16,15 +23,17 @@ function clampSites(tender: Tender): Tender {
 
 export const mutations: MutationTree<TendersState> = {
   replace(state, { tenders }: { tenders: Tender[] }) {
-    state.tenders = (Array.isArray(tenders) ? tenders : []).map(clampSites);
+    state.tenders = checkRecords<Tender>(tenders, TENDER_SHAPE, 'tender').map(clampSites);
   },
   update(state, { id, update }: { id: unknown; update: Tender }) {
-    if (!update || typeof update !== 'object') return;
-    state.tenders = state.tenders.map((tender) => (tender.id !== undefined && sameId(tender.id, id) ? { ...tender, ...clampSites(update) } : tender));
+    const checked = checkRecord<Tender>(update, TENDER_SHAPE, 'tender update', { partial: true });
+    if (!checked) return;
+    state.tenders = state.tenders.map((tender) => (tender.id !== undefined && sameId(tender.id, id) ? { ...tender, ...clampSites(checked) } : tender));
   },
   add(state, { newTender }: { newTender: Tender }) {
-    if (!newTender || typeof newTender !== 'object') return;
-    state.tenders = state.tenders.map((tender) => (tender.type === newTender.type ? clampSites({ ...newTender }) : tender));
+    const checked = checkRecord<Tender>(newTender, TENDER_SHAPE, 'tender');
+    if (!checked) return;
+    state.tenders = state.tenders.map((tender) => (tender.type === checked.type ? clampSites({ ...checked }) : tender));
   },
   replaceByType(state, { type, regTimes }: { type: unknown; regTimes?: Record<string, unknown> }) {
     state.tenders = state.tenders.map((tender) => (tender.type === type ? { type, ...(regTimes ?? {}) } : tender));

@@ -2,10 +2,10 @@ import type { MutationTree } from 'vuex';
 import type { SitePoint } from '../../../../shared/economy';
 import type { BuffRecord, ForeignSiteRecord, ForeignUserRecord, HackRecord, LinkRecord } from '../../types';
 import { emptyUserInfo, type ForeignUserState, type HackCostData } from './state';
-import { sameId, withoutKey } from '@/utils';
+import { addById, sameId, withoutKey } from '@/utils';
 import { linkFirst, overlay, pointNotInFuture, replaceById, withoutId } from '../../store/listHelpers';
 import { checkRecord, checkRecords } from '@/utils/records';
-import { FOREIGN_SITE_SHAPE, SPEED_POINT_SHAPE } from '../../store/records';
+import { BUFF_SHAPE, FOREIGN_SITE_SHAPE, SPEED_POINT_SHAPE } from '../../store/records';
 
 // Every change of a site builds a new `userInfo`, so watchers of the record see it.
 function changeSite(state: ForeignUserState, id: unknown, change: (site: ForeignSiteRecord) => ForeignSiteRecord | null): void {
@@ -66,10 +66,13 @@ export const mutations: MutationTree<ForeignUserState> = {
   },
 
   addBuff(state, { siteId, buff }: { siteId: string; buff: BuffRecord }) {
-    changeSite(state, siteId, changeList<BuffRecord>('buffs', (buffs) => [...buffs, buff]));
+    const effect = checkRecord<BuffRecord>(buff, BUFF_SHAPE, 'foreign site effect');
+    if (effect) changeSite(state, siteId, changeList<BuffRecord>('buffs', (buffs) => addById(buffs, effect)));
   },
   updateBuff(state, { siteId, buffId, update }: { siteId: string; buffId: string; update: Partial<BuffRecord> }) {
-    changeSite(state, siteId, changeList<BuffRecord>('buffs', (buffs) => replaceById(buffs, buffId, (buff) => overlay(buff, update))));
+    const checked = checkRecord<Partial<BuffRecord>>(update, BUFF_SHAPE, 'foreign site effect update', { partial: true });
+    if (!checked) return;
+    changeSite(state, siteId, changeList<BuffRecord>('buffs', (buffs) => replaceById(buffs, buffId, (buff) => overlay(buff, checked))));
   },
   removeBuff(state, { siteId, buffId }: { siteId: string; buffId: string }) {
     changeSite(state, siteId, changeList<BuffRecord>('buffs', (buffs) => withoutId(buffs, buffId)));
@@ -77,7 +80,7 @@ export const mutations: MutationTree<ForeignUserState> = {
 
   addHackItem(state, { hack }: { hack: HackRecord }) {
     if (!hack) return;
-    changeSite(state, hack.siteId, changeList<HackRecord>('hacks', (hacks) => [...hacks, hack]));
+    changeSite(state, hack.siteId, changeList<HackRecord>('hacks', (hacks) => addById(hacks, hack)));
   },
   removeHackItem(state, { hack }: { hack: HackRecord }) {
     if (!hack) return;

@@ -1,7 +1,7 @@
 import type { MutationTree } from 'vuex';
-import { sameId } from '@/utils';
+import { addById, sameId } from '@/utils';
 import { CHANNEL_CAP, ChatMessageStatus, PRIVATE_CAP, type ChannelKey, type ChatDialog, type ChatMessageRecord, type ChatState } from './state';
-import { checkDialog } from './records';
+import { checkDialog, checkDialogUpdate } from './records';
 import { moderationMutations } from './moderation';
 
 type S = ChatState;
@@ -12,7 +12,7 @@ const flag = (key: keyof S, value: boolean) => (state: S) => {
 };
 
 function appendCapped(list: ChatMessageRecord[], message: ChatMessageRecord, cap: number): ChatMessageRecord[] {
-  const next = [...list, message];
+  const next = addById(list, message);
   return next.length > cap ? next.slice(next.length - cap) : next;
 }
 
@@ -83,11 +83,12 @@ export const mutations = {
   },
   addDialog(state: S, { newDialog }: { newDialog: unknown }) {
     const dialog = checkDialog<ChatDialog>(newDialog);
-    if (dialog) state.dialogsList = [...state.dialogsList, dialog];
+    if (dialog) state.dialogsList = addById(state.dialogsList, dialog);
   },
   updateDialogById(state: S, { id, update }: { id: unknown; update: unknown }) {
-    if (!update || typeof update !== 'object') return;
-    state.dialogsList = state.dialogsList.map((dialog) => (sameId(dialog.id, id) ? { ...dialog, ...(update as object), id: dialog.id } : dialog));
+    const checked = checkDialogUpdate<ChatDialog>(update);
+    if (!checked) return;
+    state.dialogsList = state.dialogsList.map((dialog) => (sameId(dialog.id, id) ? { ...dialog, ...checked, id: dialog.id } : dialog));
   },
   replacePersonalMessagesList(state: S, { newMessages }: { newMessages: ChatMessageRecord[] }) {
     state.personalMessagesList = newMessages;

@@ -39,6 +39,10 @@ export function checkDialog<T>(dialog: unknown): T | null {
   return checkRecord<T>(dialog, DIALOG_SHAPE, 'chat dialog');
 }
 
+export function checkDialogUpdate<T>(update: unknown): Partial<T> | null {
+  return checkRecord<Partial<T>>(update, DIALOG_SHAPE, 'chat dialog update', { partial: true });
+}
+
 export function dialogDefaults() {
   return { companionId: null, username: '', avatar: [], male: 1, online: false, lastMessage: {} };
 }

@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex';
-import { sameId } from '@/utils';
+import { addById, sameId } from '@/utils';
 import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
 import type { Contact, ContactsState } from './state';
 
@@ -50,7 +50,7 @@ export const mutations = {
   },
   addContact(state: ContactsState, { newContact }: { newContact: unknown }) {
     const contact = checkRecord<Contact>(newContact, CONTACT_SHAPE, 'contact');
-    if (contact) state.contactsList = [...state.contactsList.filter((item) => item.id !== contact.id), contact];
+    if (contact) state.contactsList = addById(state.contactsList, contact);
   },
   updateContact(state: ContactsState, { update, id }: { update: unknown; id: unknown }) {
     const checked = checkRecord<Partial<Contact>>(update, CONTACT_SHAPE, 'contact update', { partial: true });

@@ -1,5 +1,6 @@
 import type { MutationTree } from 'vuex';
 import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
+import { addById } from '@/utils/lists';
 import type { NotificationRecord, NotificationsState } from './state';
 
 // What the badges, panels and bubbles read of every notification.
@@ -15,7 +16,7 @@ export const mutations = {
         (item) => item.id === message.id || item.data?.id !== message.data?.id || item.data?.zone !== message.data?.zone,
       );
     }
-    state.list = [...list, message];
+    state.list = addById(list, message);
   },
   removeById(state: NotificationsState, { id }: { id: string | number }) {
     state.list = state.list.filter((item) => item.id !== id);
