@@ -1,3 +1,4 @@
+import './sessionCheck';
 import { createApp, defineAsyncComponent, type App as VueApp } from 'vue';
 import type { Store } from 'vuex';
 import '@/shell/app/base.css';

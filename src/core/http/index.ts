@@ -2,7 +2,7 @@ import { createApiClient } from './apiClient';
 import { getAppStore, hasAppStore } from '@/core/appContext';
 import { deliverPush } from '@/core/push/inbox';
 import { setServerTime } from '@/core/clock';
-import { loadRootPage } from '@/utils/page';
+import { signOutStored } from '@/core/ownUser/storedSession';
 
 export { apiPath } from './path';
 export { ApiError, getErrorName, REQUEST_TIMEOUT_MS } from './apiClient';
@@ -21,10 +21,6 @@ export const apiClient = createApiClient({
   dispatchPush: (record, selfId, fromHttp) =>
     deliverPush(record.target, record.action, record.id, record.value, selfId, fromHttp),
   setServerTime,
-  signOut: () => {
-    localStorage.removeItem('token');
-    localStorage.removeItem('userId');
-    loadRootPage();
-  },
+  signOut: signOutStored,
   locationHash: () => window.location.hash,
 });

@@ -1,8 +1,9 @@
 // The sign-in session and the sign-up data kept in local storage.
 
 import { localStore } from '@/utils';
+import { readStoredSession } from '@/core/ownUser/storedSession';
 
-export const GUEST_ID = '0';
+export { GUEST_ID } from '@/core/ownUser/storedSession';
 
 export function readStored(key: string): string | null {
   return localStore()?.getItem(key) ?? null;
@@ -32,6 +33,5 @@ export function dropReferral(): void {
 
 // A guest of the tutorial does not count as signed in.
 export function hasRealSession(): boolean {
-  const userId = readStored('userId');
-  return Boolean(readStored('token')) && Boolean(userId) && userId !== GUEST_ID;
+  return readStoredSession().kind === 'player';
 }

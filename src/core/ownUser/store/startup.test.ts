@@ -184,6 +184,26 @@ describe('a start-up load that fails', () => {
     expect(store.getters['ownUser/getIsInitFetching']).toBe(true);
   });
 
+  it.each([
+    { status: 403, name: 'ACCESS_DENIED' },
+    { status: 404, name: 'USER_NOT_FOUND' },
+  ])('a refusal of the player ($status $name) removes the stored sign-in and loads the start page', async ({ status, name }) => {
+    const load = vi.spyOn(page, 'loadRootPage').mockImplementation(() => undefined);
+    localStorage.setItem('userId', 'a1');
+    localStorage.setItem('token', 'tok');
+    localStorage.setItem('locale', 'en');
+    const store = createAppStore();
+    mocked.getUserInitRequest.mockImplementation(() => {
+      store.commit('errors/setErrorName', name);
+      return Promise.reject(Object.assign(new Error(name), { response: { status, data: { error: { name } } } }));
+    });
+    mocked.getCurrentTendersRequest.mockImplementation(() => ok([]));
+    await store.dispatch('ownUser/getUserInfo');
+    expect({ ...localStorage }).toEqual({ locale: 'en', projectVersion: '1:1' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(store.getters['errors/getErrorName']).toBe('');
+  });
+
   it('a guest whose tutorial load fails sees the error too', async () => {
     localStorage.setItem('userId', '0');
     mocked.getSiteOptionsRequest.mockImplementation(() => failWith(503));

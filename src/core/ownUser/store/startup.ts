@@ -9,13 +9,14 @@ import { loadErrorCatalogue } from '@/core/errors/entries';
 import type { OwnUserState } from './state';
 import { checkContracts, checkStoryQuest } from './questShapes';
 import { splitVersion } from './versions';
+import { getErrorName } from '@/core/http';
+import { dropBrokenSession, GUEST_ID, signOutStored } from '../storedSession';
 import {
   getCurrentTendersRequest, getProjectVersionRequest, getSiteOptionsRequest, getTutorialQuestRequest, getUserInitRequest,
   getUserRequest, getUserWorkersRequest,
 } from './startRequests';
 
 const ROOT = { root: true };
-const GUEST_ID = '0';
 const WITH_ID: RecordShape = { id: 'id' };
 const ANY_RECORD: RecordShape = {};
 const REFERRAL: RecordShape = { id: 'id', username: 'string', avatar: 'list?', level: 'number', created: 'number?' };
@@ -24,6 +25,15 @@ type Context = ActionContext<OwnUserState, RootState>;
 
 function statusOf(failure: unknown): number | undefined {
   return (failure as { response?: { status?: number } } | null)?.response?.status;
+}
+
+// The server will not give this sign-in the player's data, or knows no such player: no reload
+// would change that, so the stored sign-in goes and the player lands signed out on the start page.
+const REFUSALS = new Set(['ACCESS_DENIED', 'USER_NOT_FOUND']);
+
+function isRefusal(failure: unknown): boolean {
+  const status = statusOf(failure);
+  return (status === 403 || status === 404) && REFUSALS.has(getErrorName(failure as Parameters<typeof getErrorName>[0]) ?? '');
 }
 
 // A load that failed must never leave the player before an empty world as if it were theirs:
@@ -42,10 +52,9 @@ async function reportFailedLoad({ dispatch, rootGetters }: Context, failure: unk
 // Bringing the client from an empty store to a playing state, and the resyncs after a loss.
 export const startupActions = {
   async initApp({ commit, dispatch }) {
-    const token = localStorage.getItem('token');
-    const userId = localStorage.getItem('userId');
+    const session = dropBrokenSession();
     void dispatch('checkProjectVersionInLS');
-    if (token) {
+    if (session.kind === 'player') {
       await dispatch('crossEntities/webSocket/connect', undefined, ROOT);
       const named = await dispatch('crossEntities/webSocket/waitForWsConenction', undefined, ROOT);
       // A logout while waiting abandons the start-up.
@@ -53,7 +62,7 @@ export const startupActions = {
       await dispatch('getUserInfo');
       void dispatch('contacts/getContactsData', undefined, ROOT);
       void dispatch('chat/getDialogsList', undefined, ROOT);
-    } else if (userId === GUEST_ID) {
+    } else if (session.kind === 'guest') {
       await dispatch('getTutorialData', { selfId: GUEST_ID });
     }
     commit('setIsInitFetching', { isInitFetching: false });
@@ -67,6 +76,11 @@ export const startupActions = {
     // An answer that comes after a logout or a change of player belongs to no one now.
     const samePlayer = () => localStorage.getItem('userId') === selfId;
     const failed = (failure: unknown) => {
+      if (isRefusal(failure)) {
+        void dispatch('errors/setError', { errorName: '' }, ROOT);
+        signOutStored();
+        return undefined;
+      }
       // The own id stays known.
       if (selfId) commit('update', { update: { id: selfId } });
       commit('setIsInitFetching', { isInitFetching: true });

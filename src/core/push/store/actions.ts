@@ -7,18 +7,19 @@ import {
   reconnectDelay, stopNamingWatch, watchNaming,
 } from '../channel';
 import type { WebSocketState } from './state';
+import { readStoredSession } from '@/core/ownUser/storedSession';
 
 const NORMAL_CLOSE = 1000;
 const ROOT = { root: true };
 
 export const actions: ActionTree<WebSocketState, RootState> = {
   connect({ dispatch, getters }) {
-    const token = localStorage.getItem('token');
-    const selfId = localStorage.getItem('userId');
-    if (!token || !selfId || selfId === '0') {
+    const session = readStoredSession();
+    if (session.kind !== 'player') {
       void dispatch('connectFail');
       return;
     }
+    const { token, userId: selfId } = session;
     try {
       const socket = channel.createSocket(pushUrl());
       channel.connecting.add(socket);
