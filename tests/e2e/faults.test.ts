@@ -92,11 +92,12 @@ describe('push channel faults', () => {
     expect(failures).toEqual([]);
   });
 
+  // Each case its own notice: the stand-in keeps what it pushed, and a known id only updates its entry.
   it.each([
-    { fault: 'a close with 4000', cause: () => app.control('close', { code: 4000 }), lost: true },
-    { fault: 'a close with 1011', cause: () => app.control('close', { code: 1011 }), lost: true },
-    { fault: 'a reconnect push', cause: () => app.control('push', { record: { target: 'reconnect', action: 'push' } }), lost: false },
-  ])('after $fault the page connects again, reloads its state once and keeps receiving', async ({ cause, lost }) => {
+    { fault: 'a close with 4000', cause: () => app.control('close', { code: 4000 }), lost: true, notice: 802 },
+    { fault: 'a close with 1011', cause: () => app.control('close', { code: 1011 }), lost: true, notice: 806 },
+    { fault: 'a reconnect push', cause: () => app.control('push', { record: { target: 'reconnect', action: 'push' } }), lost: false, notice: 807 },
+  ])('after $fault the page connects again, reloads its state once and keeps receiving', async ({ cause, lost, notice }) => {
     const { page, failures } = await signedInPage({ clock: true });
     const before = initCount();
     await cause();
@@ -111,7 +112,7 @@ describe('push channel faults', () => {
     await page.clock.runFor(10_000);
     expect(await lostOverlay(page).count()).toBe(0);
     expect(await errorName(page)).toBe('');
-    await expectNotificationArrives(page, 802);
+    await expectNotificationArrives(page, notice);
     expect(initCount()).toBe(before + 1);
     expect(failures).toEqual([]);
   });
