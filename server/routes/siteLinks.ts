@@ -1,6 +1,6 @@
 import { fail, ok, type ApiRequest, type ApiResponse } from '../http/router';
 import type { World } from '../world';
-import { SITE_ACTIVE, allSites, hexId, ownSite, push, sitesOf, type Handler, type Rec, type Site, type SiteEntry } from './siteWorld';
+import { SITE_ACTIVE, allSites, hexId, ownSite, push, sitesOf, type Handler, type Rec, type SiteEntry } from './siteWorld';
 
 // Links between sites: SEO and spam links placed by site id or by domain, their removal and the
 // abuse mark. Both ends of a link hear of each change.
@@ -10,7 +10,8 @@ const LINK_SPAM = 2;
 const LINK_ABUSED = 2;
 const MAX_SEO_LINKS = 3;
 
-function linkRecord(world: World, type: number, from: { personId: string; site: Site }, to: SiteEntry): Rec {
+/** A new link from a site (the owner's or, planted, another player's) to a site of the world. */
+export function linkRecord(world: World, type: number, from: { personId: string; site: Rec & { id: string; domain: string } }, to: SiteEntry): Rec {
   return {
     id: hexId(world), type, status: 1, personId: from.personId, toPersonId: to.personId, fromSiteId: from.site.id, toSiteId: to.id,
     fromDomain: from.site.domain, toDomain: to.domain, fromSitetypeId: from.site.sitetypeId, fromSitethemeId: from.site.sitethemeId,

@@ -92,7 +92,6 @@ describe('sites routes', () => {
     ['a site task', 'POST', `sites/${me}/${news}/2/addTask`, { workerIds: [DEMO_BACKENDER_ID] }, 'task', 'add', { zone: 'frontend', workers: [DEMO_BACKENDER_ID] }],
     ['the accountant', 'POST', `users/${me}/buySitesAccountant`, { payAllSites: false }, 'self', 'update',
       { balanceBtc: 2700, siteAccountantPaidTill: expect.any(Number) }],
-    ['a hack', 'POST', `Hacks/${me}/8c3f2e5a1d4f6a7b9c0d1e22/${DEMO_SELF_WORKER_ID}`, undefined, 'task', 'add', { zone: 'hack' }],
   ])('%s answers and pushes the change', async (_name, method, path, body, target, action, value) => {
     const answer = await call(method, path, body);
     expect(answer.status).toBe(200);

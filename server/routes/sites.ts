@@ -8,7 +8,8 @@ import {
 import { acceptContentOffer, buyAdSlot, deleteContentOffer, removeAd, runAd, startAdSearch } from './siteAds';
 import { deleteLink, dropSpamLinks, linkToDomain, linkToSite, markLinkAbused } from './siteLinks';
 import { buyDomain, buySitesAccountant, changeHosting, payDomain, payHosting } from './siteUpkeep';
-import { deleteHackCard, getUserInfo, hackCost, startHack, useHack } from './foreignPlayers';
+import { getUserInfo } from './foreignPlayers';
+import { cancelHackSearch, deleteHackCard, hackCost, startHack, useHack } from './hacking';
 import { addSiteTask, levelUp, removeSiteWorker } from './siteWork';
 import { searchAction, timed, zoneTaskAction } from './calendar';
 
@@ -104,7 +105,7 @@ export function registerSitesRoutes(router: Router): void {
   router.delete('ad_s/:selfId/:adId/cancel', asSelf('selfId', removeAd(true)));
   router.post('sites/:selfId/:siteId/buyAdSlot', asSelf('selfId', buyAdSlot));
   router.post('sites/:selfId/:siteId/:taskTypeId/addTask', timed(zoneTaskAction, asSelf('selfId', addSiteTask)));
-  router.delete('sites/:selfId/:siteId/:workerId', asSelf('selfId', removeSiteWorker));
+  router.delete('sites/:selfId/:siteId/:workerId', asSelf('selfId', (request, selfId) => cancelHackSearch(request, selfId) ?? removeSiteWorker(request, selfId)));
   router.post('sites/:selfId/:siteId/levelUp', asSelf('selfId', levelUp));
   router.post('hostings/:selfId/:hostingId/change', asSelf('selfId', changeHosting));
   router.delete('content/:selfId/:siteId/:contentId/deleteOffer', asSelf('selfId', deleteContentOffer));
