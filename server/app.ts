@@ -11,6 +11,8 @@ import { createTestControl, handleTestControl, type TestControl } from './testCo
 import { startChatLife, stopChatTimers } from './routes/chat';
 import { startStatsLife } from './routes/statistics';
 import { BadBody, parseBody, sendJson } from './http/json';
+import { watchSalaries } from './routes/salaries';
+import { startNewsLife } from './routes/outsideEvents';
 
 export interface GameServerOptions {
   port?: number;
@@ -125,6 +127,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
     speed: options.speed,
   });
   const hub = new PushHub();
+  watchSalaries(world, hub);
   const control = createTestControl(options.testControl === true);
   const router = createApiRouter();
   const distDir = options.distDir ?? 'dist';
@@ -225,6 +228,7 @@ export async function startGameServer(options: GameServerOptions): Promise<GameS
   listeningPort = port;
   const stopChatLife = options.chatLife ? startChatLife(world, hub) : () => stopChatTimers(world);
   const stopStatsLife = options.chatLife ? startStatsLife(world, hub) : () => undefined;
+  if (options.chatLife) startNewsLife(world, hub);
   return {
     url: `http://${host}:${port}`,
     world,

@@ -44,6 +44,16 @@ describe('world clock', () => {
     expect(ran.at(-1)).toBe('beyond');
   });
 
+  it('waits out a span longer than a timer can', () => {
+    const clock = createWorldClock();
+    const run = vi.fn();
+    clock.after(30 * 86_400, run);
+    vi.advanceTimersByTime(29 * 86_400_000);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(86_400_000);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
   it('stops every timer', () => {
     const clock = createWorldClock();
     const run = vi.fn();

@@ -4,6 +4,7 @@
 // server itself sets, through `span`. Timers run on this clock so that a test can move it on.
 
 export const MAX_SPEED = 3600;
+const MAX_DELAY_MS = 2 ** 31 - 1;
 
 export interface WorldClock {
   readonly speed: number;
@@ -37,9 +38,11 @@ export function createWorldClock(speed = 1): WorldClock {
   // While an advance runs, the moment it has reached: what a timer schedules then starts from there.
   let cursor: number | null = null;
 
+  // A timer's delay is at most about 24.8 days; a later one waits in steps.
   function arm(entry: Pending): void {
     clearTimeout(entry.timer);
-    entry.timer = setTimeout(() => fire(entry), Math.max(0, entry.due - Date.now()));
+    const delay = Math.max(0, entry.due - Date.now());
+    entry.timer = setTimeout(() => (Date.now() < entry.due ? arm(entry) : fire(entry)), Math.min(delay, MAX_DELAY_MS));
     entry.timer.unref?.();
   }
 

@@ -67,4 +67,14 @@ describe('stand-in world steered on request', () => {
     expect(server.world.notifications.slice(-2).map((item) => item.action)).toEqual(['yearIntro', 'periodEntered']);
     expect((await control('calendar', { userId: 'nobody' })).status).toBe(404);
   });
+
+  it('brings a purchase of premium coins, and the editors’ news, to a player', async () => {
+    const btc = server.world.players.get(DEMO_USER_ID)!.btc;
+    expect(await (await control('purchase', { amount: 1500 })).json()).toEqual({ bought: true });
+    expect(server.world.players.get(DEMO_USER_ID)!.btc).toBe(btc + 1500);
+    expect(await (await control('news', {})).json()).toEqual({ sent: true });
+    expect(server.world.notifications.slice(-2).map((item) => item.action)).toEqual(['purchaseBtc', 'news']);
+    expect(await (await control('purchase', { amount: 'lots' })).json()).toEqual({ bought: false });
+    expect((await control('news', { userId: 'nobody' })).status).toBe(404);
+  });
 });

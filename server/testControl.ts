@@ -7,6 +7,7 @@ import { withoutKeys, withoutPasswords } from '../shared/secrets';
 import { sendJson } from './http/json';
 import { endTender } from './routes/tenders';
 import { setGameDate } from './routes/calendar';
+import { purchaseCoins, sendNews } from './routes/outsideEvents';
 import type { DemoNotification } from '../shared/fixtures';
 
 export interface Fault {
@@ -152,6 +153,16 @@ export async function handleTestControl(
       const time = Number.isFinite(body.time) ? Number(body.time) : Number(player.yearTime);
       setGameDate(world, hub, userId, year, time);
       return sendJson(response, 200, { year, time });
+    }
+    case 'purchase': {
+      const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
+      return sendJson(response, 200, { bought: purchaseCoins(world, hub, userId, Math.floor(Number(body.amount))) });
+    }
+    case 'news': {
+      const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
+      if (!world.players.has(userId)) return sendJson(response, 404, { error: { name: 'USER_NOT_FOUND' } });
+      sendNews(world, hub, userId);
+      return sendJson(response, 200, { sent: true });
     }
     case 'end-tender': {
       const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;

@@ -5,6 +5,7 @@ import { settingsOf } from './settings';
 import { finishSearchNow } from './workerSearch';
 import { channelsFor } from './chat';
 import { marketOf } from './economy';
+import { nextScoreOf } from './progress';
 
 const GUEST_ID = '0';
 
@@ -41,7 +42,7 @@ export function personRecord(world: World, userId: string): Record<string, unkno
     balanceBtc: btc ?? 0,
     balanceUpdateTs: Date.now(),
     time: yearTime ?? 0,
-    nextScore: 3000,
+    nextScore: nextScoreOf(Number(rest.level)),
     questContracts: world.questContracts.get(userId) ?? [],
     inventory: world.inventory.get(userId) ?? [],
     dailyBonusCount: typeof rest.dailyBonusCount === 'number' ? rest.dailyBonusCount : 1,

@@ -13,6 +13,7 @@ import {
 import { SITE_DELETED, sitesOf } from './siteWorld';
 import { addNotification } from './notifications';
 import { searchAction, timed } from './calendar';
+import { addScore } from './progress';
 
 const GUEST_ID = '0';
 const QUEST = { INACTIVE: 0, ACTIVE: 1, DONE: 2 } as const;
@@ -255,12 +256,14 @@ function finishQuest(request: ApiRequest): ApiResponse {
   if (found.team) {
     const player = playerOf(found.team.world, found.team.userId);
     const update: Record<string, number> = {};
+    let points = 0;
     for (const reward of quest.reward ?? []) {
       if (reward.type === QUEST_REWARD_TYPES.USD) update.usd = (update.usd ?? player.usd) + Number(reward.value.value);
       if (reward.type === QUEST_REWARD_TYPES.BTC) update.btc = (update.btc ?? player.btc) + Number(reward.value.value);
-      if (reward.type === QUEST_REWARD_TYPES.SELF_EXP) update.score = Number(player.score ?? 0) + Number(reward.value.value);
+      if (reward.type === QUEST_REWARD_TYPES.SELF_EXP) points += Number(reward.value.value);
     }
     if (Object.keys(update).length) updatePlayer(found.team, update);
+    addScore(found.team.world, found.team.hub, found.team.userId, points);
   }
   const next = nextQuestOf(quest);
   found.set(next ?? {});

@@ -12,6 +12,7 @@ import { getUserInfo } from './foreignPlayers';
 import { cancelHackSearch, deleteHackCard, hackCost, startHack, useHack } from './hacking';
 import { addSiteTask, levelUp, removeSiteWorker } from './siteWork';
 import { searchAction, timed, zoneTaskAction } from './calendar';
+import { scoredVersion } from './progress';
 
 export { finishAdSearch } from './siteAds';
 
@@ -106,7 +107,7 @@ export function registerSitesRoutes(router: Router): void {
   router.post('sites/:selfId/:siteId/buyAdSlot', asSelf('selfId', buyAdSlot));
   router.post('sites/:selfId/:siteId/:taskTypeId/addTask', timed(zoneTaskAction, asSelf('selfId', addSiteTask)));
   router.delete('sites/:selfId/:siteId/:workerId', asSelf('selfId', (request, selfId) => cancelHackSearch(request, selfId) ?? removeSiteWorker(request, selfId)));
-  router.post('sites/:selfId/:siteId/levelUp', asSelf('selfId', levelUp));
+  router.post('sites/:selfId/:siteId/levelUp', scoredVersion(asSelf('selfId', levelUp)));
   router.post('hostings/:selfId/:hostingId/change', asSelf('selfId', changeHosting));
   router.delete('content/:selfId/:siteId/:contentId/deleteOffer', asSelf('selfId', deleteContentOffer));
   router.post('content/:selfId/:siteId/:contentId', timed('applyContent', asSelf('selfId', acceptContentOffer)));

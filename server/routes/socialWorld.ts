@@ -81,6 +81,13 @@ export function localeOf(social: SocialWorld, userId: string): ChatLocale {
   return social.locales.get(userId) ?? 'ru';
 }
 
+/** The player's language as the chat knows it (or as saved), without starting the chat's world. */
+export function knownLocaleOf(world: World, userId: string): ChatLocale {
+  const social = worlds.get(world);
+  if (social?.locales.has(userId)) return localeOf(social, userId);
+  return (world.players.get(userId) as { locale?: unknown } | undefined)?.locale === 'en' ? 'en' : 'ru';
+}
+
 export function personOf(world: World, userId: string): { id: string; username: string; avatar: number[]; level: number; male: number } | null {
   const known = CHAT_PEOPLE.find((person) => person.id === userId);
   if (known) return { ...known, avatar: [...known.avatar] };

@@ -135,6 +135,17 @@ export function endTask(team: TeamWorld, task: TeamTask): void {
   team.hub.push({ target: 'task', action: 'update', id: task.id, value: { status: TASK.DONE, updated: task.updated } }, team.userId);
 }
 
+/** The worker leaves the team; the tasks it works on end. */
+export function removeFromTeam(team: TeamWorld, worker: DemoWorker): void {
+  team.world.workers.splice(team.world.workers.indexOf(worker), 1);
+  for (const task of [...tasksOf(team.world)]) {
+    if (!task.workers.includes(worker.id)) continue;
+    clearTaskEnd(team.world, task.id);
+    endTask(team, task);
+  }
+  team.hub.push({ target: 'worker', action: 'delete', id: worker.id }, team.userId);
+}
+
 // The world clock's timers that end running tasks (searches, courses, rest), by task id.
 const taskTimers = new WeakMap<World, Map<string, () => void>>();
 

@@ -2,12 +2,13 @@ import type { Router, ApiRequest, ApiResponse } from '../http/router';
 import { fail, ok } from '../http/router';
 import { TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
 import {
-  DAY_S, SELF_TYPE, STATUS, TASK, UNPAID, VACATION_S, addTask, clearTaskEnd, endTask, findWorker, isResponse,
+  DAY_S, SELF_TYPE, STATUS, TASK, UNPAID, VACATION_S, addTask, clearTaskEnd, endTask, findWorker, isResponse, removeFromTeam,
   nextWorldId, nowSec, offersOf, owner, pay, playerOf, scheduleTaskEnd, tasksOf, teamOf, toSec, updatePlayer, updateWorker, withEnergyRate,
   type TeamTask, type TeamWorld,
 } from './teamWorld';
 import { cancelSearch, startSearch } from './workerSearch';
 import { searchAction, timed } from './calendar';
+import { clearSalaryNotices, watchSalary } from './salaries';
 
 export { finishWorkerSearch } from './workerSearch';
 export type { TeamTask } from './teamWorld';
@@ -49,6 +50,7 @@ function hire(request: ApiRequest): ApiResponse {
   team.world.workers.push(worker);
   team.hub.push({ target: 'workerOffer', action: 'delete', id: offer.id }, team.userId);
   team.hub.push({ target: 'worker', action: 'add', id: worker.id, value: worker }, team.userId);
+  watchSalary(team.world, team.hub, worker);
   return ok({});
 }
 
@@ -58,11 +60,7 @@ function fire(request: ApiRequest): ApiResponse {
   const worker = findWorker(team, request.params.workerId);
   if (!worker) return fail(404, 'WORKER_NOT_FOUND');
   if (worker.type === SELF_TYPE) return fail(400, 'NOT_PERMITTED');
-  team.world.workers.splice(team.world.workers.indexOf(worker), 1);
-  for (const task of [...tasksOf(team.world)]) {
-    if (task.workers.includes(worker.id)) endTask(team, task);
-  }
-  team.hub.push({ target: 'worker', action: 'delete', id: worker.id }, team.userId);
+  removeFromTeam(team, worker);
   return ok({});
 }
 
@@ -79,7 +77,14 @@ function payInAdvance(request: ApiRequest): ApiResponse {
   const update: Partial<DemoWorker> = { paidTill: Math.max(worker.paidTill, now) + DAY_S };
   if (UNPAID.includes(worker.status)) update.status = STATUS.FREE;
   updateWorker(team, worker, update);
+  salaryPaid(team, worker);
   return ok({});
+}
+
+// A paid worker's salary notices are no longer true; the paid time is followed from its new end.
+function salaryPaid(team: TeamWorld, worker: DemoWorker): void {
+  clearSalaryNotices(team.world, team.hub, worker);
+  watchSalary(team.world, team.hub, worker);
 }
 
 function buyTeamSlot(request: ApiRequest): ApiResponse {
@@ -168,7 +173,10 @@ function buyAccountant(request: ApiRequest): ApiResponse {
   const paidTill = Math.max(Number(player.workerAccountantPaidTill) || 0, now) + config.duration;
   updatePlayer(team, { btc: player.btc - config.price, usd: player.usd - salaries, workerAccountantPaidTill: paidTill });
   if (payAll) {
-    for (const worker of unpaid) updateWorker(team, worker, { status: STATUS.FREE, paidTill: now + DAY_S });
+    for (const worker of unpaid) {
+      updateWorker(team, worker, { status: STATUS.FREE, paidTill: now + DAY_S });
+      salaryPaid(team, worker);
+    }
   }
   return ok({});
 }
@@ -182,8 +190,7 @@ function confirmRead(request: ApiRequest): ApiResponse {
   for (const id of ids) {
     const worker = findWorker(team, String(id));
     if (!worker || worker.status !== STATUS.CLAIMED) continue;
-    team.world.workers.splice(team.world.workers.indexOf(worker), 1);
-    team.hub.push({ target: 'worker', action: 'delete', id: worker.id }, team.userId);
+    removeFromTeam(team, worker);
   }
   return ok({});
 }
