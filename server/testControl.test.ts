@@ -64,7 +64,7 @@ describe('stand-in world steered on request', () => {
     expect(await (await control('calendar', { year: 2001, time: 86_000 })).json()).toEqual({ year: 2001, time: 86_000 });
     expect(player).toMatchObject({ year: 2001, yearTime: 86_000 });
     await control('calendar', { year: 2002, time: 0 });
-    expect(server.world.notifications.slice(-2).map((item) => item.action)).toEqual(['yearIntro', 'periodEntered']);
+    expect(server.world.notifications.slice(-2).map((item) => item.action)).toEqual(['periodEntered', 'yearIntro']);
     expect((await control('calendar', { userId: 'nobody' })).status).toBe(404);
   });
 

@@ -57,8 +57,8 @@ describe('the game date moves with the player’s actions', () => {
     await call('POST', `users/${me}/sites`, { domain: 'new-year', sitetypeId: 1, sitethemeId: 1, engineId: 7, domainzoneId: 1 });
     expect(player()).toMatchObject({ year: 2002, yearTime: cost.createSite - 20 });
     expect(notices()).toEqual([
-      { target: 'yearClock', action: 'yearIntro', data: { year: 2002 } },
       { target: 'chronicle', action: 'periodEntered', data: { periodId: 4, year: 2002 } },
+      { target: 'yearClock', action: 'yearIntro', data: { year: 2002 } },
     ]);
   });
 

@@ -34,13 +34,15 @@ export function setGameDate(world: World, hub: PushHub, userId: string, year: nu
   updatePlayer({ world, hub, userId }, { year, yearTime: time });
   if (!(year > before)) return;
   const ts = Date.now();
-  addNotification(world, hub, { id: nextId(world), personId: userId, target: 'yearClock', action: 'yearIntro', data: { year }, priority: 2, ts });
+  // The period's notice comes first: a year intro that finds it waits for the period's window,
+  // which shows the intro too.
   const period = chroniclePeriodOfYear(year);
   if (period.id !== chroniclePeriodOfYear(before).id) {
     addNotification(world, hub, {
       id: nextId(world), personId: userId, target: 'chronicle', action: 'periodEntered', data: { periodId: period.id, year }, priority: 2, ts,
     });
   }
+  addNotification(world, hub, { id: nextId(world), personId: userId, target: 'yearClock', action: 'yearIntro', data: { year }, priority: 2, ts });
 }
 
 /** The game time of one action passes for the player. */

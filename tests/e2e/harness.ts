@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startGameServer, type GameServer } from '../../server/app';
+import { startGameServer, type GameServer, type GameServerOptions } from '../../server/app';
 import { findChromium } from './chromium';
 import { DEMO_PASSWORD_DEFAULT } from '../../shared/fixtures';
 
@@ -31,13 +31,14 @@ export interface PageInit {
   block?: RegExp;
 }
 
-// One stand-in server and one browser per test file; every page gets a clean context.
-export function useApp(): AppHarness {
+// One stand-in server and one browser per test file; every page gets a clean context. A file
+// may start its server with options of its own, such as a faster world clock.
+export function useApp(serverOptions: Partial<GameServerOptions> = {}): AppHarness {
   const contexts: BrowserContext[] = [];
   const harness = {} as AppHarness;
 
   beforeAll(async () => {
-    harness.server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist' });
+    harness.server = await startGameServer({ port: 0, demoPassword: DEMO_PASSWORD_DEFAULT, testControl: true, distDir: 'dist', ...serverOptions });
     harness.browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
