@@ -14,8 +14,8 @@ describe('world clock', () => {
   it('runs a timer after its span, and not once cancelled', () => {
     const clock = createWorldClock();
     const ran: string[] = [];
-    clock.after(10, () => ran.push('kept'));
-    const cancel = clock.after(5, () => ran.push('cancelled'));
+    clock.after(10_000, () => ran.push('kept'));
+    const cancel = clock.after(5_000, () => ran.push('cancelled'));
     cancel();
     vi.advanceTimersByTime(9_999);
     expect(ran).toEqual([]);
@@ -26,14 +26,14 @@ describe('world clock', () => {
   it('an advance runs what falls due in order, also what that schedules, and brings the rest nearer', () => {
     const clock = createWorldClock();
     const ran: string[] = [];
-    clock.after(30, () => ran.push('late'));
-    clock.after(5, () => {
+    clock.after(30_000, () => ran.push('late'));
+    clock.after(5_000, () => {
       ran.push('first');
       // Five seconds on from its own moment: still within the advance.
-      clock.after(5, () => ran.push('chained'));
-      clock.after(100, () => ran.push('beyond'));
+      clock.after(5_000, () => ran.push('chained'));
+      clock.after(100_000, () => ran.push('beyond'));
     });
-    expect(clock.advance(20)).toBe(2);
+    expect(clock.advance(20_000)).toBe(2);
     expect(ran).toEqual(['first', 'chained']);
     // 30 s was due 10 s after the advance; 5 + 100 s is 85 s after it.
     vi.advanceTimersByTime(10_000);
@@ -47,7 +47,7 @@ describe('world clock', () => {
   it('waits out a span longer than a timer can', () => {
     const clock = createWorldClock();
     const run = vi.fn();
-    clock.after(30 * 86_400, run);
+    clock.after(30 * 86_400_000, run);
     vi.advanceTimersByTime(29 * 86_400_000);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(86_400_000);
@@ -57,16 +57,16 @@ describe('world clock', () => {
   it('stops every timer', () => {
     const clock = createWorldClock();
     const run = vi.fn();
-    clock.after(1, run);
+    clock.after(1_000, run);
     clock.stop();
     vi.advanceTimersByTime(5_000);
-    expect(clock.advance(10)).toBe(0);
+    expect(clock.advance(10_000)).toBe(0);
     expect(run).not.toHaveBeenCalled();
   });
 
   it('shortens its own spans by its speed', () => {
-    expect(createWorldClock(60).span(120)).toBe(2);
-    expect(createWorldClock().span(1.5)).toBe(1.5);
+    expect(createWorldClock(60).span(120_000)).toBe(2_000);
+    expect(createWorldClock().span(1_500)).toBe(1_500);
   });
 });
 

@@ -1,22 +1,23 @@
 // The demo world's time. Every stamp the client reads is wall-clock time (unix seconds, or ms
 // where a record says so); a faster world only has shorter spans. The speed shortens them once,
-// where they are defined: in the world's configuration (`speedUpConfig`) and, for the spans the
-// server itself sets, through `span`. Timers run on this clock so that a test can move it on.
+// where they are defined: in the world's configuration (`speedUpConfig`, whose fields are
+// seconds) and, for the spans the server itself sets, through `span`. Spans pass between the
+// functions in milliseconds. Timers run on this clock so that a test can move it on.
 
 export const MAX_SPEED = 3600;
 const MAX_DELAY_MS = 2 ** 31 - 1;
 
 export interface WorldClock {
   readonly speed: number;
-  /** The wall-clock seconds that a span of the world's own takes at this speed. */
-  span(seconds: number): number;
-  /** Runs `run` once `seconds` have passed; the answer cancels it. */
-  after(seconds: number, run: () => void): () => void;
+  /** The wall-clock time that a span of the world's own takes at this speed. */
+  span(ms: number): number;
+  /** Runs `run` once `ms` have passed; the answer cancels it. */
+  after(ms: number, run: () => void): () => void;
   /**
-   * Moves the world on by `seconds`: what falls due within them runs now, in order (also what that
+   * Moves the world on by `ms`: what falls due within them runs now, in order (also what that
    * schedules in turn), and everything later comes that much sooner. Answers how many ran.
    */
-  advance(seconds: number): number;
+  advance(ms: number): number;
   /** Cancels everything still waiting. */
   stop(): void;
 }
@@ -54,9 +55,10 @@ export function createWorldClock(speed = 1): WorldClock {
 
   return {
     speed,
-    span: (seconds) => seconds / speed,
-    after(seconds, run) {
-      const entry: Pending = { due: (cursor ?? Date.now()) + Math.max(0, seconds) * 1000, run };
+    span: (ms) => ms / speed,
+    after(ms, run) {
+      // Whole milliseconds, as the timers count them.
+      const entry: Pending = { due: Math.ceil((cursor ?? Date.now()) + Math.max(0, ms)), run };
       pending.add(entry);
       arm(entry);
       return () => {
@@ -64,9 +66,9 @@ export function createWorldClock(speed = 1): WorldClock {
         pending.delete(entry);
       };
     },
-    advance(seconds) {
+    advance(ms) {
       const start = Date.now();
-      const shift = Math.max(0, seconds) * 1000;
+      const shift = Math.round(Math.max(0, ms));
       const horizon = start + shift;
       let ran = 0;
       try {

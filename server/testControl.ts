@@ -144,7 +144,7 @@ export async function handleTestControl(
       return sendJson(response, 200, { sent: true });
     }
     case 'advance':
-      return sendJson(response, 200, { ran: world.clock.advance(Number(body.seconds) || 0) });
+      return sendJson(response, 200, { ran: world.clock.advance((Number(body.seconds) || 0) * 1000) });
     case 'calendar': {
       const userId = typeof body.userId === 'string' ? body.userId : DEMO_USER_ID;
       const player = world.players.get(userId) as { year?: number; yearTime?: number } | undefined;

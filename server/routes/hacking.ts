@@ -18,8 +18,8 @@ import {
 // gives. A card works on the site, steals a content item onto an own site, or plants a link
 // that leads part of the site's visitors to a domain of the player's choice.
 
-const SEARCH_S = 5;
-const CARD_LIFE_S = 3600;
+const SEARCH_MS = 5000;
+const CARD_LIFE_MS = 3_600_000;
 const CARD_KINDS = ['design', 'frontend', 'backend', 'removeAd', 'content', 'link'] as const;
 const CONTENT_NEW = 1;
 const CONTENT_STOLEN = 4;
@@ -92,7 +92,7 @@ function newCard(world: World, site: RivalSite): Rec {
   const start = nowSec();
   return {
     id: hexId(world), name, siteId: site.id, level: 1 + (site.hacks.length % 3), startTime: start,
-    endTime: start + Math.max(1, Math.round(world.clock.span(CARD_LIFE_S))),
+    endTime: start + Math.max(1, toSec(world.clock.span(CARD_LIFE_MS))),
     data: content ? { contenttypeId: content.contenttypeId, contentId: content.id } : {},
   };
 }
@@ -122,7 +122,7 @@ export function finishHackSearch(world: World, hub: PushHub, taskId: unknown): b
     const card = newCard(world, found.site);
     found.site.hacks = [...found.site.hacks, card];
     hub.push({ target: 'hack', action: 'add', id: card.id as string, value: card }, userId);
-    world.clock.after(Number(card.endTime) - Number(card.startTime), () => {
+    world.clock.after((Number(card.endTime) - Number(card.startTime)) * 1000, () => {
       if (found.site.hacks.includes(card)) removeCard(world, hub, userId, found.site, card);
     });
   }
@@ -150,7 +150,7 @@ export const startHack: Handler = (request, selfId) => {
     return fail(400, 'WORKERS_COUNT_TASK_LIMIT');
   }
   if (!charge(request, selfId, priceOf(found.site))) return fail(400, 'LOW_USD_BALANCE');
-  const seconds = Math.max(1, Math.round(world.clock.span(SEARCH_S)));
+  const seconds = Math.max(1, toSec(world.clock.span(SEARCH_MS)));
   const task = startTask(request, selfId, {
     tasktypeId: TEAM_TASK_TYPES.hack, zone: 'hack', siteId: found.site.id, workers: [worker.id],
     data: { personUnderHackId: found.rival.id, score: 100, workerSpeed: Math.round((3600 * 100) / seconds) },

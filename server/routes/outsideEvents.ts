@@ -7,7 +7,7 @@ import { playerOf, updatePlayer } from './teamWorld';
 // What reaches the world from outside the game: a purchase of premium coins (the stand-in offers
 // no payments, so the test control makes one) and the editors' news.
 
-const NEWS_AFTER_S = 180;
+const NEWS_AFTER_MS = 180_000;
 
 const NEWS = {
   en: {
@@ -43,7 +43,7 @@ export function sendNews(world: World, hub: PushHub, userId: string): void {
 
 /** A running demo world: the editors' news reaches its players a few minutes on. */
 export function startNewsLife(world: World, hub: PushHub): () => void {
-  return world.clock.after(world.clock.span(NEWS_AFTER_S), () => {
+  return world.clock.after(world.clock.span(NEWS_AFTER_MS), () => {
     for (const userId of world.players.keys()) sendNews(world, hub, userId);
   });
 }

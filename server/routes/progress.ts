@@ -12,7 +12,7 @@ import { updatePlayer } from './teamWorld';
 export const SCORE_PER_LEVEL = 750;
 // Score of a site's new version, per version.
 const SCORE_PER_VERSION = 100;
-const SURVEY_AFTER_S = 120;
+const SURVEY_AFTER_MS = 120_000;
 const SURVEY_AWARD = 500;
 
 export function nextScoreOf(level: number): number {
@@ -26,7 +26,7 @@ function inviteToSurvey(world: World, hub: PushHub, userId: string): void {
   if (!players) surveyed.set(world, (players = new Set()));
   if (players.has(userId)) return;
   players.add(userId);
-  world.clock.after(world.clock.span(SURVEY_AFTER_S), () => {
+  world.clock.after(world.clock.span(SURVEY_AFTER_MS), () => {
     addNotification(world, hub, {
       id: nextId(world), personId: userId, target: 'self', action: 'mentorMessage', message: 'descriptionQuiz',
       data: { id: userId, link: 'https://example.org/corvanta-survey', mentor: 'management', title: 'titleQuiz', award: SURVEY_AWARD, even: true },

@@ -14,6 +14,8 @@ let pushes: PushRecord[];
 let call: RouteWorld['call'];
 
 function start(speed = 1, paidForS = 3600) {
+  // On a whole second, so that the paid time (in seconds) ends a whole number of hours on.
+  vi.setSystemTime(Math.ceil(Date.now() / 1000) * 1000);
   ({ world, hub, pushes, call } = routeWorld({ speed }));
   // The backender's pay runs out in an hour; everyone else is paid well ahead.
   for (const worker of world.workers) worker.paidTill = Math.floor(Date.now() / 1000) + 30 * 24 * 3600;

@@ -3,13 +3,13 @@ import type { PushHub } from '../push/hub';
 import type { DemoWorker } from '../../shared/fixtures';
 import { nextId } from '../world';
 import { addNotification } from './notifications';
-import { SELF_TYPE, STATUS, nowSec, removeFromTeam, updateWorker } from './teamWorld';
+import { SELF_TYPE, STATUS, removeFromTeam, updateWorker } from './teamWorld';
 
 // The hired team's salaries: a worker whose paid time runs out stops being paid, half a day on
 // says he is about to quit, and a day on quits, unless paid before. Each step is a notice.
 
-const WARNING_AFTER_S = 12 * 3600;
-const QUIT_AFTER_S = 24 * 3600;
+const WARNING_AFTER_MS = 12 * 3_600_000;
+const QUIT_AFTER_MS = 24 * 3_600_000;
 export const NOT_PAID = 8;
 export const READY_TO_RESIGN = 12;
 const SALARY_NOTICES = ['notPaid', 'confirmResign'];
@@ -37,19 +37,19 @@ export function watchSalary(world: World, hub: PushHub, worker: DemoWorker): voi
   const paidTill = worker.paidTill;
   // Each step finds the worker as it was: still in the team and not paid since.
   const unpaid = () => world.workers.includes(worker) && worker.paidTill === paidTill;
-  const left = Math.max(0, paidTill - nowSec());
+  const left = Math.max(0, paidTill * 1000 - Date.now());
   const cancels = [
     world.clock.after(left, () => {
       if (!unpaid()) return;
       showUnpaid(world, hub, worker, NOT_PAID);
       notice(world, hub, worker, 'notPaid');
     }),
-    world.clock.after(left + world.clock.span(WARNING_AFTER_S), () => {
+    world.clock.after(left + world.clock.span(WARNING_AFTER_MS), () => {
       if (!unpaid()) return;
       showUnpaid(world, hub, worker, READY_TO_RESIGN);
       notice(world, hub, worker, 'confirmResign');
     }),
-    world.clock.after(left + world.clock.span(QUIT_AFTER_S), () => {
+    world.clock.after(left + world.clock.span(QUIT_AFTER_MS), () => {
       if (!unpaid()) return;
       const team = { world, hub, userId: worker.personId };
       clearSalaryNotices(world, hub, worker);

@@ -160,7 +160,7 @@ function timersOf(world: World) {
 
 export function scheduleTaskEnd(world: World, taskId: unknown, ms: number, run: () => void): void {
   clearTaskEnd(world, taskId);
-  const cancel = world.clock.after(ms / 1000, () => {
+  const cancel = world.clock.after(ms, () => {
     timersOf(world).delete(String(taskId));
     run();
   });

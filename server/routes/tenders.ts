@@ -11,7 +11,7 @@ import { playerOf, updatePlayer } from './teamWorld';
 // runs to its end on the world clock and pays its places; the stand-in's timings are short so
 // that a contest can be watched.
 
-const RIVALS_AFTER_S = 1.5;
+const RIVALS_AFTER_MS = 1500;
 const STATUS = { SEARCH: 1, READY: 2, ACTIVE: 3 } as const;
 const RATING_EVERY_S = 60;
 
@@ -84,17 +84,17 @@ const subscribe: Handler = (request, selfId) => {
   Object.assign(entry, tender);
   hub.push({ target: 'tender', action: 'start', id: tender.id as string, value: { ...entry } }, selfId);
   const still = (status: number) => entry.id === tender.id && entry.status === status;
-  world.clock.after(world.clock.span(RIVALS_AFTER_S), () => {
+  world.clock.after(world.clock.span(RIVALS_AFTER_MS), () => {
     if (!still(STATUS.SEARCH)) return;
     const start = Math.floor(Date.now() / 1000) + config.beforeStartTime;
     Object.assign(entry, { users: [...(entry.users as Rec[]), ...TENDER_RIVALS.map(({ id, username, avatar }) => ({ id, username, avatar }))], status: STATUS.READY, endTime: start });
     hub.push({ target: 'tender', action: 'update', id: tender.id as string, value: { users: entry.users, status: entry.status, endTime: entry.endTime } }, selfId);
-    world.clock.after(config.beforeStartTime, () => {
+    world.clock.after(config.beforeStartTime * 1000, () => {
       if (!still(STATUS.READY)) return;
       const nowS = Math.floor(Date.now() / 1000);
       Object.assign(entry, { status: STATUS.ACTIVE, endTime: nowS + kind.duration, sites: contestSites(world, selfId, entry.users as Rec[]), ratingUpdateTime: nowS + RATING_EVERY_S });
       hub.push({ target: 'tender', action: 'update', id: tender.id as string, value: { status: entry.status, endTime: entry.endTime, sites: entry.sites, ratingUpdateTime: entry.ratingUpdateTime } }, selfId);
-      world.clock.after(kind.duration, () => {
+      world.clock.after(kind.duration * 1000, () => {
         if (still(STATUS.ACTIVE)) endTender(world, hub, selfId);
       });
     });
