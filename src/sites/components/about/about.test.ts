@@ -181,5 +181,7 @@ describe('custom score button', () => {
     const next = { design: 50, frontend: 30, backend: 20 };
     store.getters['sites/getSiteById'] = () => ({ ...site, kfParam: { ...site.kfParam, next, custom: next } });
     expect([descriptor.props.score, descriptor.props.isFirst, descriptor.props.enabled]).toEqual([next, false, false]);
+    store.getters['sites/getSiteById'] = () => ({ ...site, kfParam: { active: null, next: null, custom: null } });
+    expect(descriptor.props.score).toEqual({});
   });
 });

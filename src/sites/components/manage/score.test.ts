@@ -71,6 +71,19 @@ describe('custom score window', () => {
     first.close.mockRestore();
   });
 
+  // A site without any split opened the window at 0 / 0 / 100.
+  it.each([
+    ['no split at all', {}, [33, 33, 34]],
+    ['a split below the least shares', { design: 0, frontend: 0, backend: 100 }, [10, 10, 80]],
+    ['a split with a part too large', { design: 5, frontend: 90, backend: 5 }, [10, 80, 10]],
+    ['a split within the limits', { design: 50, frontend: 30, backend: 20 }, [50, 30, 20]],
+  ])('starts from a split within the limits: %s', (_name, score, expected) => {
+    const { wrapper, close } = mountScore({ score });
+    expect(shares(wrapper)).toEqual(expected);
+    expect(wrapper.find(hook('site-custom-score-submit')).classes()).toContain('buttonDisabled');
+    close.mockRestore();
+  });
+
   it('with a split already planned shows it without handles, and the button stays disabled', () => {
     const { wrapper, close } = mountScore({ enabled: false, score: { design: 50, frontend: 30, backend: 20 } });
     expect(shares(wrapper)).toEqual([50, 30, 20]);
