@@ -128,6 +128,31 @@ describe('deletion', () => {
   });
 });
 
+// An icon's look: its tile's colour and the glyph drawn on it.
+const iconLook = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((icons) =>
+    icons.map((icon) => `${getComputedStyle(icon).backgroundColor} ${getComputedStyle(icon, '::after').maskImage.slice(0, 400)}`));
+
+describe('the engine and hosting card', () => {
+  it.each([
+    ['phone', SIZES.phone],
+    ['desktop', { viewport: { width: 1366, height: 768 } }],
+  ])('draws each engine and each hosting with an icon of its own (%s)', async (_size, init) => {
+    const looks: string[] = [];
+    for (const siteId of [retro, news]) {
+      const { page } = await openSite(siteId, init);
+      for (const hook of ['site-engine-icon', 'site-hosting-icon']) {
+        const [look] = await iconLook(page, `[data-test="${hook}"]`);
+        expect(look).toContain('url(');
+        looks.push(look);
+      }
+      await page.close();
+    }
+    // Two engines and two hostings, four different icons.
+    expect(new Set(looks).size).toBe(4);
+  });
+});
+
 describe('test hooks', () => {
   it('are on the elements they name', async () => {
     const { page } = await openSite(retro);

@@ -149,6 +149,27 @@ describe('player page', () => {
     await page.locator('[data-test="chat-panel"]').waitFor();
   });
 
+  it.each([
+    ['phone', SIZES.phone],
+    ['desktop', { viewport: { width: 1366, height: 768 } }],
+  ])('draws each of the player\'s sites with the icon of its theme and type (%s)', async (_size, init) => {
+    const { page } = await signedInAt(app, () => `/players/${RIVAL_IDS.marta}`, init);
+    const icons = page.locator('[data-test="user-site-icon"]');
+    await icons.first().waitFor();
+    const looks = await icons.evaluateAll((list) =>
+      list.map((icon) => {
+        const tile = icon.querySelector('.extCardIcon')!;
+        const dot = icon.querySelector('.smallIcon')!;
+        return { tile: getComputedStyle(tile).backgroundColor, glyph: getComputedStyle(tile, '::after').maskImage, dot: getComputedStyle(dot).backgroundColor };
+      }));
+    // A bakery about food and a chess club about games: two themes, two site types.
+    expect(looks).toHaveLength(2);
+    for (const look of looks) expect(look.glyph).toContain('url(');
+    expect(looks[0].tile).not.toBe(looks[1].tile);
+    expect(looks[0].glyph).not.toBe(looks[1].glyph);
+    expect(looks[0].dot).not.toBe(looks[1].dot);
+  });
+
   it('accepts a player\'s friendship request and black-lists the player, following the pushes', async () => {
     resetSocialWorld(app.server.world);
     const { page, userId } = await signedInAt(app, () => `/players/${RIVAL_IDS.ivan}`);
