@@ -64,6 +64,29 @@ describe('hosting window', () => {
     expect(changes.map((entry) => [entry.path, entry.body])).toEqual([[`/hostings/${userId}/3/change`, { siteId: retro }]]);
     await page.waitForFunction(() => document.querySelector('[data-test="site-manage-hosting"]')?.textContent?.includes('1,500'));
   });
+
+  // On a small phone the choice stands in the name cell: one column less, and the table fits.
+  it.each([
+    ['360 px', { viewport: { width: 360, height: 740 } }, 4],
+    ['390 px', SIZES.phone, 4],
+    ['1366 px', { viewport: { width: 1366, height: 768 } }, 5],
+  ])('at %s the table has its columns and the heading of the locked ones spans them all', async (_name, init, columns) => {
+    const { page } = await openManage(retro, { ...init, storage: { locale: 'ru' } });
+    await openHosting(page);
+    const table = await page.locator('[data-test="site-change-hosting"] table').evaluate((element) => ({
+      heads: element.querySelectorAll('thead th').length,
+      span: Number(element.querySelector('.subHead')?.getAttribute('colspan')),
+      cells: [...element.querySelectorAll('[data-test="site-hosting-row"]')].map((row) =>
+        [...row.querySelectorAll('td')].reduce((sum, cell) => sum + ((cell as HTMLTableCellElement).colSpan || 1), 0)),
+      overflow: element.parentElement!.scrollWidth - element.parentElement!.clientWidth,
+    }));
+    expect(table).toMatchObject({ heads: columns, span: columns });
+    expect(new Set(table.cells)).toEqual(new Set([columns]));
+    expect(table.overflow).toBeLessThanOrEqual(0);
+    // Each open row is still chosen by its own control.
+    await page.locator('[data-test="site-hosting-row"][data-hosting-id="3"] [data-test="site-hosting-choose"]').click();
+    await page.locator('[data-test="site-hosting-row"].selectedRow[data-hosting-id="3"]').waitFor();
+  });
 });
 
 describe('custom score window', () => {
