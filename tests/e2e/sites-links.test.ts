@@ -85,6 +85,31 @@ describe('links map', () => {
     expect(new Set(await rowTops(page, 'links-out')).size).toBe(3);
   });
 
+  // Only the ribbons faded: the rows at the window's edges stood at full strength.
+  it.each([
+    ['phone', SIZES.phone],
+    ['desktop', { viewport: { width: 1366, height: 768 } }],
+  ])('rows far from the middle fade as their ribbons do (%s)', async (_size, init) => {
+    addIncoming(20);
+    const { page } = await openMap(retro, init);
+    const rows = page.locator('[data-test="links-in"] [data-test="links-row"]');
+    await rows.first().waitFor();
+    const looks = await rows.evaluateAll((list) =>
+      list.map((row) => {
+        const box = row.getBoundingClientRect();
+        return { opacity: Number(getComputedStyle(row).opacity), centre: box.top + box.height / 2, height: box.height };
+      }));
+    const height = await page.evaluate(() => window.innerHeight);
+    for (const { opacity, centre, height: row } of looks) {
+      const expected = height - centre >= row / 2 ? 1 : height - centre >= -row / 2 ? 0.6 : 0.1;
+      expect(opacity).toBeCloseTo(expected, 5);
+    }
+    expect(looks.some((look) => look.opacity < 1)).toBe(true);
+    // Scrolled to the end, the first rows are the faint ones.
+    await page.keyboard.press('End');
+    await page.waitForFunction(() => Number(getComputedStyle(document.querySelector('[data-test="links-in"] [data-test="links-row"]')!).opacity) < 1);
+  });
+
   it('checks the typed domain 600 ms after the last key, and links only to an existing site', async () => {
     const { page, userId } = await openMap(retro);
     const field = page.locator('[data-test="links-add-field"]');
