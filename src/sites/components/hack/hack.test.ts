@@ -5,6 +5,9 @@ import ForeignSiteTasks from './ForeignSiteTasks.vue';
 import HackTypeCard from './HackTypeCard.vue';
 import ForeignSiteSelectModal from './ForeignSiteSelectModal.vue';
 import ForeignSite from '../foreign/ForeignSite.vue';
+import ForeignSiteTaskItem from './ForeignSiteTaskItem.vue';
+import { ticker } from '@/core/clock';
+import { NOW_MS, NOW_S, setTestClock, useTestClock } from '@/team/store/testing';
 import { fakeStore, kitStubs, mountOptions } from '../testing';
 
 const card = (id: string) => ({ id, name: 'design', siteId: 'f1', level: 1, startTime: 1, endTime: 2, data: {} });
@@ -148,6 +151,30 @@ describe('site for stolen content', () => {
   });
 });
 
+describe('the hack row', () => {
+  useTestClock();
+
+  it('reads the shown worker’s energy on every second', async () => {
+    // 100 energy falling by 3600 an hour: one point a second.
+    const worker = { id: 'w1', type: 2, male: 1, avatar: [], energyValue: 100, energyVector: -3600, energyTs: NOW_S };
+    const store = fakeStore({
+      'crossEntities/activeTasks/getSiteTaskByZone': () => ({}),
+      'foreignUser/getHackFakeWorkerId': 'w1',
+      'foreignUser/getFailHackTaskData': {},
+      'sites/getTaskPendingZones': [],
+      'workers/getWorkerById': () => worker,
+    });
+    const options = mountOptions(store, 'en', { $openModal: vi.fn(), $closeModal: vi.fn() });
+    const wrapper = mount(ForeignSiteTaskItem, { props: { siteId: 'f1' }, global: { ...options.global, stubs: kitStubs } });
+    const energy = () => wrapper.find('[data-test="site-task-energy"]').text();
+    expect(energy()).toBe('100');
+    setTestClock(NOW_MS + 3000);
+    ticker.oneTick = NOW_MS + 3000;
+    await wrapper.vm.$nextTick();
+    expect(energy()).toBe('97');
+  });
+});
+
 describe('another player’s site page', () => {
   function mountPage(getters: Record<string, unknown> = {}) {
     const store = fakeStore({
@@ -187,6 +214,17 @@ describe('another player’s site page', () => {
     await wrapper.vm.$nextTick();
     expect($openModal).toHaveBeenCalledWith('failHackContentModal', { name: 'ModalMentor', props: { mentor: 'backend', content: text } });
     expect(store.dispatch).toHaveBeenCalledWith('foreignUser/closeFailHackContentModal');
+  });
+
+  it('a refusal that came while no site page was open opens its window with the next page, and later ones open theirs', async () => {
+    const { wrapper, store, $openModal } = mountPage({ 'foreignUser/getFailHackContentReason': 'noAds', 'foreignUser/getIsOpenFailHackContentModal': true });
+    expect($openModal).toHaveBeenCalledTimes(1);
+    expect(store.dispatch).toHaveBeenCalledWith('foreignUser/closeFailHackContentModal');
+    store.getters['foreignUser/getIsOpenFailHackContentModal'] = false;
+    await wrapper.vm.$nextTick();
+    store.getters['foreignUser/getIsOpenFailHackContentModal'] = true;
+    await wrapper.vm.$nextTick();
+    expect($openModal).toHaveBeenCalledTimes(2);
   });
 
   it('shows no hacking for a site without a version, and no effects while the owner’s level is unknown', () => {
