@@ -5,7 +5,7 @@ import { resetTeamWorld } from './teamTesting';
 import { resetSocialWorld } from '../../server/routes/socialWorld';
 import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
 import { requests, settledRequests, signedInAt } from './sitesTesting';
-import { DEMO_BACKENDER_ID, DEMO_CLAIMED_ID, DEMO_RESTING_ID, DEMO_STUDENT_ID, RIVAL_IDS, demoWorkers } from '../../shared/fixtures';
+import { DEMO_BACKENDER_ID, DEMO_CLAIMED_ID, DEMO_DESIGNER_ID, DEMO_RESTING_ID, DEMO_STUDENT_ID, RIVAL_IDS, demoWorkers } from '../../shared/fixtures';
 
 const app = useApp();
 
@@ -55,6 +55,28 @@ describe('worker page', () => {
     await page.locator('[data-test="profile-paid"]', { hasText: /1\sd/ }).waitFor();
     const paid = await settledRequests(app, page, 'POST', /payInAdvance$/, 1);
     expect(paid.map((entry) => [entry.path, entry.body])).toEqual([[`/workers/${userId}/${DEMO_BACKENDER_ID}/payInAdvance`, undefined]]);
+  });
+
+  // The bubble stood over the lower part of the button: a tap there removed the notice instead of paying.
+  it.each([
+    ['390 px', SIZES.phone],
+    ['360 px', { viewport: { width: 360, height: 740 } }],
+    ['1366 px', { viewport: { width: 1366, height: 768 } }],
+  ])('at %s the level-up bubble covers no part of the pay button', async (_size, init) => {
+    const { page } = await openWorker(DEMO_DESIGNER_ID, init);
+    const bubble = page.locator('[data-test="profile-level-up"]');
+    await bubble.waitFor();
+    const pay = page.locator('[data-test="worker-pay"]');
+    await pay.scrollIntoViewIfNeeded();
+    const hits = await pay.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const points = [0.1, 0.5, 0.9].flatMap((x) => [0.1, 0.5, 0.9].map((y) => [box.left + x * box.width, box.top + y * box.height]));
+      return points.map(([x, y]) => button.contains(document.elementFromPoint(x, y)));
+    });
+    expect(hits.every(Boolean)).toBe(true);
+    await pay.click({ position: { x: 8, y: (await pay.boundingBox())!.height - 4 } });
+    expect(await settledRequests(app, page, 'POST', /payInAdvance$/, 1)).toHaveLength(1);
+    expect(await bubble.count()).toBe(1);
   });
 
   it('applies a course and a gadget from the inventory, and buys a course in the shop; the card shows each', async () => {
