@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
-import { requests, signedInAt } from './sitesTesting';
+import { requests, resetSitesWorld, signedInAt } from './sitesTesting';
+import { DEMO_SITE_IDS } from '../../shared/fixtures';
 
 const app = useApp();
 
@@ -55,6 +56,40 @@ describe('statistics page', () => {
       const futureStart = Number(future.slice(1).split(',')[0]);
       expect(futureStart).toBeCloseTo(now, 0);
     }
+  });
+
+  // The sites' latest points came apart when their times differed: the line ran back in time.
+  it('with the sites\' latest points at different times draws its line forward in time through one current moment', async () => {
+    const site = app.server.world.sites.find((item) => item.id === DEMO_SITE_IDS.retro)!;
+    const points = site.sitespeed as Array<{ ts: number }>;
+    const latest = points[points.length - 1].ts;
+    points[points.length - 1] = { ...points[points.length - 1], ts: latest - 30 * 60 * 1000 };
+    try {
+      const { page } = await openStatistics();
+      const chart = page.locator('[data-test="stats-chart-traffic"]');
+      await chart.locator('[data-test="stats-chart-now"]').waitFor({ state: 'attached' });
+      const xs = (path: string) => [...path.matchAll(/[MLQ ]\s*(-?[\d.]+),(-?[\d.]+)/g)].map((match) => Number(match[1]));
+      const past = xs((await chart.locator('[data-test="stats-chart-past"]').getAttribute('d')) ?? '');
+      const future = xs((await chart.locator('[data-test="stats-chart-future"]').getAttribute('d')) ?? '');
+      const now = await chart.locator('[data-test="stats-chart-now"]').evaluate((dot) => Number(dot.getAttribute('cx')));
+      for (const line of [past, future]) line.slice(1).forEach((x, i) => expect(x).toBeGreaterThanOrEqual(line[i]));
+      // The current moment is the latest of the sites' points, where the past ends and the forecast starts.
+      expect(Math.max(...past)).toBeCloseTo(now, 0);
+      expect(future[0]).toBeCloseTo(now, 0);
+    } finally {
+      await resetSitesWorld(app);
+    }
+  });
+
+  it('stacks each hour\'s bar from the top: community, then search engines, then links', async () => {
+    const { page } = await openStatistics();
+    const bar = page.locator('[data-test="stats-chart-traffic"] .stakeBar').first();
+    await bar.waitFor();
+    const parts = await bar.locator('.stakePart').evaluateAll((list) =>
+      list.map((part) => ({ kind: [...part.classList].find((name) => name !== 'stakePart'), top: part.getBoundingClientRect().top })));
+    expect(parts.map((part) => part.kind)).toEqual(['community', 'generic', 'link']);
+    expect(parts[0].top).toBeLessThan(parts[1].top);
+    expect(parts[1].top).toBeLessThan(parts[2].top);
   });
 
   it('lists the sites by their traffic, largest first, an inactive one marked', async () => {

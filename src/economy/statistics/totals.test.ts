@@ -9,13 +9,38 @@ const hourly = (from: number, to: number, value: number) => Array.from({ length:
 const series = (points: StatisticsPoint[]) => points.map(({ ts, value, fake }) => [ts / H, value, Boolean(fake)]);
 
 describe('the merge of the sites\' hour series', () => {
-  it('sums the full hours, keeps each distinct now point and the forecast, in the order first stored', () => {
+  it('sums the full hours, the sites\' now points into one and the forecast, in time order', () => {
     const a = [...hourly(0, 3, 10), point(3.5, 12, { isNow: true }), point(4, 11, { isFuture: true })];
     const b = [...hourly(0, 3, 1), point(3.5, 2, { isNow: true }), point(4, 3, { isFuture: true })];
     const c = [point(0, 5), point(3.25, 6, { isNow: true })];
     expect(series(calcTotal({ a, b, c }, 0, DAY))).toEqual([
-      [0, 16, false], [1, 11, false], [2, 11, false], [3, 11, false], [3.5, 14, false], [4, 14, false], [3.25, 6, false],
+      [0, 16, false], [1, 11, false], [2, 11, false], [3, 11, false], [3.5, 20, false], [4, 14, false],
     ]);
+  });
+
+  // The sites' latest points came apart: the line plunged at its end to one site's value and
+  // the forecast ran back in time from it.
+  it.each([
+    ['the later site listed first', ['late', 'early']],
+    ['the earlier site listed first', ['early', 'late']],
+  ])('one now point sums the sites whose latest points differ in time, with %s', (_name, order) => {
+    const lists: Record<string, StatisticsPoint[]> = {
+      late: [...hourly(0, 10, 100), point(10.8, 120, { isNow: true, community: 20, generic: 100, link: 0 }), point(11, 125, { isFuture: true })],
+      early: [...hourly(0, 10, 50), point(10.1, 55, { isNow: true, community: 5, generic: 50, link: 0 }), point(11, 60, { isFuture: true })],
+    };
+    const total = calcTotal(Object.fromEntries(order.map((key) => [key, lists[key]])), 0, DAY);
+    const times = total.map((entry) => entry.ts);
+    expect(times).toEqual([...times].sort((x, y) => x - y));
+    const nows = total.filter((entry) => entry.isNow);
+    expect(nows).toHaveLength(1);
+    expect(nows[0]).toMatchObject({ ts: at(10.8), value: 175, community: 25, generic: 150 });
+    expect(total.at(-1)).toMatchObject({ ts: at(11), value: 185, isFuture: true });
+  });
+
+  it('a now point on a full hour counts in that hour and stands for the moment', () => {
+    const a = [point(0, 10), point(1, 12, { isNow: true })];
+    const b = [point(0, 1), point(1, 2), point(1.5, 3, { isNow: true })];
+    expect(series(calcTotal({ a, b }, 0, DAY))).toEqual([[0, 11, false], [1, 14, false], [1.5, 15, false]]);
   });
 
   it('fills the marks before the first point and then takes only full hours and now points', () => {

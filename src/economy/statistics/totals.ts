@@ -75,45 +75,48 @@ function addPoint(total: StatisticsPoint, point: StatisticsPoint): void {
   }
 }
 
+function copyOf(point: StatisticsPoint): StatisticsPoint {
+  const copy = { ...point };
+  if ('community' in point) for (const source of SOURCES) copy[source] = orZero(point[source]);
+  return copy;
+}
+
 /**
- * Sums the sites' points that share a time stamp, on the grid of full hours from the start of
- * the day to the start of the next. Zero fillers stand on the marks before the first point taken.
- * Each point of each site enters the totals once: a point taken early as the first of the series
- * is not added again at its own hour, and a filler that receives a site's point becomes a real one.
+ * Sums the sites' hour series into one, in time order. A full hour holds the sum of the sites'
+ * points on it; the sites' latest points make one "now" point at the latest of their times, the
+ * sum of every site as it stands; zero fillers stand on the marks before the first point. The
+ * first point of all is kept where it lies; other points between full hours are left out.
  */
 export function calcTotal(table: Record<string, StatisticsPoint[]>, startDayTs: number, endDayTs: number): StatisticsPoint[] {
+  const lists = Object.values(table).filter((points) => points.length > 0);
+  if (lists.length === 0) return [];
   const stored = new Map<number, StatisticsPoint>();
-  const lists = Object.values(table);
-  const used = lists.map(() => new Set<number>());
-  let taken = false;
-  const store = (point: StatisticsPoint) => stored.set(point.ts, { ...point });
-  for (let hour = startDayTs; hour <= endDayTs; hour += HOUR_MS) {
-    lists.forEach((points, site) => {
-      if (!points.length) return;
-      if (!taken && hour < points[0].ts) {
-        stored.set(hour, { fake: true, ts: hour, isNow: false, value: 0, isFuture: false, community: 0, generic: 0, link: 0 });
-        return;
-      }
-      points.forEach((point, index) => {
-        if (used[site].has(index)) return;
-        const here = stored.get(point.ts);
-        if (!taken && !here) {
-          store(point);
-          used[site].add(index);
-          taken = true;
-          return;
+  let now: StatisticsPoint | null = null;
+  let first: StatisticsPoint | null = null;
+  const onHour = (ts: number) => ts >= startDayTs && ts <= endDayTs && (ts - startDayTs) % HOUR_MS === 0;
+  for (const points of lists) {
+    for (const point of points) {
+      if (!first || point.ts < first.ts) first = point;
+      if (point.isNow) {
+        if (!now) now = { ...copyOf(point), isNow: true, isFirst: false, isFuture: false };
+        else {
+          addPoint(now, point);
+          now.ts = Math.max(now.ts, point.ts);
         }
-        const counts = point.ts === hour || (point.isNow === true && hour - HOUR_MS < point.ts && point.ts < hour);
-        if (!counts) return;
-        used[site].add(index);
-        taken = true;
-        if (!here) store(point);
-        else if (here.fake) stored.set(point.ts, { ...here, ...point, fake: false, value: here.value + point.value });
-        else addPoint(here, point);
-      });
-    });
+      }
+      if (!onHour(point.ts)) continue;
+      const here = stored.get(point.ts);
+      if (here) addPoint(here, point);
+      else stored.set(point.ts, { ...copyOf(point), isNow: false });
+    }
   }
-  return [...stored.values()];
+  if (first && !stored.has(first.ts)) stored.set(first.ts, { ...copyOf(first), isNow: false });
+  for (let hour = startDayTs; first && hour < first.ts && hour <= endDayTs; hour += HOUR_MS) {
+    stored.set(hour, { fake: true, ts: hour, isNow: false, value: 0, isFuture: false, community: 0, generic: 0, link: 0 });
+  }
+  // The sites' sum as it stands replaces whatever else the series holds at that moment.
+  if (now) stored.set(now.ts, now);
+  return [...stored.values()].sort((a, b) => a.ts - b.ts);
 }
 
 /** One run of the page totals over the own sites (deleted ones included), from raw records. */
