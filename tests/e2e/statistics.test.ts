@@ -172,6 +172,24 @@ describe('reports', () => {
     await expect.poll(() => isStored(base + 2)).toBe(false);
   });
 
+  // Every answer of the server carries its time and version beside the days: they are no broken days.
+  it('the daily summary takes the answer\'s days and warns of nothing', async () => {
+    const { page, userId } = await signedInAt(app, (id) => `/players/${id}/sites`);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await addNotice(userId, selfNotice(9601, 'getSummary', userId));
+    await page.locator('[data-test="self-notification"] [role="button"]').click();
+    const summary = page.locator('[data-test="daily-summary-modal"]');
+    await summary.locator('[data-test="daily-summary-money"]').waitFor();
+    // Three days before the base day, the newest shown first.
+    await summary.locator('[data-test="daily-summary-previous"]').click();
+    await summary.locator('[data-test="daily-summary-previous"]').click();
+    await summary.locator('[data-test="daily-summary-previous"][aria-disabled="true"], [data-test="daily-summary-previous"]:disabled').waitFor();
+    expect(warnings.filter((text) => text.includes('daily summary'))).toEqual([]);
+  });
+
   it.each([
     ['phone', SIZES.phone],
     ['desktop', SIZES.desktop],

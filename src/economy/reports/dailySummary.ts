@@ -1,13 +1,12 @@
 import { compareWithPrevious, getNetMoney } from '@/utils/numbers';
+import { isSummaryDay, type SummaryDay } from '@/core/ownUser/store/reportActions';
+
+export { isSummaryDay, type SummaryDay };
 
 export const SUMMARY_BASE_DAY_KEY = -4;
 
-export interface SummaryDay {
-  traffic: number;
-  money: { profit: number; expense: number };
-}
-
-export type DailySummaryRecord = Record<string, SummaryDay | undefined>;
+// A day whose figures came broken is null: it is listed and shown without information.
+export type DailySummaryRecord = Record<string, SummaryDay | null | undefined>;
 
 export interface Comparison {
   percent: number;
@@ -26,10 +25,15 @@ export function summaryDayKeys(record: DailySummaryRecord): number[] {
     .sort((a, b) => a - b);
 }
 
-/** The day before the shown one: the base record for the oldest day, or the day itself without one. */
+/**
+ * The day before the shown one: the base record for the oldest day. Without a day before it that
+ * has its figures, the shown day is compared with itself, which shows no change.
+ */
 export function baseDayOf(record: DailySummaryRecord, keys: number[], index: number): SummaryDay | undefined {
-  if (index > 0) return record[String(keys[index - 1])];
-  return record[String(SUMMARY_BASE_DAY_KEY)] ?? record[String(keys[index])];
+  const before = index > 0 ? record[String(keys[index - 1])] : record[String(SUMMARY_BASE_DAY_KEY)];
+  if (isSummaryDay(before)) return before;
+  const shown = record[String(keys[index])];
+  return isSummaryDay(shown) ? shown : undefined;
 }
 
 export function compareDays(base: SummaryDay, day: SummaryDay): { money: Comparison; traffic: Comparison } {

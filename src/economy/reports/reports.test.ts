@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { makeI18n } from '@/ui/kit/testing';
+import { fakeStore, kitStubs } from '@/sites/components/testing';
+import dailySummaryEn from '@/locales/en/dailySummary.json';
+import ModalDailySummary from './ModalDailySummary.vue';
 import { baseDayOf, compareDays, summaryDayKeys, type DailySummaryRecord } from './dailySummary';
 import { levelUpSections } from './levelUp';
 
@@ -18,6 +23,13 @@ describe('the daily summary', () => {
     expect(compareDays(baseDayOf(alone, [-3], 0)!, alone['-3']).traffic).toMatchObject({ direction: 0, difference: 0 });
   });
 
+  it('compares with the day itself when the day before came without figures', () => {
+    const record = { '-4': null, '-3': day(20), '-2': null, '-1': day(50) };
+    expect(baseDayOf(record, [-3, -2, -1], 0)).toBe(record['-3']);
+    expect(baseDayOf(record, [-3, -2, -1], 2)).toBe(record['-1']);
+    expect(baseDayOf({ '-2': null, '-1': null }, [-2, -1], 1)).toBeUndefined();
+  });
+
   it.each([
     ['100 to 104 visitors is within 5', day(100), day(104), 'traffic', 0],
     ['1,000 to 1,011 visitors is above 0.0099 of the larger', day(1000), day(1011), 'traffic', 1],
@@ -31,6 +43,27 @@ describe('the daily summary', () => {
     const { money } = compareDays(day(0, 5000, -5000), day(0, 25000, -5000));
     expect(Number.isFinite(money.percent)).toBe(false);
     expect(money.difference).toBe(200);
+  });
+});
+
+describe('the daily summary window', () => {
+  it('lists a day that came without figures and shows it as one without information', async () => {
+    const store = fakeStore({
+      'ownUser/getDailySummaryData': { '-2': day(100, 20000, -5000), '-1': null },
+      'ownUser/getIsDailySummaryFetching': false,
+    });
+    const wrapper = mount(ModalDailySummary, {
+      global: {
+        plugins: [makeI18n('en', { en: { dailySummary: dailySummaryEn } })],
+        mocks: { $store: store },
+        stubs: { ...kitStubs, ModalMentor: { template: '<div><slot /></div>' } },
+      },
+    });
+    const hook = (name: string) => wrapper.find(`[data-test="${name}"]`);
+    expect(hook('daily-summary-empty').text()).toBe(dailySummaryEn.noInfo);
+    await hook('daily-summary-previous').trigger('click');
+    expect(hook('daily-summary-money').find('.figureValue').text()).toBe('150');
+    expect(hook('daily-summary-empty').exists()).toBe(false);
   });
 });
 

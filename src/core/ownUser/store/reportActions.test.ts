@@ -39,8 +39,9 @@ describe('the dashboard', () => {
 });
 
 describe('the reports', () => {
-  it('loads the daily summary, leaving out broken days, and keeps it on failure', async () => {
-    resetMalformedWarnings(() => undefined);
+  it('loads the daily summary, a broken day kept as a day without figures, and keeps it on failure', async () => {
+    const warned: string[] = [];
+    resetMalformedWarnings((label) => warned.push(label));
     const day = { traffic: 5.5, money: { profit: 100, expense: -20 } };
     const load = vi.spyOn(requests, 'loadDailySummaryRequest').mockResolvedValue({ data: { '-1': day, '-2': { traffic: 'x' } } } as never);
     const store = playerStore();
@@ -48,11 +49,24 @@ describe('the reports', () => {
     expect(store.getters['ownUser/getIsDailySummaryFetching']).toBe(true);
     await pending;
     expect(load).toHaveBeenCalledWith('a1');
-    expect(store.getters['ownUser/getDailySummaryData']).toEqual({ '-1': day });
+    expect(store.getters['ownUser/getDailySummaryData']).toEqual({ '-1': day, '-2': null });
+    expect(warned).toEqual(['daily summary day']);
     load.mockRejectedValue(new Error('500'));
     await store.dispatch('ownUser/getDailySummary');
-    expect(store.getters['ownUser/getDailySummaryData']).toEqual({ '-1': day });
+    expect(store.getters['ownUser/getDailySummaryData']).toEqual({ '-1': day, '-2': null });
     expect(store.getters['ownUser/getIsDailySummaryFetching']).toBe(false);
+  });
+
+  // Every answer carries the server's time and version beside the days.
+  it('takes the answer\'s other keys for no days and says nothing about them', async () => {
+    const warned: string[] = [];
+    resetMalformedWarnings((label) => warned.push(label));
+    const day = { traffic: 10, money: { profit: 100, expense: 0 } };
+    vi.spyOn(requests, 'loadDailySummaryRequest').mockResolvedValue({ data: { '0': day, serverTime: 1767225600000, version: '1.4.2', shadoWs: [] } } as never);
+    const store = playerStore();
+    await store.dispatch('ownUser/getDailySummary');
+    expect(store.getters['ownUser/getDailySummaryData']).toEqual({ '0': day });
+    expect(warned).toEqual([]);
   });
 
   it('takes the two theme lists of the answer, each entry with a theme id', async () => {

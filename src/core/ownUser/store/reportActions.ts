@@ -25,18 +25,35 @@ export function checkedDashboard(body: unknown): Record<string, unknown> | null 
   return record;
 }
 
-// Days of the report: each a record with its traffic and money; other keys and broken days stay out.
-export function checkedDailySummary(body: unknown): Record<string, unknown> | null {
+export interface SummaryDay {
+  traffic: number;
+  money: { profit: number; expense: number };
+}
+
+/** A day of the daily summary with every figure it shows. */
+export function isSummaryDay(day: unknown): day is SummaryDay {
+  const money = isPlainObject(day) ? day.money : null;
+  return isPlainObject(day) && Number.isFinite(day.traffic) && isPlainObject(money) && Number.isFinite(money.profit) && Number.isFinite(money.expense);
+}
+
+// A day offset written as an integer; the answer's other keys (its server time, the version) are no days.
+const DAY_KEY = /^-?\d+$/;
+
+// Days of the report, by their offsets. A day with broken figures keeps its place as null: the
+// report lists it as a day without information.
+export function checkedDailySummary(body: unknown): Record<string, SummaryDay | null> | null {
   if (!isPlainObject(body)) {
     warnMalformed('daily summary', body);
     return null;
   }
-  const days: Record<string, unknown> = {};
+  const days: Record<string, SummaryDay | null> = {};
   for (const [key, day] of Object.entries(body)) {
-    const money = isPlainObject(day) ? day.money : null;
-    if (isPlainObject(day) && Number.isFinite(day.traffic) && isPlainObject(money) && Number.isFinite(money.profit) && Number.isFinite(money.expense)) {
-      days[key] = day;
-    } else warnMalformed('daily summary day', day);
+    if (!DAY_KEY.test(key)) continue;
+    if (isSummaryDay(day)) days[key] = day;
+    else {
+      warnMalformed('daily summary day', day);
+      days[key] = null;
+    }
   }
   return days;
 }
