@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { economyMountOptions, fakeStore } from '../testing';
+import { economyMountOptions, economyStubs, fakeStore } from '../testing';
+import { makeI18n } from '@/ui/kit/testing';
+import { NumberFormat, PriceFormat } from '@/ui/kit';
+import bankEn from '@/locales/en/bank.json';
+import bankRu from '@/locales/ru/bank.json';
+import commonEn from '@/locales/en/common.json';
+import commonRu from '@/locales/ru/common.json';
 import Bank from '../screens/Bank.vue';
 import BankPromoCode from './BankPromoCode.vue';
 import BankCard from './BankCard.vue';
@@ -130,10 +136,29 @@ describe('the webcoin purchase window', () => {
     const store = bankStore();
     const wrapper = mount(ModalPurchaseBtc, { props: { amount: 1500, messageId: 'n7' }, ...economyMountOptions(store) });
     const modal = wrapper.findComponent({ name: 'Modal' });
-    expect(modal.props('title')).toBe('15 cvc credited to your account');
     expect(modal.props('closeOnOverlay')).toBe(false);
     await wrapper.find('[data-test="purchase-btc-close"]').trigger('click');
     modal.vm.$emit('close');
     expect(store.dispatch.mock.calls).toEqual([['notifications/closePurchaseBtc', { id: 'n7', amount: 15 }]]);
+  });
+
+  // The title printed the amount as it came: "12500.5 cvc", no grouping, a point in Russian too.
+  it.each([
+    ['en', 1250050, 'cvc webcoins 12,500.5 credited to your account'],
+    ['ru', 1250050, 'На счёт зачислено 12 500,5 cvc вебкоинов'],
+  ] as const)('names the amount in its title with the price display (%s)', async (locale, amount, title) => {
+    const { default: ModalPurchaseBtc } = await import('./ModalPurchaseBtc.vue');
+    const { PriceFormat: _price, NumberFormat: _number, 'i18n-t': _i18nT, ...stubs } = economyStubs;
+    const messages = { en: { bank: bankEn, common: commonEn }, ru: { bank: bankRu, common: commonRu } };
+    const wrapper = mount(ModalPurchaseBtc, {
+      props: { amount, messageId: 'n8' },
+      global: {
+        plugins: [makeI18n(locale, messages)],
+        mocks: { $store: bankStore() },
+        components: { PriceFormat, NumberFormat },
+        stubs: { ...stubs, Modal: { template: '<div><h2 class="title"><slot name="title" /></h2><slot name="content" /><slot name="footer" /></div>' } },
+      },
+    });
+    expect(text(wrapper.find('.title'))).toBe(title);
   });
 });
