@@ -1,8 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, nextTick } from 'vue';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed, defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import dayjs from 'dayjs';
-import { applyLocale, i18n, loadLocaleMessages, t, tc, te, tList, tParagraphs } from './i18n';
+import { applyLocale, dateLocale, i18n, loadLocaleMessages, loadRestMessages, rt, t, tc, te, tList, tm, tOr, tParagraphs } from './i18n';
+import { forgetMissingTexts, warnMissingText } from './missingTexts';
 
 const ru = {
   sites: { title: 'Сайты', ready: '«Сайт «{site}» готов»', plain: '«A «B» C»' },
@@ -38,9 +39,8 @@ describe('lookups', () => {
     expect(t('sites.ready', { site: 'Ромашка' })).toBe('«Сайт „Ромашка“ готов»');
   });
 
-  it('yields lists raw, with their texts rendered, and splits paragraphs', () => {
-    expect(t('pwa.ios')).toEqual(['Шаг @ один', 'Шаг два']);
-    expect(tList('pwa')).toEqual({ ios: ['Шаг @ один', 'Шаг два'] });
+  it('yields lists through tList, with their texts rendered, and splits paragraphs', () => {
+    expect(tList('pwa.ios')).toEqual(['Шаг @ один', 'Шаг два']);
     expect(tParagraphs('tutorial.start.first')).toEqual(['Один ', ' <strong>Два</strong> ', 'Три']);
   });
 
@@ -119,5 +119,130 @@ describe('switch of the locale', () => {
     i18n.global.locale.value = 'ru';
     await nextTick();
     expect(document.documentElement.lang).toBe('ru');
+  });
+});
+
+describe('a key the catalogue lacks, or one that names no text', () => {
+  // Missing leaves, groups and lists where a text is asked for, and names of built-in properties
+  // that a server value may bring into a key.
+  const keys = [
+    'sites.nope', 'nope.nope.nope', 'sites', 'notifications.self', 'pwa.ios', 'pwa.ios.2', 'pwa.ios.length',
+    'pwa.ios.map', 'constructor', '__proto__', 'tutorial.constructor', 'tutorial.__proto__', 'sites.toString',
+    'sites.hasOwnProperty', 'sites.title.length', 'sites.title.0', '', 'sites..title', 'pwa.ios[5]',
+  ];
+  const Screen = defineComponent({
+    props: { path: { type: String, required: true } },
+    template: '<p><span>{{ $t(path) }}</span><span>{{ $t(path, { site: "x" }) }}</span><span>{{ $tc(path, 2) }}</span><span>{{ $rt($tm(path)) }}</span><i18n-t :keypath="path" tag="span" scope="global" /></p>',
+  });
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each(keys)('%j reads as nothing everywhere, and never throws', (key) => {
+    expect([t(key), t(key, { site: 'x' }), tc(key, 2), tOr(key, null)]).toEqual(['', '', '', '']);
+    expect(te(key)).toBe(false);
+    expect(tParagraphs(key)).toEqual([]);
+    expect(tList(key)).toEqual(key === 'pwa.ios' ? ['Шаг @ один', 'Шаг два'] : []);
+    expect(rt(tm(key))).toBe('');
+    const wrapper = mount(Screen, { props: { path: key }, global: { plugins: [i18n] } });
+    expect(wrapper.text()).toBe('');
+    wrapper.unmount();
+  });
+
+  it.each([
+    ['an object', {}],
+    ['a list', ['Шаг']],
+    ['nothing', undefined],
+    ['null', null],
+    ['a number', 17],
+  ])('$rt of %s gives nothing', (_name, message) => {
+    expect(rt(message)).toBe('');
+    const wrapper = mount(defineComponent({ props: { message: { type: null, default: undefined } }, template: '<p>{{ $rt(message) }}</p>' }), {
+      props: { message },
+      global: { plugins: [i18n] },
+    });
+    expect(wrapper.text()).toBe('');
+  });
+
+  it('reads a list and a group as they stand, and a text of the catalogue through $rt', () => {
+    expect(tm('pwa.ios')).toEqual(['Шаг {\'@\'} один', 'Шаг два']);
+    expect(rt(tm('pwa.ios.0'))).toBe('Шаг @ один');
+    expect(tList('pwa.ios')).toEqual(['Шаг @ один', 'Шаг два']);
+  });
+});
+
+describe('a key built from server data', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['its own text', 'sites.title', 'sites.plain', 'Сайты'],
+    ['the general text of its family when the key is missing', 'sites.unknownTheme', 'sites.title', 'Сайты'],
+    ['the general text when the key names a group', 'notifications.self', 'sites.title', 'Сайты'],
+    ['the general text for a name of a built-in property', 'sites.constructor', 'sites.title', 'Сайты'],
+    ['nothing without a general text', 'sites.unknownTheme', null, ''],
+    ['nothing when the general text is missing too', 'sites.unknownTheme', 'sites.unknownGeneral', ''],
+  ])('gives %s', (_name, key, general, expected) => {
+    expect(tOr(key, general)).toBe(expected);
+  });
+
+  it('fills the values into the general text as into its own', () => {
+    expect(tOr('sites.unknown', 'sites.ready', { site: 'Ромашка' })).toBe('«Сайт „Ромашка“ готов»');
+    expect(tOr('sites.ready', 'sites.title', { site: 'Ромашка' })).toBe('«Сайт „Ромашка“ готов»');
+  });
+
+  it('falls back to Russian before the general text', async () => {
+    await applyLocale('en');
+    expect(tOr('only.ru', 'sites.title')).toBe('Только по-русски');
+  });
+});
+
+describe('the development warning of a missing text', () => {
+  beforeEach(() => forgetMissingTexts());
+
+  it('names each missing key once, whichever lookup met it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t('sites.gone');
+    t('sites.gone', { site: 'x' });
+    tOr('sites.gone', 'sites.title');
+    tc('sites.gone', 3);
+    tParagraphs('sites.gone');
+    t('sites.alsoGone');
+    expect(warn.mock.calls.map(([text]) => text)).toEqual([
+      expect.stringContaining('"sites.gone"'),
+      expect.stringContaining('"sites.alsoGone"'),
+    ]);
+  });
+
+  it('says nothing of a found text, nor of a fallback to Russian', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t('sites.title');
+    await applyLocale('en');
+    t('only.ru');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('waits for the whole catalogue of the shown language: before it, a key may still be on its way', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnMissingText('sites.later', 'xx');
+    expect(warn).not.toHaveBeenCalled();
+    warnMissingText('sites.later', 'ru');
+    expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the date facility\'s language', () => {
+  it('is a value that computations follow when the Russian date words come after the locale', async () => {
+    await applyLocale('en');
+    const shown = computed(() => `${dateLocale()} ${dayjs(Date.UTC(2024, 2, 5, 12)).format('D MMMM')}`);
+    expect(shown.value).toBe('en 5 March');
+    // A fresh Russian page: the catalogue's language is set, the date words come with the rest.
+    i18n.global.locale.value = 'ru';
+    await nextTick();
+    expect(shown.value).toBe('en 5 March');
+    await loadRestMessages();
+    expect(shown.value).toBe('ru 5 марта');
   });
 });

@@ -1,60 +1,23 @@
-import { watch, type App } from 'vue';
-import { Translation, createI18n } from 'vue-i18n';
+import { ref, watch, type App } from 'vue';
+import { Translation } from 'vue-i18n';
 import dayjs from 'dayjs';
-import { QuotesFormatter } from './quotesFormatter';
-import { messageCompiler } from './messageCompiler';
-import { numberFormats } from './numberFormats';
-import { LOCALE_STORAGE_KEY, chooseInitialLocale, isLocale, type Locale } from './localeChoice';
+import { isLocale, LOCALE_STORAGE_KEY, type Locale } from './localeChoice';
 import { assembleCatalogue, type Catalogue } from './catalogues/assemble';
 import { loadCataloguePart } from './catalogues/parts';
 import type { FirstVisit } from './catalogues/firstKeys';
+import { currentLocale, currentLocaleRef, i18n, initialLocale, quotesFormatter } from './instance';
+import { hasWholeCatalogue, markWholeCatalogue } from './missingTexts';
+import { createLookups, installLookups } from './lookups';
 
 export type { Locale } from './localeChoice';
 export { QuotesFormatter, quoteRules } from './quotesFormatter';
 export { russianDeviceLanguages, detectLocale, chooseInitialLocale } from './localeChoice';
+export { numberFormats } from './numberFormats';
+export { currentLocale, i18n, initialLocale, libraryReads, quotesFormatter } from './instance';
+export { createLookups, installLookups, type Lookups } from './lookups';
 
-function deviceLanguage(): string | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator.language;
-}
-
-export const initialLocale: Locale = chooseInitialLocale(localStorage, deviceLanguage());
-
-export { numberFormats };
-
-export const quotesFormatter = new QuotesFormatter({ locale: initialLocale });
-
-export const i18n = createI18n({
-  legacy: false,
-  globalInjection: true,
-  locale: initialLocale,
-  fallbackLocale: 'ru',
-  messages: { ru: {}, en: {} },
-  numberFormats: { en: numberFormats, ru: numberFormats },
-  missingWarn: false,
-  fallbackWarn: false,
-  messageCompiler: messageCompiler as never,
-});
-
-type Values = Record<string, unknown>;
-type Composer = {
-  t: (key: string, ...args: unknown[]) => string;
-  rt: (message: string, values?: Values) => string;
-  tm: (key: string) => unknown;
-  te: (key: string, locale?: string) => boolean;
-};
-
-function composer(): Composer {
-  return i18n.global as unknown as Composer;
-}
-
-function currentLocaleRef(): { value: string } {
-  return i18n.global.locale as unknown as { value: string };
-}
-
-export function currentLocale(): Locale {
-  const value = currentLocaleRef().value;
-  return isLocale(value) ? value : 'ru';
-}
+const lookups = createLookups(i18n, quotesFormatter);
+export const { t, tOr, tc, te, tParagraphs, tList, rt, tm } = lookups;
 
 // Each language comes in two chunks: the texts of the frame and the first screens, which the app waits
 // for, and the whole language, which follows without holding up the first screen. A page with a stored
@@ -75,7 +38,6 @@ const parts: Record<Locale, { first: Part; whole: Part }> = {
 };
 const firstLoads = new Map<Locale, Promise<void>>();
 const fullLoads = new Map<Locale, Promise<void>>();
-const complete = new Set<Locale>();
 
 function remembered(cache: Map<Locale, Promise<void>>, locale: Locale, load: () => Promise<void>): Promise<void> {
   let pending = cache.get(locale);
@@ -90,7 +52,7 @@ function remembered(cache: Map<Locale, Promise<void>>, locale: Locale, load: () 
 function loadFirstMessages(locale: Locale): Promise<void> {
   return remembered(firstLoads, locale, async () => {
     const first = await parts[locale].first();
-    if (!complete.has(locale)) i18n.global.setLocaleMessage(locale, assembleCatalogue(first) as never);
+    if (!hasWholeCatalogue(locale)) i18n.global.setLocaleMessage(locale, assembleCatalogue(first) as never);
   });
 }
 
@@ -98,7 +60,7 @@ function loadFirstMessages(locale: Locale): Promise<void> {
 export function loadLocaleMessages(locale: Locale): Promise<void> {
   return remembered(fullLoads, locale, async () => {
     const whole = await parts[locale].whole();
-    complete.add(locale);
+    markWholeCatalogue(locale);
     i18n.global.setLocaleMessage(locale, assembleCatalogue(whole) as never);
   });
 }
@@ -144,91 +106,35 @@ watch(currentLocaleRef(), (value) => {
   }
 });
 
-function renderTree(node: unknown, values?: Values): unknown {
-  if (Array.isArray(node)) return node.map((item) => renderTree(item, values));
-  if (typeof node === 'object' && node !== null) {
-    return Object.fromEntries(Object.entries(node).map(([key, item]) => [key, renderTree(item, values)]));
-  }
-  // A text with "|" in a list is a run of paragraphs: the screen splits it itself.
-  if (typeof node === 'string' && !node.includes('|')) return composer().rt(node, values ?? {});
-  return node;
-}
-
-function formatted(text: string, values: Values | undefined): string {
-  return values ? quotesFormatter.updateQuotes([text])[0] as string : text;
-}
-
-// Texts without values, per catalogue of the shown language and of the fallback: a list of cards reads
-// the same few labels over and over. A new catalogue or another language starts afresh; reading them
-// here keeps the callers following them.
-const plainTexts = new WeakMap<object, { fallback: object; texts: Map<string, string> }>();
-
-function plainTextsNow(): Map<string, string> | null {
-  const messages = (i18n.global.messages as unknown as { value: Record<string, object | undefined> }).value;
-  const shown = messages[currentLocaleRef().value];
-  const fallback = messages.ru;
-  if (!shown || !fallback) return null;
-  let entry = plainTexts.get(shown);
-  if (!entry || entry.fallback !== fallback) {
-    entry = { fallback, texts: new Map() };
-    plainTexts.set(shown, entry);
-  }
-  return entry.texts;
-}
-
-// A key that holds a list or a group yields the list or group itself (its texts rendered).
-export function t(key: string, values?: Values | number): string {
-  if (typeof values === 'number') return tc(key, values);
-  const texts = values === undefined ? plainTextsNow() : null;
-  const known = texts?.get(key);
-  if (known !== undefined) return known;
-  const text = lookUp(key, values);
-  if (texts && typeof text === 'string') texts.set(key, text);
-  return text;
-}
-
-function lookUp(key: string, values?: Values): string {
-  const raw = composer().tm(key);
-  if (typeof raw === 'object' && raw !== null) return renderTree(raw, values) as unknown as string;
-  const text = values ? composer().t(key, values) : composer().t(key);
-  return formatted(text, values);
-}
-
-// Two forms split by "|": the first for 1, the second for every other count.
-export function tc(key: string, count: number, values?: Values): string {
-  return formatted(composer().t(key, values ?? {}, count), values);
-}
-
-// A text whose "|" marks separate paragraphs, read raw and split; blanks around a mark stay.
-export function tParagraphs(key: string, values?: Values): string[] {
-  const raw = composer().tm(key);
-  if (typeof raw !== 'string') return [];
-  return raw.split('|').map((piece) => formatted(composer().rt(piece, values ?? {}), values));
-}
-
-export function te(key: string): boolean {
-  return composer().te(key, currentLocale());
-}
-
-export function tList<T = unknown>(key: string, values?: Values): T {
-  return renderTree(composer().tm(key), values) as T;
-}
-
-// Screen readers, hyphenation and the browser's translation offer go by the page's language.
 // The Russian date words come in their own small chunk after the loading screen, with the rest of the
 // catalogue (no first screen formats dates); the date facility takes the language once they are there.
+// Its language is held here as a reactive value too: a date formatted before the words came follows
+// them at once.
+const dateLocaleRef = ref(dayjs.locale());
+
+/** The date facility's language; a computation that formats dates reads it to follow it. */
+export function dateLocale(): string {
+  return dateLocaleRef.value;
+}
+
+function useDateLocale(locale: Locale): void {
+  dayjs.locale(locale);
+  dateLocaleRef.value = dayjs.locale();
+}
+
 let russianDates: Promise<unknown> | null = null;
 function setDateLocale(locale: Locale): Promise<void> {
   if (locale !== 'ru') {
-    dayjs.locale(locale);
+    useDateLocale(locale);
     return Promise.resolve();
   }
   russianDates ??= import('dayjs/locale/ru').catch(() => (russianDates = null));
   return russianDates.then(() => {
-    if (currentLocale() === 'ru') dayjs.locale('ru');
+    if (currentLocale() === 'ru') useDateLocale('ru');
   });
 }
 
+// Screen readers, hyphenation and the browser's translation offer go by the page's language.
 function markPageLanguage(locale: Locale): void {
   if (typeof document !== 'undefined') document.documentElement.lang = locale;
 }
@@ -254,30 +160,12 @@ export async function applyLocale(locale: Locale): Promise<void> {
 if (initialLocale !== 'ru') void setDateLocale(initialLocale);
 markPageLanguage(initialLocale);
 
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $tc: typeof tc;
-    $tParagraphs: typeof tParagraphs;
-    $tList: typeof tList;
-  }
-}
-
-function installLookups(app: App): void {
-  const globals = app.config.globalProperties as unknown as Record<string, unknown>;
-  const define = (name: string, value: unknown) =>
-    Object.defineProperty(globals, name, { value, configurable: true, writable: true, enumerable: false });
-  define('$t', t);
-  define('$te', te);
-  define('$tc', tc);
-  define('$tParagraphs', tParagraphs);
-  define('$tList', tList);
-}
-
-// Installing the instance also puts the formatting lookups in place of the plain ones.
+// Installing the instance also puts the formatting lookups, which never give a key or throw, in place
+// of the library's.
 const baseInstall = i18n.install.bind(i18n);
 i18n.install = (app: App, ...options: unknown[]) => {
   const done = baseInstall(app, ...(options as []));
-  installLookups(app);
+  installLookups(app, lookups);
   // The build leaves out the library's own registration of its components; only this one is used.
   const name = Translation.name ?? 'i18n-t';
   if (!app.component(name)) app.component(name, Translation);

@@ -90,8 +90,8 @@ export function compileMessage(source: string): CompiledMessage {
   return message;
 }
 
-/** The compiler for the i18n instance; a message that is not a text (never the case here) reads as its key. */
-export function messageCompiler(message: unknown, context: { key: string }): CompiledMessage {
+/** The compiler for the i18n instance; a message that is not a text (never the case here) reads as nothing. */
+export function messageCompiler(message: unknown): CompiledMessage {
   if (typeof message === 'string') return compileMessage(message);
-  return () => context.key;
+  return () => '';
 }

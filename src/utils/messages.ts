@@ -1,4 +1,4 @@
-import { i18n } from '@/locales/i18n';
+import { i18n, t } from '@/locales/i18n';
 
 // Shared functions format texts with the current messages of the app's catalogue; tests may
 // put another source in its place.
@@ -9,7 +9,7 @@ export interface MessageSource {
 
 const appMessages: MessageSource = {
   locale: () => String(i18n.global.locale.value),
-  t: (key) => i18n.global.t(key),
+  t: (key) => t(key),
 };
 
 let source: MessageSource = appMessages;

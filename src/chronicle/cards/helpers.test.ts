@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatChronicleDate, formatYearRange, getChronicleImageUrl, getCoverVariant, getSafeLinkHref, getUrlHost, splitTextByTerms } from './helpers';
+import { CATEGORY_SIGN_PATHS, categorySignPath, formatChronicleDate, formatYearRange, getChronicleImageUrl, getCoverVariant, getSafeLinkHref, getUrlHost, knownCategory, splitTextByTerms } from './helpers';
 import { placeTermTooltip } from './termPlacement';
 
 const term = (match: string) => ({ match, title: match.toUpperCase(), text: `about ${match}` });
@@ -82,5 +82,19 @@ describe('term tooltip placement', () => {
     const line = { left: 40, top: 30, bottom: 50, width: 100 };
     const placed = placeTermTooltip(line, line, 120, { width: 800, height: 600 });
     expect(placed).toMatchObject({ above: false, top: 60, left: 28, arrowLeft: 36 });
+  });
+});
+
+describe('the category of a card', () => {
+  it.each([
+    ['search', 'search'],
+    ['culture', 'culture'],
+    ['gaming', 'culture'],
+    ['constructor', 'culture'],
+    ['__proto__', 'culture'],
+    [undefined, 'culture'],
+  ])('%s is known as %s, and drawn by that sign', (category, known) => {
+    expect(knownCategory(category)).toBe(known);
+    expect(categorySignPath(category as string)).toBe(CATEGORY_SIGN_PATHS[known]);
   });
 });

@@ -150,6 +150,11 @@ export const CATEGORY_SIGN_PATHS: Record<string, string> = {
   ai: 'M18 18h28v28H18zM26 26h12v12H26zM24 18V10M32 18V10M40 18V10M24 46v8M32 46v8M40 46v8M18 24h-8M18 32h-8M18 40h-8M46 24h8M46 32h8M46 40h8',
 };
 
+/** A card's category as the client knows it; any other (the server's, a built-in name) is culture. */
+export function knownCategory(category: unknown): string {
+  return typeof category === 'string' && Object.hasOwn(CATEGORY_SIGN_PATHS, category) ? category : 'culture';
+}
+
 export function categorySignPath(category: string): string {
-  return CATEGORY_SIGN_PATHS[category] ?? CATEGORY_SIGN_PATHS.culture;
+  return CATEGORY_SIGN_PATHS[knownCategory(category)];
 }

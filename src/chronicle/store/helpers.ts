@@ -28,7 +28,7 @@ export function getSuggestErrorCode(failure: unknown): SuggestErrorCode {
   const response = (failure as Partial<ApiError<{ error?: { name?: unknown } }>> | null)?.response;
   if (!response) return 'network';
   const name = response.data?.error?.name;
-  if (typeof name === 'string' && SUGGEST_ERRORS[name]) return SUGGEST_ERRORS[name];
+  if (typeof name === 'string' && Object.hasOwn(SUGGEST_ERRORS, name)) return SUGGEST_ERRORS[name];
   return response.status === 429 ? 'limit' : 'generic';
 }
 

@@ -239,6 +239,7 @@ describe('suggestions', () => {
     ['a closed chronicle', { response: { status: 403, data: { error: { name: 'CHRONICLE_CLOSED' } } } }, 'closed'],
     ['429 with an unknown name', { response: { status: 429, data: { error: { name: 'SLOW_DOWN' } } } }, 'limit'],
     ['another refusal', { response: { status: 500, data: {} } }, 'generic'],
+    ['a name like a built-in property', { response: { status: 400, data: { error: { name: 'constructor' } } } }, 'generic'],
   ])('gives a code for %s', async (_name, failure, code) => {
     const { store } = setup();
     http.post.mockRejectedValue(Object.assign(new Error('failed'), failure));

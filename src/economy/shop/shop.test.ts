@@ -149,6 +149,22 @@ describe('confirming', () => {
     expect(text(wrapper.find('[data-test="shop-card-count"]'))).toBe('×3');
   });
 
+  // An item the catalogue does not know is named by its shop's general title, never by a key.
+  it.each<[ShopViewType, Partial<ShopItem>, string]>([
+    ['energy', { type: 2 }, 'Turbobyte energy drink'],
+    ['energy', { type: 9 }, 'Energy drinks'],
+    ['gadgets', { name: 'earPods' }, 'Wireless earbuds'],
+    ['gadgets', { name: 'hoverboard' }, 'Gadgets'],
+    ['gadgets', { name: 'constructor' }, 'Gadgets'],
+    ['soft', { type: 1, value: 20 }, 'Version autopublisher +20%'],
+    ['soft', { type: 7, value: 20 }, 'Site software'],
+    ['education', { name: 'BadInterface' }, 'Signs of a Bad Interface'],
+    ['education', { name: 'video' }, 'Education'],
+  ])('%s: a card for %j is titled %j', (viewType, fields, title) => {
+    const { wrapper } = mountShop(viewType, { items: [offer('a', fields)] });
+    expect(text(wrapper.find('[data-test="shop-card-title"]'))).toBe(title);
+  });
+
   it('an empty tab tells why, for the shop and the inventory', async () => {
     const { wrapper } = mountShop('soft', { worker: null, items: [] });
     expect(text(wrapper.find('[data-test="shop-empty"]'))).toContain('All the licences are taken.');

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function card(task: Record<string, unknown> = {}, getters: Record<string, unknown> = {}) {
+function card(task: Record<string, unknown> = {}, getters: Record<string, unknown> = {}, title = 'internet') {
   const store = fakeStore({
     'crossEntities/activeTasks/getContractQuestsSearchTask': task,
     'ownUser/getContractQuestsPending': null,
@@ -26,7 +26,7 @@ function card(task: Record<string, unknown> = {}, getters: Record<string, unknow
   });
   const openModal = vi.fn();
   const wrapper = mount(QuestsContractSearchCard, {
-    props: { duration: 7200, title: 'internet', price: 150000, searchType: 2, requiredLevel: 4 },
+    props: { duration: 7200, title, price: 150000, searchType: 2, requiredLevel: 4 },
     ...questsMountOptions(store, { $openModal: openModal }),
   });
   return { wrapper, store, openModal };
@@ -38,6 +38,10 @@ describe('contract search card', () => {
     expect(wrapper.find('h3').text()).toBe('Online listings');
     await wrapper.find('[data-test="contract-search-start"]').trigger('click');
     expect(store.dispatch).toHaveBeenCalledWith('ownUser/startContractQuestSearch', { searchType: 2 });
+  });
+
+  it.each(['billboard', 'constructor'])('a search of a kind the catalogue lacks (%s) is named by the general title', (title) => {
+    expect(card({}, {}, title).wrapper.find('h3').text()).toBe('Find clients');
   });
 
   it('while running, cancels it and asks to finish it now for the same whole premium coins the button shows', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { fakeStore, questsMountOptions } from '../testing';
 import QuestsStory from './QuestsStory.vue';
@@ -45,6 +46,29 @@ describe('story section', () => {
     expect(button.classes().includes('buttonDisabled')).toBe(!enabled);
     await button.trigger('click');
     expect(store.dispatch).toHaveBeenCalledTimes(enabled ? 1 : 0);
+  });
+});
+
+describe('a quest whose text key the catalogue lacks', () => {
+  // The server names the key: a made-up one, a group of texts, names of built-in properties.
+  const keys = ['x', 'start', 'constructor', '__proto__', 'start.constructor', 'hints'];
+
+  it.each(keys)('%j: the section shows the quest without a paragraph, and never a key', (startText) => {
+    const wrapper = mount(QuestsStory, questsMountOptions(storyStore({ id: 5, status: 2, startText, reward: [] })));
+    expect(wrapper.findAll('[data-test="quests-story-text"] .paragraph')).toHaveLength(0);
+    expect(wrapper.find('[data-test="quests-story-finish"]').exists()).toBe(true);
+    expect(wrapper.text()).not.toMatch(/tutorial\.|\{|\[object/);
+  });
+
+  it.each(keys)('%j: the mentor window drops the text of the quest before', async (startText) => {
+    const store = storyStore({ id: 2, status: 0, startText: 'start.publishVersion', reward: [{ id: 1, type: 2, value: { value: 100 } }] });
+    const wrapper = mount(QuestsStoryModal, questsMountOptions(store));
+    expect(wrapper.text()).toContain('The site exists');
+    store.getters['ownUser/getActiveQuest'] = { id: 3, status: 2, startText, finalText: startText, reward: [] };
+    await nextTick();
+    expect(wrapper.findAll('.paragraph')).toHaveLength(0);
+    expect(wrapper.findAll('[data-test="quest-reward"]')).toHaveLength(0);
+    expect(wrapper.text()).not.toMatch(/tutorial\.|\{|\[object/);
   });
 });
 

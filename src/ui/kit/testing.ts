@@ -1,6 +1,7 @@
 // Test stand-ins for the app's locale, store and screen record.
 import { createI18n, type I18n } from 'vue-i18n';
-import { reactive } from 'vue';
+import { reactive, type App } from 'vue';
+import { createLookups, installLookups, libraryReads } from '@/locales/i18n';
 import type { Store } from 'vuex';
 import { setMessageSource } from '@/utils';
 
@@ -11,7 +12,8 @@ export const testNumberFormats = {
 
 type Messages = Record<string, unknown>;
 
-// The newest instance also serves the shared text functions (plural forms, durations).
+// The newest instance also serves the shared text functions (plural forms, durations). Its screens
+// look texts up as the app's do.
 export function makeI18n(locale: 'en' | 'ru' = 'en', messages: { en?: Messages; ru?: Messages } = {}): I18n {
   const options = {
     legacy: false,
@@ -22,10 +24,17 @@ export function makeI18n(locale: 'en' | 'ru' = 'en', messages: { en?: Messages; 
     fallbackWarn: false,
     messages: { en: messages.en ?? {}, ru: messages.ru ?? {} },
     numberFormats: { en: testNumberFormats, ru: testNumberFormats },
+    ...libraryReads,
   };
   const i18n = createI18n(options as unknown as Parameters<typeof createI18n>[0]) as unknown as I18n;
-  const composer = i18n.global as unknown as { locale: { value: string }; t: (key: string) => string };
-  setMessageSource({ locale: () => composer.locale.value, t: (key) => composer.t(key) });
+  const composer = i18n.global as unknown as { locale: { value: string } };
+  const lookups = createLookups(i18n);
+  setMessageSource({ locale: () => composer.locale.value, t: (key) => lookups.t(key) });
+  const install = i18n.install.bind(i18n);
+  i18n.install = (app: App, ...rest: unknown[]) => {
+    install(app, ...(rest as []));
+    installLookups(app, lookups);
+  };
   return i18n;
 }
 

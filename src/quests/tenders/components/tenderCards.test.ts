@@ -111,10 +111,12 @@ describe('contest result window', () => {
   }
 
   it.each([
-    [2, 'You took place 2!', 'Great result, you made the podium! Your prize: 25'],
-    [1, 'You won!', 'First place is yours! Your rivals are nervously hitting refresh. Your prize: 25'],
-  ])('a win of place %s reads its own heading and text', (place, heading, text) => {
-    const wrapper = mountResult({ place });
+    ['win', 2, 'You took place 2!', 'Great result, you made the podium! Your prize: 25'],
+    ['win', 1, 'You won!', 'First place is yours! Your rivals are nervously hitting refresh. Your prize: 25'],
+    // The catalogue words a place of its own only for a win.
+    ['loose', 3, 'You lost this time', "Luck wasn't on your side. Level up your site and come back for a rematch!"],
+  ])('%s, place %s: the heading and text of that result', (resultType, place, heading, text) => {
+    const wrapper = mountResult({ resultType, place });
     expect([wrapper.find('.resultTitle').text(), wrapper.find('.resultText').text()]).toEqual([heading, text]);
     expect(wrapper.findAll('.column').map((column) => column.find('.placeMark').text())).toEqual(['2', '1', '3']);
   });

@@ -311,6 +311,11 @@ describe('ad search window', () => {
     expect(kinds[1].find(hook('site-ad-search-price')).text()).toBe('150');
   });
 
+  it('names a kind the catalogue lacks by the general title', () => {
+    const { wrapper } = mountWindow({ 'crossEntities/siteOptions/getAdSettings': [{ title: 'billboard', searchDuration: 60, level: 1, price: 0 }] });
+    expect(wrapper.find(hook('site-ad-search-kind')).find('h3').text()).toBe('Ad search');
+  });
+
   it('starts the chosen kind by its number and closes; a dimmed kind or a pending start does nothing', async () => {
     const { wrapper, store, close } = mountWindow();
     const starts = wrapper.findAll(hook('site-ad-search-start'));

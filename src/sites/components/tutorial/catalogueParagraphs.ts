@@ -1,12 +1,11 @@
-import type { ComponentPublicInstance } from 'vue';
+import type { ComponentCustomProperties } from 'vue';
 
-// A catalogue text of several paragraphs joined by "|", read raw: the bar is a paragraph
-// break here, not a plural choice. Each part holds only the catalogue's own markup.
-export function catalogueParagraphs(vm: Pick<ComponentPublicInstance, '$tm' | '$rt'>, key: string): string[] {
-  const raw = vm.$tm(key) as unknown;
-  const text = typeof raw === 'string' ? raw : typeof raw === 'function' || (raw && typeof raw === 'object') ? vm.$rt(raw as never) : '';
-  return text
-    .split('|')
+// A catalogue text of several paragraphs joined by "|": the bar is a paragraph break here, not a
+// plural choice. Each part holds only the catalogue's own markup; a key the catalogue lacks (the
+// server names it) gives no paragraph.
+export function catalogueParagraphs(vm: Pick<ComponentCustomProperties, '$tParagraphs'>, key: string): string[] {
+  return vm
+    .$tParagraphs(key)
     .map((part) => part.trim())
     .filter(Boolean);
 }

@@ -3,7 +3,10 @@ import { mount } from '@vue/test-utils';
 import { i18n } from '@/locales/i18n';
 import { createStubStore, kitStubs, standInEntry } from '@/ui/testing';
 import { resetMalformedWarnings } from '@/utils';
+import { makeI18n } from '@/ui/kit/testing';
+import mentorQuizEn from '@/locales/en/mentorQuiz.json';
 import ModalNews from './ModalNews.vue';
+import ModalQuizLink from './ModalQuizLink.vue';
 import NotificationSelf from './NotificationSelf.vue';
 import MayBeLink from '@/ui/kit/display/MayBeLink.vue';
 
@@ -105,5 +108,25 @@ describe('the self notification', () => {
     const { openModal, wrapper } = mountSelf([note('friendRequest', { username: 'Ivan' })]);
     expect(openModal).not.toHaveBeenCalled();
     expect(wrapper.find('a').attributes('href')).toBe('/players/me/contacts');
+  });
+});
+
+describe('the mentor survey window', () => {
+  // The notice names the keys of its title and text; one the catalogue lacks reads the general ones.
+  it.each([
+    ['its own texts', 'titleQuiz', 'descriptionQuiz', false, 'Got a minute?', 'We are making the game better'],
+    ['the general texts for unknown keys', 'springSurvey', 'springSurveyText', false, 'Got a minute?', 'We are making the game better'],
+    ['the general texts of a rewarded survey', 'constructor', '__proto__', true, 'Your opinion pays', 'Answer a few questions'],
+    ['the general texts for empty keys', '', '', true, 'Your opinion pays', 'Answer a few questions'],
+  ])('shows %s', (_name, titleKey, descriptionKey, isRewardQuiz, title, text) => {
+    const wrapper = mount(ModalQuizLink, {
+      props: { quizLink: 'https://q.example', titleKey, descriptionKey, award: 250, notificationId: 1, isRewardQuiz },
+      global: {
+        plugins: [createStubStore(), makeI18n('en', { en: { mentorQuiz: mentorQuizEn } })],
+        stubs: { ...kitStubs, ModalMentor: ModalMentorStub },
+      },
+    });
+    expect(wrapper.find('.quizTitle').text()).toBe(title);
+    expect(wrapper.find('.quizText').text()).toContain(text);
   });
 });

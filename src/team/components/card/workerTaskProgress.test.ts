@@ -55,6 +55,13 @@ describe('task line', () => {
     }
   });
 
+  it.each([
+    ['a worker', false],
+    ['the own character', true],
+  ])('names a status the catalogue lacks for %s by the general status', (_name, isSelf) => {
+    expect(line({ status: 99, statusType: 'unknown', isSelf }).wrapper.text()).toContain('Unknown');
+  });
+
   it('offers no cancel on a card', () => {
     expect(line({ status: 4, statusType: 'vacation' }).wrapper.find('[data-test="worker-task-cancel"]').exists()).toBe(false);
   });
@@ -77,6 +84,9 @@ describe('worker notification icon', () => {
     ['a raised skill', { action: 'levelUpSkill', data: { id: 'w1', zone: 'frontend', newLevel: 7 } }, undefined, 'Oleg Stack got better at', '/players/f00d/workers/w1', 'icon-notify-frontend'],
     ['displeasure', { action: 'displeasure', data: { id: 'w1' } }, undefined, 'Oleg Stack is unhappy', '/players/f00d/workers/w1', 'icon-notify-notPaid'],
     ['new offers', { action: 'workerSearch', data: { id: 'w1' } }, undefined, undefined, '/players/f00d/workers/hire', 'icon-notify-workerSearch'],
+    // Texts the catalogue lacks: the general notice, as hint and as name.
+    ['an unknown action', { action: 'meteor', data: { id: 'w1' } }, undefined, "There's something new", '/players/f00d/workers/w1', 'icon-notify-meteor'],
+    ['a failed hack of an unknown reason', { action: 'hackFail', data: { id: 'w1', reason: 'constructor' } }, undefined, "There's something new", '/players/f00d/workers/w1', 'icon-notify-hackFail'],
   ])('%s', (_name, notification, worker, hint, link, iconClass) => {
     const wrapper = icon(notification, worker);
     const anchor = wrapper.find('.mayBeLink');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { setLocale } from '@/ui/kit/testing';
 import { fakeStore, teamMountOptions } from '../testing';
 import ForeignProfile from './ForeignProfile.vue';
 
@@ -29,7 +30,10 @@ function profile(user: Record<string, unknown>, getters: Record<string, unknown>
     ...getters,
   });
   const options = teamMountOptions(store, { $window: { isSmallMobile: false } });
-  options.global.plugins[0].global.locale = locale;
+  // The texts stay the English ones: only the period's own names differ by language here.
+  const plugin = options.global.plugins[0];
+  plugin.global.setLocaleMessage('ru', plugin.global.getLocaleMessage('en'));
+  setLocale(plugin, locale as 'en' | 'ru');
   const wrapper = mount(ForeignProfile, { props: { userId: 'bee1' }, ...options });
   const find = (test: string) => wrapper.find(`[data-test="${test}"]`);
   return { wrapper, store, find };

@@ -48,6 +48,14 @@ function searchCard(store: ReturnType<typeof hiringStore>, index: number, extra:
 const text = (wrapper: { text(): string }) => wrapper.text().replace(/\u00a0/g, ' ');
 
 describe('hiring page', () => {
+  it.each([
+    ['site', 'Search on freelancing platforms'],
+    ['billboard', 'Search candidates'],
+    ['constructor', 'Search candidates'],
+  ])('a search card of the kind %s is titled %j', (title, heading) => {
+    expect(searchCard(hiringStore(), 1, { title }).find('h3').text()).toBe(heading);
+  });
+
   it('offers the types the level reaches and the next one, locked', () => {
     const wrapper = mount(WorkersHiring, teamMountOptions(hiringStore()));
     const cards = wrapper.findAll('[data-test="offer-search"]');

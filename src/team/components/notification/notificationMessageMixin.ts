@@ -69,7 +69,7 @@ export const notificationMessageMixin = defineComponent({
     },
     hintText(): string {
       const data = this.messageData;
-      return this.$t(this.description, {
+      return this.$tOr(this.description, 'notifications.newItems', {
         name: this.name,
         username: data.username,
         count: data.newLevel,

@@ -37,8 +37,8 @@ function card(props: { worker: ReturnType<typeof makeWorker> } & Record<string, 
   return { wrapper, store, openModal };
 }
 
-function talk(notice: Notice, worker = makeWorker({ id: 'w1', male: 1 })) {
-  const store = cardStore([notice], { 'workers/getWorkerById': () => worker });
+function talk(notice: Notice, worker = makeWorker({ id: 'w1', male: 1 }), getters: Record<string, unknown> = {}) {
+  const store = cardStore([notice], { 'workers/getWorkerById': () => worker, ...getters });
   const openModal = vi.fn();
   const wrapper = mount(ProfileInfoTalk, {
     props: { workerId: 'w1', salary: 150, male: 1, timeToLeave: '3 h' },
@@ -70,6 +70,15 @@ describe('worker talk', () => {
     const { text } = talk({ id: 7, ...fields });
     expect(text()).toContain(expected);
     expect(text()).not.toContain('workers.sayings');
+  });
+
+  it.each([
+    ['an education of a type without sayings', { action: 'education', data: { type: 4, name: 'designBasics', zone: 'design' } }],
+    ['a failed hack of a reason without sayings', { action: 'hackFail', data: { reason: 'constructor', domain: 'x.com' } }],
+  ])('says nothing, and shows no empty cloud, for %s', (_name, fields) => {
+    const types = { 1: 'article', 2: 'book', 3: 'course', 4: 'video' };
+    const { wrapper } = talk({ id: 7, ...fields }, undefined, { 'crossEntities/siteOptions/getEducationTypes': types });
+    expect(wrapper.find('[data-test="profile-talk"]').exists()).toBe(false);
   });
 
   it('removes an ordinary notification on click', async () => {
