@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { applyLocale, i18n, loadRestMessages } from '@/locales/i18n';
+import { applyLocale, i18n, loadLocaleMessages, loadRestMessages } from '@/locales/i18n';
 import { formatDateTimeMixin } from './formatDateTime';
+
+// The catalogues are large: they load once, before the clock is faked.
+beforeAll(() => Promise.all([loadLocaleMessages('ru'), loadLocaleMessages('en')]), 60_000);
 
 afterEach(() => {
   vi.useRealTimers();
