@@ -139,14 +139,21 @@ describe('change of avatar', () => {
     expect(sent.map((entry) => entry.body)).toEqual([{ avatar: [1, 0, 1, 0, 0, 0, 1, 0, 0, 1, 2] }]);
   });
 
-  it('shows prices in whole units: the catalogue gives hundredths', async () => {
+  it('shows prices and totals as the catalogue gives them', async () => {
     const { page } = await signedInAt(app, () => '/settings');
     await openWindow(page, 'changeAvatar', 'ChangeAvatarModal', { currentAvatar: SET });
-    // Clothes above 20 cost $2,500 in the demo catalogue (250000 hundredths).
+    const priced = (await storeGetter(page, 'crossEntities/siteOptions/getAvatarItems')) as Array<{ avatarlayerId: number; num: number; priceUsd: number; priceBtc: number }>;
+    const priceOf = (layer: number, num: number) => priced.find((item) => item.avatarlayerId === layer && item.num === num)!;
+    const digits = async (selector: string) => (await page.locator(selector).textContent())?.replace(/\D/g, '');
+    // Hair colour 5 is priced in webcoins, clothes 25 in dollars.
+    const hair = page.locator('[data-test="change-avatar-hair_color"] .changeAvatarColor').nth(5);
+    expect((await hair.locator('.changeAvatarPrice').textContent())?.replace(/\D/g, '')).toBe(String(priceOf(5, 5).priceBtc));
+    await hair.locator('label').click();
     await page.locator('[data-test="change-avatar-clothes"] label').nth(24).click();
+    expect(await digits('[data-test="change-avatar-total-btc"]')).toBe(String(priceOf(5, 5).priceBtc));
+    expect(await digits('[data-test="change-avatar-total-usd"]')).toBe(String(priceOf(10, 25).priceUsd));
     expect((await page.locator('[data-test="change-avatar-total-usd"]').textContent())?.replace(/\s/g, '')).toBe('$2,500');
     expect(await page.locator('[data-test="change-avatar-save"]').textContent()).toContain('Buy and save');
-    expect(await page.locator('[data-test="change-avatar-total-btc"]').count()).toBe(0);
   });
 
   it('a not-set avatar can be saved at once, with whole values only', async () => {

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 
 // What every choosable part of the avatar window knows of itself: its group and number, the
-// chosen one of the group, and its price in hundredths.
+// chosen one of the group, and its price in whole units, as the catalogue gives it.
 export const avatarOptionMixin = defineComponent({
   props: {
     name: { type: String, required: true },
