@@ -11,6 +11,8 @@ describe('isEmailConfirmNeeded', () => {
     { record: { email: '' }, needed: false },
     { record: { email: 'id-1042@corvanta' }, needed: false },
     { record: { email: ' Gone@Deleted ' }, needed: false },
+    { record: { email: 'player-77@MailRuGame' }, needed: false },
+    { record: { email: 'neo@mailrugame.ru' }, needed: true },
     { record: { email: 'neo@corvanta.test' }, needed: true },
     { record: undefined, needed: false },
   ])('$record → $needed', ({ record, needed }) => {

@@ -1,7 +1,7 @@
 // Accounts without a real e-mail get an address of the server's own that cannot be confirmed;
 // they are told apart by its ending. The endings are a build setting (comma-separated).
 const env = import.meta.env as Record<string, string | undefined>;
-const PLACEHOLDER_ENDINGS = (env.VITE_PLACEHOLDER_EMAIL_ENDINGS ?? '@corvanta,@deleted')
+const PLACEHOLDER_ENDINGS = (env.VITE_PLACEHOLDER_EMAIL_ENDINGS ?? '@corvanta,@mailrugame,@deleted')
   .split(',')
   .map((ending) => ending.trim().toLowerCase())
   .filter(Boolean);

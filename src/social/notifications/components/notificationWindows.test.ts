@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { i18n } from '@/locales/i18n';
 import { createStubStore, kitStubs, standInEntry } from '@/ui/testing';
 import { resetMalformedWarnings } from '@/utils';
@@ -15,10 +16,11 @@ const ModalMentorStub = { name: 'ModalMentor', template: '<div><slot /></div>', 
 function mountNews(data: Record<string, unknown>) {
   const store = createStubStore({ 'notifications/getMentorNewsNotification': { id: 7, data } });
   const stand = standInEntry('ModalNews', 'newsMentorModal');
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:pathMatch(.*)*', component: { template: '<div />' } }] });
   const wrapper = mount(ModalNews, {
-    global: { plugins: [store, i18n], stubs: { ...kitStubs, ModalMentor: ModalMentorStub }, provide: stand.provide },
+    global: { plugins: [store, i18n, router], stubs: { ...kitStubs, ModalMentor: ModalMentorStub }, provide: stand.provide },
   });
-  return { store, wrapper, closed: stand.closed };
+  return { store, wrapper, closed: stand.closed, router };
 }
 
 describe('mentor news', () => {
@@ -34,6 +36,22 @@ describe('mentor news', () => {
     if (href) expect([link.attributes('href'), link.attributes('rel'), link.attributes('target')]).toEqual([href, 'noopener noreferrer', '_blank']);
     expect(wrapper.find('[data-test="mentor-news-title"]').text()).toBe('<b>Title</b>');
     expect(wrapper.find('b').exists()).toBe(false);
+  });
+
+  it('opens a path of the game in this tab through the router and removes the news item', async () => {
+    const { wrapper, store, closed, router } = mountNews({ title: 'T', text: 'X', button: 'To the bank', buttonUrl: '/bank' });
+    const link = wrapper.find('[data-test="mentor-news-link"]');
+    expect([link.attributes('href'), link.attributes('target'), link.text()]).toEqual(['/bank', undefined, 'To the bank']);
+    await link.trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/bank');
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(store.dispatched).toEqual([['notifications/removeMessageById', { id: 7 }]]);
+  });
+
+  it.each(['//evil.example', '/\\evil.example'])('shows no button for %s, which is another host', (address) => {
+    const { wrapper } = mountNews({ title: 'T', text: 'X', button: 'Go', buttonUrl: address });
+    expect(wrapper.find('[data-test="mentor-news-link"]').exists()).toBe(false);
   });
 
   it('removes the news item on the link, closing the window once', async () => {
