@@ -35,9 +35,9 @@ const SECTION_TEXTS: [section: string, texts: number][] = [
   ['sitethemeTop', 6], ['dailySummary', 15], ['education', 229], ['shop', 49], ['inventory', 1],
   ['quests', 110], ['tenders', 38], ['holding', 241], ['chat', 46], ['referrals', 20], ['dailyBonus', 3],
   ['settingsData', 60], ['mentorQuiz', 6], ['error', 125], ['actions', 2], ['users', 11], ['splash', 13],
-  ['helper', 88], ['news', 11], ['mailTemplates', 43], ['downTime', 6], ['chronicle', 108], ['yearClock', 53],
+  ['helper', 88], ['news', 11], ['mailTemplates', 43], ['downTime', 6], ['chronicle', 110], ['yearClock', 53],
 ];
-const TOTAL_TEXTS = 2943;
+const TOTAL_TEXTS = 2945;
 
 type Leaf = { path: string; text: string };
 

@@ -133,6 +133,30 @@ describe('fact suggestions', () => {
   });
 });
 
+describe('fact suggestions by keyboard', () => {
+  it('names an empty field as needed, and Enter in a field sends a valid form', async () => {
+    await app.control('reset-log');
+    const { page, userId } = await openChronicle('?period=3');
+    await page.locator('[data-test="chronicle-suggest-open"]').click();
+    const modal = page.locator('[data-test="chronicle-suggest-modal"]');
+    const url = modal.locator('[data-test="chronicle-suggest-url"]');
+    await url.press('Enter');
+    expect(await modal.locator('[data-test="chronicle-suggest-text-error"]').textContent()).toBe('Please describe the fact');
+    expect(await modal.locator('[data-test="chronicle-suggest-url-error"]').textContent()).toBe('Please add a link to a source');
+    expect(await requests(app, 'POST', `/chronicle/${userId}/suggest`)).toHaveLength(0);
+
+    await modal.locator('[data-test="chronicle-suggest-text"]').fill('The town council put its timetable on the web in 2001');
+    await url.fill('https://example.org/timetable');
+    await url.press('Enter');
+    await modal.locator('[data-test="chronicle-suggest-sent"]').waitFor();
+    expect(await requests(app, 'POST', `/chronicle/${userId}/suggest`)).toHaveLength(1);
+    // The verdict follows; taking it leaves no notice for the next page of this player.
+    const verdict = page.locator('[data-test="chronicle-suggest-result"]');
+    await verdict.locator('[data-test="chronicle-suggest-result-ok"]').click();
+    await verdict.waitFor({ state: 'detached' });
+  });
+});
+
 describe('secret card', () => {
   it('is claimed by the hidden key sequence on the chronicle page', async () => {
     const { page, userId } = await openChronicle();
@@ -191,6 +215,32 @@ describe('year intro', () => {
     await modal.locator('[data-test="year-intro-ok"]').click();
     await modal.waitFor({ state: 'detached' });
     await expect.poll(() => app.server.world.notifications.some((item) => item.id === notice.id)).toBe(false);
+  });
+});
+
+describe('year intro with a new period', () => {
+  it('gives way to the period window that came after it, and does not come back when that closes', async () => {
+    const { page: start, userId } = await signedInAt(app, (id) => `/players/${id}/sites`, SIZES.desktop);
+    const introNotice = { id: 9103, target: 'yearClock', action: 'yearIntro', data: { year: 2001 }, priority: 1, ts: Date.now() };
+    const periodNotice = { id: 9104, target: 'chronicle', action: 'periodEntered', data: { periodId: 2, year: 1997 }, priority: 1, ts: Date.now() };
+    for (const notice of [introNotice, periodNotice]) {
+      app.server.world.notifications.push({ ...notice, personId: userId });
+      await app.control('push', { userId, record: { target: 'notification', action: 'add', id: notice.id, value: notice } });
+      if (notice === introNotice) await start.locator('[data-test="year-intro-modal"]').waitFor();
+    }
+    const period = start.locator('[data-test="period-entered-modal"]');
+    await period.waitFor();
+    expect(await period.textContent()).toContain('Welcome to 2001!');
+    await period.locator('[data-test="period-entered-close"]').click();
+    await period.waitFor({ state: 'detached' });
+    await expect.poll(() => app.server.world.notifications.some((item) => item.id === 9103 || item.id === 9104)).toBe(false);
+    // Not below another window either: the stack holds no year intro.
+    const stack = await start.evaluate(() => {
+      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $modalHub: { list: Array<{ id: string }> } } } } };
+      return root.__vue_app__.config.globalProperties.$modalHub.list.map((entry) => entry.id);
+    });
+    expect(stack).not.toContain('yearIntroModal');
+    expect(await start.locator('[data-test="year-intro-modal"]').count()).toBe(0);
   });
 });
 

@@ -253,7 +253,7 @@ const sections: [string, number][] = [
   ['news', 11],
   ['mailTemplates', 43],
   ['downTime', 6],
-  ['chronicle', 108],
+  ['chronicle', 110],
   ['yearClock', 53],
 ];
 
