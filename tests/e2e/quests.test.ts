@@ -51,6 +51,21 @@ describe('quests page', () => {
   });
 });
 
+describe('contract slots', () => {
+  // The configuration allows 8 slots at most; the demo player holds 4 contracts.
+  it.each([
+    [5, '1', true],
+    [8, '4', false],
+  ])('with %s slots, %s free, a purchase is offered: %s', async (slots, free, offered) => {
+    player(app).questSlots = slots;
+    const { page } = await openQuests(app, SIZES.desktop);
+    const card = page.locator('[data-test="quests-contract-slots"]');
+    await card.waitFor();
+    expect(await textOf(page, '[data-test="quests-contract-slots"] .emptyCount')).toBe(free);
+    expect(await card.locator('[data-test="buy-slot"]').count()).toBe(offered ? 1 : 0);
+  });
+});
+
 describe('contract searches', () => {
   it('run with countdown, cancel and the finish-now price, and bring offers with a notice that is cleared', async () => {
     const { page, userId } = await openQuests(app, SIZES.desktop);

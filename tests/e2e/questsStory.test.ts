@@ -4,7 +4,7 @@ import { useApp } from './harness';
 import { expectAccessible, SIZES } from './axe';
 import { requests, settledRequests } from './sitesTesting';
 import { openQuests, player, resetQuestWorld, textOf } from './questsTesting';
-import { STORY_QUESTS, storyQuest, tutorialData } from '../../shared/fixtures';
+import { DEMO_USER_ID, demoStoryQuest, STORY_QUESTS, storyQuest, tutorialData } from '../../shared/fixtures';
 
 const app = useApp();
 
@@ -50,6 +50,20 @@ describe('story quest on the quests page', () => {
     // The next quest is running: its button waits for the goal.
     expect(await finish.isDisabled()).toBe(true);
     await expectAccessible(page, { include: '[data-test="quests-story"]' });
+  });
+});
+
+describe('story quest without a level', () => {
+  it('is open at every level: its text and the enabled finish button, no level notice', async () => {
+    const quest = { ...demoStoryQuest() } as Record<string, unknown>;
+    delete quest.minLevel;
+    app.server.world.storyQuests.set(DEMO_USER_ID, quest);
+    const { page } = await openQuests(app, SIZES.phone);
+    const finish = page.locator('[data-test="quests-story-finish"]');
+    await finish.waitFor();
+    expect(await finish.isDisabled()).toBe(false);
+    expect(await page.locator('[data-test="quests-story-locked"]').count()).toBe(0);
+    expect(await textOf(page, '[data-test="quests-story-text"] p')).toMatch(/^Clients pay well for turnkey sites/);
   });
 });
 

@@ -49,6 +49,17 @@ describe('ratings requests', () => {
     expect(sent[6]).toEqual({ path: '/leaderboard/getThemeTraffic/me/1/0', query: { epochId: '2' } });
   });
 
+  it('a click on a theme\'s name chooses that theme, and a second one lets it go', async () => {
+    const { page } = await openRatings(SIZES.phone);
+    await waitForRequests(page, 1);
+    const label = page.locator('[data-test="ratings-theme"]').first().locator('[data-test="ratings-theme-label"]');
+    await label.click();
+    expect((await waitForRequests(page, 2))[1]).toEqual({ path: '/leaderboard/getThemeTraffic/me/1/0', query: { epochId: '2', year: '2001' } });
+    await page.locator('[data-test="ratings-theme"].current').waitFor();
+    await label.click();
+    await page.locator('[data-test="ratings-theme"].current').waitFor({ state: 'detached' });
+  });
+
   it('the next epoch sends its id without the year; two epochs away sends nothing and says why', async () => {
     const player = app.server.world.players.get(DEMO_USER_ID) as { year: number };
     const year = player.year;

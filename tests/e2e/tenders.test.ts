@@ -57,6 +57,8 @@ describe('contests', () => {
     const result = page.locator('[data-test="tender-result"]');
     await result.waitFor();
     expect(await result.locator('.resultTitle').textContent()).toBe('You took place 2!');
+    // The second place of a dollar contest wins half of its $400.
+    expect(await result.locator('.resultText').textContent()).toMatch(/Your prize: \$\s?200$/);
     expect(await result.locator('.placeMark').allTextContents()).toEqual(['2', '1', '3']);
     await expectAccessible(page, { include: '.popupPortal' });
     await page.keyboard.press('Escape');

@@ -186,7 +186,12 @@ export const getters: OwnUserGetters = {
     const highlight = (state.activeQuest as { highlight?: unknown } | undefined)?.highlight;
     return Array.isArray(highlight) ? highlight : [];
   },
-  getQuestAvailable: (state) => Number((state.activeQuest as { minLevel?: number })?.minLevel) <= Number(state.level),
+  // A quest that names no level can be done at any; no quest is no available one.
+  getQuestAvailable: (state) => {
+    const quest = (state.activeQuest ?? {}) as { minLevel?: unknown };
+    if (Object.keys(quest).length === 0) return false;
+    return typeof quest.minLevel !== 'number' || quest.minLevel <= Number(state.level);
+  },
   getShowDailyBonusModal: (state) => () => {
     if (!state.dailyBonusTime) return false;
     return (nowSec - state.dailyBonusTime) / 86400 >= 1;

@@ -92,6 +92,19 @@ describe('contract and story-quest actions', () => {
     expect(api.sent.map((config) => config.url)).toEqual(['/questContract/f00d/c1/0', '/questContract/f00d/c1/1']);
   });
 
+  it.each([
+    ['no quest', false, null],
+    ['a quest of a lower level', true, { minLevel: 3 }],
+    ['a quest of the player\'s level', true, { minLevel: 5 }],
+    ['a quest of a higher level', false, { minLevel: 6 }],
+    ['a quest that names no level', true, {}],
+  ])('%s at level 5 is available: %s', (_case, available, fields) => {
+    const { store } = setup();
+    store.commit('ownUser/update', { update: { level: 5 } });
+    if (fields) store.commit('ownUser/replaceActiveQuest', { newQuest: { id: 4, status: 1, startText: 'start.contract', ...fields } });
+    expect(store.getters['ownUser/getQuestAvailable']).toBe(available);
+  });
+
   it('drops a malformed contract or story quest and keeps a good one', () => {
     const { store } = setup();
     const warn = console.warn;

@@ -76,6 +76,12 @@ describe('theme of the sites board', () => {
   it.each([
     ['another theme is chosen', 1, 'bar', [['ratings/changeFilterThemeId', { themeId: 3 }]]],
     ['the current theme is let go', 3, 'bar', [['ratings/changeFilterThemeId', { themeId: null }]]],
+    ['a click on the label chooses the theme', 1, 'label', [['ratings/changeFilterThemeId', { themeId: 3 }]]],
+    ['a click on the label lets the current theme go', 3, 'label', [['ratings/changeFilterThemeId', { themeId: null }]]],
+    ['a marker of another theme scrolls and chooses it', 1, 'marker', [
+      ['ratings/setItemToScroll', { item: { position: 11, domain: 'mine.com', themeId: 3 } }],
+      ['ratings/changeFilterThemeId', { themeId: 3 }],
+    ]],
     ['a marker of the current theme only scrolls', 3, 'marker', [['ratings/setItemToScroll', { item: { position: 11, domain: 'mine.com', themeId: 3 } }]]],
   ])('%s', async (_name, current, target, calls) => {
     const { wrapper, store } = mountItem(current);
@@ -87,6 +93,7 @@ describe('theme of the sites board', () => {
   it('a theme without sites takes no clicks; bars and markers sit by the counts', async () => {
     const { wrapper, store } = mountItem(null, 0);
     await wrapper.find('[data-test="ratings-theme-bar"]').trigger('click');
+    await wrapper.find('[data-test="ratings-theme-label"]').trigger('click');
     await wrapper.vm.$nextTick();
     expect(store.dispatch).not.toHaveBeenCalled();
     const full = mountItem(null, 40).wrapper;

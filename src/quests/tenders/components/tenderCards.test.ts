@@ -94,6 +94,7 @@ describe('contest result window', () => {
   let stand: StandInEntry;
   beforeEach(() => {
     vi.useFakeTimers();
+    vi.mocked(flyScoreIcons).mockClear();
     stand = standInEntry('QuestTenderResultModal');
   });
   afterEach(() => {
@@ -106,7 +107,7 @@ describe('contest result window', () => {
     const results = [{ personId: 'x', username: 'First', traffic: 9.7 }, { personId: SELF, username: 'Me', traffic: 5 }, { personId: 'y', username: 'Third', traffic: 1 }];
     return mount(QuestTenderResultModal, {
       props: { resultType: 'win', resultsList: results, prizeList: [{ amount: 2500 }], ...props },
-      global: { plugins: [makeI18n('en', { en: { tenders: tendersEn, common: commonEn } })], mocks: { $store: store }, stubs, directives: { hint: {} }, provide: stand.provide },
+      global: { plugins: [makeI18n('en', { en: { tenders: tendersEn, common: commonEn } })], mocks: { $store: store }, stubs: { ...stubs, 'i18n-t': false }, directives: { hint: {} }, provide: stand.provide },
     });
   }
 
@@ -119,6 +120,29 @@ describe('contest result window', () => {
     const wrapper = mountResult({ resultType, place });
     expect([wrapper.find('.resultTitle').text(), wrapper.find('.resultText').text()]).toEqual([heading, text]);
     expect(wrapper.findAll('.column').map((column) => column.find('.placeMark').text())).toEqual(['2', '1', '3']);
+  });
+
+  // The first entry's currency decides the prize's sign and where its coins fly.
+  it.each([
+    [[{ amount: 40000, currency: 'usd' }], '400', 'usd', 'money-score-receiver'],
+    [[{ amount: 3000, currency: 'btc' }], '30', 'btc', 'money-btc-score-receiver'],
+    [[{ amount: 2500 }], '25', 'btc', 'money-btc-score-receiver'],
+  ])('a prize of %j reads %s in %s and flies to %s', async (prizeList, amount, currency, receiver) => {
+    const balances = ['money-score-receiver', 'money-btc-score-receiver'].map((id) => Object.assign(document.body.appendChild(document.createElement('span')), { id }));
+    const wrapper = mountResult({ place: 1, prizeList });
+    const prize = wrapper.find('[data-test="tender-result-prize"]');
+    expect([prize.text(), prize.attributes('data-currency')]).toEqual([amount, currency]);
+    vi.advanceTimersByTime(4000);
+    await wrapper.vm.$nextTick();
+    await wrapper.find('[data-test="tender-result-button"]').trigger('click');
+    vi.advanceTimersByTime(500);
+    expect(flyScoreIcons).toHaveBeenCalledWith(expect.anything(), document.getElementById(receiver), 8, 'money', currency);
+    balances.forEach((element) => element.remove());
+  });
+
+  it('a prize list without entries shows the text without an amount', () => {
+    const wrapper = mountResult({ place: 2, prizeList: [] });
+    expect(wrapper.find('.resultText').text()).toBe('Great result, you made the podium! Your prize:');
   });
 
   it('closes at once while the places show, and after a second once they are hidden', async () => {

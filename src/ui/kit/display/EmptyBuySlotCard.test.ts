@@ -84,6 +84,12 @@ describe('EmptyBuySlotCard', () => {
     expect(shownText(wrapper.find('button'))).toBe(`Hire place for${NB}cvc9`);
   });
 
+  it('with free slots at the most slots there are, shows them and offers no purchase', () => {
+    const { wrapper } = mountCard({ viewType: 'contract', emptySlotsCount: 2, price: 5000, currency: 'usd', isMaxSlots: true });
+    expect(wrapper.find('.emptyCount').text()).toBe('2');
+    expect(wrapper.find('button').exists()).toBe(false);
+  });
+
   it('never shows a buy button for offers', () => {
     const { wrapper } = mountCard({ viewType: 'offers', emptySlotsCount: 2, price: 100, currency: 'usd' });
     expect(wrapper.find('button').exists()).toBe(false);
