@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, describe, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import layers from './layers.js';
+import layers, { LAYERS } from './layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -35,4 +36,12 @@ tester.run('layers', layers.rules.layers, {
   ].map(([file, code]) => ({ filename: at(file), code, errors: [upward] })).concat([
     { filename: at('newarea/thing.ts'), code: 'export const x = 1;', errors: [{ messageId: 'unknown' }] },
   ]),
+});
+
+// The README's map of the code is where a newcomer starts: it names every folder the layers hold.
+describe('the README', () => {
+  const layout = readFileSync('README.md', 'utf8').split('\n## Layout')[1].split('\n## ')[0];
+  it.each(LAYERS.flat())('names src/%s/ in its Layout', (folder) => {
+    expect(layout).toContain(`\`src/${folder}/\``);
+  });
 });
