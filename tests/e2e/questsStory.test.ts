@@ -8,10 +8,22 @@ import { DEMO_USER_ID, demoStoryQuest, STORY_QUESTS, storyQuest, tutorialData } 
 
 const app = useApp();
 
+// The page's clock runs on while the call travels: a busy machine may pass the aim first, so aim again.
+async function pauseSoon(page: Page) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 // The mentor waits for its delay on the page's clock, held still meanwhile, then time runs on.
 async function expectShownAfter(page: Page, delay: number) {
   const mentor = page.locator('[data-test="quests-story-modal"]');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+  await pauseSoon(page);
   await page.clock.runFor(delay - 500);
   expect(await mentor.count()).toBe(0);
   await page.clock.runFor(600);
