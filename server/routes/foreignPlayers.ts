@@ -1,12 +1,12 @@
 import { Traffic } from '../../shared/economy';
 import { fail, ok } from '../http/router';
 import type { World } from '../world';
-import { SITE_DELETED, lastPoint, rivalsOf, sitesOf, type Handler, type Rec } from './siteWorld';
+import { SITE_DELETED, lastPoint, rivalOf, sitesOf, type Handler, type Rec } from './siteWorld';
 
 // Other players: their public record; hacking their sites is in hacking.
 
 function foreignRecord(world: World, userId: string): Rec | undefined {
-  const rival = rivalsOf(world).find((item) => item.id === userId);
+  const rival = rivalOf(world, userId);
   const now = Date.now();
   if (rival) {
     return { ...rival, sites: rival.sites.map((site) => ({ ...site, sitespeed: Traffic.calcDot(site.sitespeed, now) })) };

@@ -1,5 +1,5 @@
 import { Traffic, type SitePoint } from '../../shared/economy';
-import { demoRivals } from '../../shared/fixtures';
+import { demoPerson, demoRivals } from '../../shared/fixtures';
 import { fail, type ApiRequest, type ApiResponse } from '../http/router';
 import { nextId, type World } from '../world';
 import type { PushRecord } from '../push/hub';
@@ -63,6 +63,19 @@ export function rivalsOf(world: World): Rival[] {
     extras.set(world, entry);
   }
   return entry.rivals;
+}
+
+/**
+ * The rival of that id: a drawn one, or another player the world names, whose record is made
+ * on its first look-up and kept, so that its sites can be linked to and hacked like the others.
+ */
+export function rivalOf(world: World, userId: string): Rival | undefined {
+  const rivals = rivalsOf(world);
+  const known = rivals.find((rival) => rival.id === userId);
+  if (known || world.players.has(userId)) return known;
+  const person = demoPerson(userId, Date.now()) as unknown as Rival | undefined;
+  if (person) rivals.push(person);
+  return person;
 }
 
 export function sitesOf(world: World): Site[] {

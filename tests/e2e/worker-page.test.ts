@@ -218,6 +218,34 @@ describe('player page', () => {
   });
 });
 
+describe('links to other players', () => {
+  it('a leader of the ratings opens with the site the row names, and the player\'s profile with that site', async () => {
+    const { page } = await signedInAt(app, () => '/ratings', { viewport: { width: 1366, height: 800 } });
+    const row = page.locator('[data-test="ratings-row"]').first();
+    await row.waitFor();
+    const domain = await text(page, '[data-test="ratings-row"] [data-test="ratings-row-site"]');
+    await row.locator('[data-test="ratings-row-site"]').click();
+    await page.locator('[data-test="site-domain"]', { hasText: domain }).waitFor();
+    await page.goBack();
+    const player = page.locator('[data-test="ratings-row"]').first().locator('a.cellLink').last();
+    const name = ((await player.textContent()) ?? '').trim();
+    await player.click();
+    await page.locator('[data-test="foreign-title"]', { hasText: name }).waitFor();
+    expect(await page.locator('[data-test="user-site-row"]', { hasText: domain }).count()).toBe(1);
+  });
+
+  it('a referral of the programme opens a profile, not the not-found page', async () => {
+    const { page } = await signedInAt(app, () => '/settings/referrals');
+    const link = page.locator('[data-test="refer-row"] a.referPlayer').first();
+    await link.waitFor();
+    const name = ((await link.textContent()) ?? '').trim();
+    await link.click();
+    await page.locator('[data-test="foreign-title"]', { hasText: name }).waitFor();
+    await page.locator('[data-test="user-site-row"]').first().waitFor();
+    expect(await page.locator('[data-test="foreign-not-found"]').count()).toBe(0);
+  });
+});
+
 describe('worker leave window', () => {
   beforeEach(() => {
     app.server.world.workers = demoWorkers(Date.now(), { withClaimed: true });
