@@ -1,6 +1,6 @@
 import { startGameServer } from './app';
 import { speedOf } from './clock';
-import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID, MAX_DEMO_SITES, ratingWinNotification } from '../shared/fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD_DEFAULT, DEMO_USER_ID, MAX_DEMO_SITES, PRO_EMAIL, PRO_LEVEL, ratingWinNotification } from '../shared/fixtures';
 
 const port = Number(process.env.PORT ?? 8080);
 const demoPassword = process.env.DEMO_PASSWORD || DEMO_PASSWORD_DEFAULT;
@@ -21,6 +21,7 @@ console.log(`Corvanta stand-in server: ${server.url}/`);
 console.log(process.env.DEMO_PASSWORD
   ? `Demo sign-in: ${DEMO_EMAIL} with the password set in DEMO_PASSWORD`
   : `Demo sign-in: ${DEMO_EMAIL} / ${demoPassword} (default; set DEMO_PASSWORD to change)`);
+console.log(`A second demo player, at level ${PRO_LEVEL} with every feature open and the chat's moderation: ${PRO_EMAIL}, same password.`);
 if (testControl) console.log('Test control is on (loopback only).');
 if (demoSites !== undefined) console.log(`The demo player owns ${demoSites} sites.`);
 if (speed !== 1) console.log(`The demo world runs ${speed} times faster: contests, searches and game years are that much shorter.`);

@@ -44,7 +44,7 @@ describe('stand-in start-up loads', () => {
     { demoSites: 1, count: 1 },
     { demoSites: 200, count: 200 },
   ])('gives the demo player $count sites when the world is made with $demoSites', ({ demoSites, count }) => {
-    const sites = createWorld({ demoPassword: 'x', demoSites }).sites;
+    const sites = createWorld({ demoPassword: 'x', demoSites }).sites.filter((site) => site.personId === DEMO_USER_ID);
     expect(sites).toHaveLength(count);
     expect(new Set(sites.map((site) => site.id)).size).toBe(count);
     expect(sites.every((site) => /^[0-9a-f]{24}$/.test(site.id) && site.sitespeed.length === 24)).toBe(true);

@@ -15,7 +15,7 @@ beforeEach(() => {
   ({ world, hub } = routeWorld({ speed: 60 }));
 });
 
-const selfNotices = (action: string) => world.notifications.filter((item) => item.target === 'self' && item.action === action);
+const selfNotices = (action: string) => world.notifications.filter((item) => item.personId === me && item.target === 'self' && item.action === action);
 
 describe('events from outside the game', () => {
   it('a purchase brings its coins and the purchase notice; nothing for no coins or no player', () => {

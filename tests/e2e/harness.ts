@@ -11,8 +11,8 @@ export interface AppHarness {
   open(path?: string, init?: PageInit): Promise<Page>;
   /** Calls the stand-in server's test control. */
   control(command: string, body?: Record<string, unknown>): Promise<unknown>;
-  /** A signed-in session of the demo player, for local storage. */
-  session(): Promise<{ token: string; userId: string }>;
+  /** A signed-in session of the demo player (or of the player named), for local storage. */
+  session(userId?: string): Promise<{ token: string; userId: string }>;
 }
 
 export interface PageInit {
@@ -87,7 +87,7 @@ export function useApp(serverOptions: Partial<GameServerOptions> = {}): AppHarne
     return response.json();
   };
 
-  harness.session = async () => (await harness.control('session')) as { token: string; userId: string };
+  harness.session = async (userId) => (await harness.control('session', userId ? { userId } : {})) as { token: string; userId: string };
 
   return harness;
 }

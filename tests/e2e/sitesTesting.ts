@@ -9,8 +9,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export async function signedInAt(app: AppHarness, path: (userId: string) => string, init: Parameters<AppHarness['open']>[1] = {}) {
-  const { token, userId } = await app.session();
+export async function signedInAt(app: AppHarness, path: (userId: string) => string, init: Parameters<AppHarness['open']>[1] = {}, as?: string) {
+  const { token, userId } = await app.session(as);
   const page = await app.open(path(userId), { ...init, storage: { token, userId, locale: 'en', ...(init.storage ?? {}) } });
   await page.locator('#first-loader').waitFor({ state: 'detached' });
   return { page, userId };

@@ -20,7 +20,7 @@ function getter<T>(page: Page, name: string): Promise<T> {
 }
 
 const noError = async (page: Page) => expect(await page.locator('[data-test="error-overlay"]').allTextContents()).toEqual([]);
-const stored = (action: string) => app.server.world.notifications.filter((item) => item.action === action);
+const stored = (action: string) => app.server.world.notifications.filter((item) => item.personId === DEMO_USER_ID && item.action === action);
 
 describe('the demo world on a fast clock', () => {
   it('a contest the player joins runs to its end and opens its result window', async () => {
