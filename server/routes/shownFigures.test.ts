@@ -3,6 +3,7 @@ import type { World } from '../world';
 import type { PushRecord } from '../push/hub';
 import { clientMirror, fakeTimersPerTest, loadClient, routeWorld, type ClientMirror, type RouteWorld } from './testing';
 import { resetHoldingWorld } from './holdingWorld';
+import { Money, type AdTerms, type SitePoint } from '../../shared/economy';
 import { DEMO_BACKENDER_ID, DEMO_SITE_IDS, DEMO_USER_ID } from '../../shared/fixtures';
 
 // What the stand-in charges and changes is what the client shows: each figure is read through
@@ -193,6 +194,34 @@ describe('site upkeep', () => {
     expect((await call('POST', `users/${me}/buySitesAccountant`, { payAllSites: true })).status).toBe(200);
     expect(before.usd - client.balance().usd).toBe(fee);
     expect(getter<Record<string, number>>('sites/getSiteById', site.id)).toMatchObject({ status: 1, hostingPaidTill: nowSec() + DAY_S });
+  });
+});
+
+describe('ads', () => {
+  const { retro } = DEMO_SITE_IDS;
+  // An ad card's total as the client draws it: a running ad adds what it earned since the site's last point.
+  const shownTotal = (adId: string) => {
+    const ad = getter<Array<AdTerms & { id: string; status: number; money: number }>>('sites/getAdListById', retro).find((item) => item.id === adId)!;
+    const last = getter<SitePoint[]>('sites/getSiteSpeedsById', retro).at(-1)!;
+    return ad.status === 1 ? ad.money + Money.calcMoneyAmountOne(last, ad, Math.max(Date.now(), last.ts)) : ad.money;
+  };
+
+  it('switching a running ad off keeps it on the site, idle, with the total its card showed', async () => {
+    vi.advanceTimersByTime(2 * HOUR_MS);
+    const before = shownTotal('ad-5e01');
+    expect(before).toBeGreaterThan(18_250);
+    expect((await call('DELETE', `ad_s/${me}/ad-5e01/cancel`)).status).toBe(200);
+    expect(getter<Array<{ id: string; status: number }>>('sites/getAdListById', retro).find((ad) => ad.id === 'ad-5e01')).toMatchObject({ status: 0 });
+    expect(Math.abs(shownTotal('ad-5e01') - before)).toBeLessThanOrEqual(1);
+    const again = await call('DELETE', `ad_s/${me}/ad-5e01/cancel`);
+    expect([again.status, again.body.error?.name]).toEqual([400, 'WRONG_AD_OFFER']);
+  });
+
+  it('a new traffic point, as when another ad goes on, keeps what a running ad has earned', async () => {
+    vi.advanceTimersByTime(2 * HOUR_MS);
+    const before = shownTotal('ad-5e01');
+    expect((await call('POST', `ad_s/${me}/${retro}/add`, { adId: 'ad-5e02' })).status).toBe(200);
+    expect(Math.abs(shownTotal('ad-5e01') - before)).toBeLessThanOrEqual(1);
   });
 });
 

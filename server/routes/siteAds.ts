@@ -4,14 +4,12 @@ import type { PushHub } from '../push/hub';
 import { TEAM_TASK_TYPES } from '../../shared/fixtures';
 import { clearTaskEnd, endTask, scheduleTaskEnd, tasksOf } from './teamWorld';
 import {
-  SITE_DELETED, bodyOf, charge, hexId, lastPoint, nowSec, ownSite, push, pushPoint, sitesOf, startTask, updateSite,
+  AD_ACTIVE, AD_INACTIVE, SITE_DELETED, adEarnedSincePoint, bodyOf, charge, hexId, lastPoint, nowSec, ownSite, push, pushPoint, sitesOf, startTask, updateSite,
   type Handler, type Rec,
 } from './siteWorld';
 
 // A site's ads (offer searches, running ads, ad places) and its content offers.
 
-const AD_ACTIVE = 1;
-const AD_INACTIVE = 0;
 const CONTENT_ACTIVE = 2;
 
 function adOffer(world: World, siteId: string, searchType: number, index: number): Rec {
@@ -87,18 +85,29 @@ export const runAd: Handler = (request, selfId) => {
   return ok({});
 };
 
-// Deletes an ad offer, or with `cancel` stops a running ad.
-export function removeAd(cancel: boolean): Handler {
-  return (request, selfId) => {
-    const site = sitesOf(request.world).find((item) => item.personId === selfId && item.ad.some((ad) => ad.id === request.params.adId));
-    const ad = site?.ad.find((item) => item.id === request.params.adId);
-    if (!site || !ad) return fail(404, 'AD_OFFER_NOT_FOUND');
-    if (cancel && ad.status !== AD_ACTIVE) return fail(400, 'WRONG_AD_OFFER');
-    site.ad = site.ad.filter((item) => item !== ad);
-    push(request, { target: 'ad', action: 'delete', id: ad.id as string, value: { siteId: site.id } });
-    return ok({});
-  };
-}
+// Deletes an ad, running or not.
+export const removeAd: Handler = (request, selfId) => {
+  const site = sitesOf(request.world).find((item) => item.personId === selfId && item.ad.some((ad) => ad.id === request.params.adId));
+  const ad = site?.ad.find((item) => item.id === request.params.adId);
+  if (!site || !ad) return fail(404, 'AD_OFFER_NOT_FOUND');
+  site.ad = site.ad.filter((item) => item !== ad);
+  push(request, { target: 'ad', action: 'delete', id: ad.id as string, value: { siteId: site.id } });
+  return ok({});
+};
+
+// Switches a running ad off: it stays on the site, idle, with what it has earned, and the site's
+// visitors are spared its importunity again.
+export const switchAdOff: Handler = (request, selfId) => {
+  const site = sitesOf(request.world).find((item) => item.personId === selfId && item.ad.some((ad) => ad.id === request.params.adId));
+  const ad = site?.ad.find((item) => item.id === request.params.adId);
+  if (!site || !ad) return fail(404, 'AD_OFFER_NOT_FOUND');
+  if (ad.status !== AD_ACTIVE) return fail(400, 'WRONG_AD_OFFER');
+  const update = { status: AD_INACTIVE, money: Math.round(Number(ad.money ?? 0) + adEarnedSincePoint(site, ad, Date.now())) };
+  Object.assign(ad, update);
+  push(request, { target: 'ad', action: 'update', id: ad.id as string, value: { ...update, siteId: site.id } });
+  pushPoint(request, site, { anno: Math.max(0, Number(lastPoint(site)?.anno ?? 0) - Number(ad.importunity ?? 0) / 5) });
+  return ok({});
+};
 
 // One more ad place, at the price of the next extra slot.
 export const buyAdSlot: Handler = (request, selfId) => {

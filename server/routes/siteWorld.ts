@@ -1,4 +1,4 @@
-import { Traffic, type SitePoint } from '../../shared/economy';
+import { Money, Traffic, type AdTerms, type SitePoint } from '../../shared/economy';
 import { demoPerson, demoRivals } from '../../shared/fixtures';
 import { fail, type ApiRequest, type ApiResponse } from '../http/router';
 import { nextId, type World } from '../world';
@@ -127,11 +127,33 @@ export function lastPoint(site: Site): SitePoint | undefined {
   return site.sitespeed?.[site.sitespeed.length - 1];
 }
 
+export const AD_ACTIVE = 1;
+export const AD_INACTIVE = 0;
+
+/** Cents a running ad has earned since the site's last traffic point, as the client adds them to its money. */
+export function adEarnedSincePoint(site: Site, ad: Rec, now: number): number {
+  const last = lastPoint(site);
+  return last ? Money.calcMoneyAmountOne(last, ad as AdTerms, Math.max(now, last.ts)) : 0;
+}
+
+// The client counts a running ad's earnings from the site's last point on: before a new point,
+// each running ad keeps what it earned on the old one in its money.
+function bankAdEarnings(request: ApiRequest, site: Site, now: number): void {
+  for (const ad of site.ad ?? []) {
+    if (ad.status !== AD_ACTIVE) continue;
+    const earned = adEarnedSincePoint(site, ad, now);
+    if (!(earned > 0)) continue;
+    ad.money = Math.round(Number(ad.money ?? 0) + earned);
+    push(request, { target: 'ad', action: 'update', id: ad.id as string, value: { money: ad.money, siteId: site.id } });
+  }
+}
+
 // A fresh snapshot of the site's traffic, carried forward by the shared formulas.
 export function pushPoint(request: ApiRequest, site: Site, change: Partial<SitePoint>): void {
   const last = lastPoint(site);
   if (!last) return;
   const now = Date.now();
+  bankAdEarnings(request, site, now);
   const point = { ...Traffic.calcDot(last, now), ...change };
   point.limited = Traffic.getLimitedTrafInfo(point, now).limited;
   site.sitespeed = Traffic.cleanSiteSpeeds([...site.sitespeed, point], null, now);

@@ -5,7 +5,7 @@ import {
   DOMAIN_ACTIVE, DOMAIN_RULE, SITE_ACTIVE, SITE_DELETED, asSelf, bodyOf, domainTaken, hexId,
   nowSec, ownSite, sitesOf, updateSite, type Handler, type Rec, type Site,
 } from './siteWorld';
-import { acceptContentOffer, buyAdSlot, deleteContentOffer, removeAd, runAd, startAdSearch } from './siteAds';
+import { acceptContentOffer, buyAdSlot, deleteContentOffer, removeAd, runAd, startAdSearch, switchAdOff } from './siteAds';
 import { deleteLink, dropSpamLinks, linkToDomain, linkToSite, markLinkAbused } from './siteLinks';
 import { buyDomain, buySitesAccountant, changeHosting, payDomain, payHosting } from './siteUpkeep';
 import { getUserInfo } from './foreignPlayers';
@@ -102,8 +102,8 @@ export function registerSitesRoutes(router: Router): void {
   router.delete('sites/:selfId/:siteId', asSelf('selfId', deleteSite));
   router.post('ad_s/ad/:selfId/generateOffers/:siteId/:searchType', timed(adSearch, asSelf('selfId', startAdSearch)));
   router.post('ad_s/:selfId/:siteId/add', timed('turnOnAd', asSelf('selfId', runAd)));
-  router.delete('ad_s/:selfId/:adId/delete', asSelf('selfId', removeAd(false)));
-  router.delete('ad_s/:selfId/:adId/cancel', asSelf('selfId', removeAd(true)));
+  router.delete('ad_s/:selfId/:adId/delete', asSelf('selfId', removeAd));
+  router.delete('ad_s/:selfId/:adId/cancel', asSelf('selfId', switchAdOff));
   router.post('sites/:selfId/:siteId/buyAdSlot', asSelf('selfId', buyAdSlot));
   router.post('sites/:selfId/:siteId/:taskTypeId/addTask', timed(zoneTaskAction, asSelf('selfId', addSiteTask)));
   router.delete('sites/:selfId/:siteId/:workerId', asSelf('selfId', (request, selfId) => cancelHackSearch(request, selfId) ?? removeSiteWorker(request, selfId)));

@@ -21,7 +21,7 @@ async function openAds(siteId: string, init: PageInit = {}) {
 const card = (page: Page, adId: string) => page.locator(`[data-test="site-ad-card"][data-ad-id="${adId}"]`);
 
 describe('ads of a site', () => {
-  it('switching an idle ad on sends the add request and the pushed status turns it on; switching it off cancels it', async () => {
+  it('switching an idle ad on sends the add request and the pushed status turns it on; switching it off leaves it idle on the site', async () => {
     const { page, userId } = await openAds(retro);
     const idle = card(page, 'ad-5e02');
     expect(await idle.getAttribute('class')).toContain('inactiveCard');
@@ -31,7 +31,9 @@ describe('ads of a site', () => {
     await page.waitForFunction(() => document.querySelector('[data-ad-id="ad-5e02"] [data-test="site-ad-toggler"]')?.getAttribute('aria-checked') === 'true');
     await idle.locator('[data-test="site-ad-toggler"]').press('Space');
     expect(await settledRequests(app, page, 'DELETE', `/ad_s/${userId}/ad-5e02/cancel`, 1)).toHaveLength(1);
-    await idle.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-ad-id="ad-5e02"] [data-test="site-ad-toggler"]')?.getAttribute('aria-checked') === 'false');
+    expect(await idle.getAttribute('class')).toContain('inactiveCard');
+    expect(await page.locator('[data-test="site-ad-card"]').count()).toBe(2);
   });
 
   it('a removed ad goes at once; when the server refuses it comes back and the error overlay says why', async () => {
