@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeTimersPerTest, routeWorld, type RouteWorld } from './testing';
 import { boardRow, type BoardQuery } from '../../shared/fixtures/ratings';
 import { CHAT_PERSON_IDS, DEMO_USER_ID, HOLDING_APPLICANT_ID, demoHoldings, demoReferrals } from '../../shared/fixtures';
+import { demoAvatarItems } from '../../shared/fixtures/avatarItems';
 
 const me = DEMO_USER_ID;
 let routes: RouteWorld;
@@ -61,5 +62,20 @@ describe('the profiles of the players the world names', () => {
   ])('answer 404 for %s', async (_name, userId) => {
     const { status, body } = await profileOf(userId);
     expect([status, body.error?.name]).toEqual([404, 'USER_NOT_FOUND']);
+  });
+});
+
+describe('avatars of the leaders and of the people made for profiles', () => {
+  const items = demoAvatarItems();
+  // A layer is drawn when it is unset or the catalogue has that part for the avatar's sex.
+  const drawable = (avatar: number[]) =>
+    [0, 1].includes(avatar[0]) &&
+    avatar.every((num, index) => num === -1 || items.some((item) => item.avatarlayerId === index + 1 && item.num === num && [avatar[0], 2].includes(item.sex)));
+
+  it('take only parts the catalogue has', async () => {
+    const rows = [usersBoard, sitesBoard, themeBoard].flatMap((query) => Array.from({ length: 40 }, (_, index) => boardRow(query, index + 1, 2001)));
+    expect(rows.filter((row) => !drawable(row.avatar)).map((row) => row.avatar)).toEqual([]);
+    const applicant = (await profileOf(HOLDING_APPLICANT_ID)).body as unknown as { avatar: number[] };
+    expect(drawable(applicant.avatar)).toBe(true);
   });
 });
