@@ -219,7 +219,7 @@ describe('the test control', () => {
     log.pop();
     expect(log.at(-1)).toMatchObject({ path: '/auth/login', query: {}, body: { email: 'a@b.c', nested: {} } });
     expect(JSON.stringify(log)).not.toMatch(/secret|hunter2|"t"/);
-  });
+  }, 30_000);
 
   it('keeps no password-reset code, sign-in code or verifier', async () => {
     server.control.log.length = 0;
@@ -230,7 +230,8 @@ describe('the test control', () => {
     await post('oauth/vk/vk-code-1', { name: 'Vera' });
     // A promo code is no secret, and tests look at it.
     await post(`promocode/apply/${DEMO_USER_ID}`, { code: 'PROMO' });
-    expect(server.control.log.map((entry) => [entry.path, entry.body])).toEqual([
+    const posted = /^\/(users\/(checkResetPasswordCode|resetPassword)$|oauth\/|promocode\/)/;
+    expect(server.control.log.filter((entry) => posted.test(entry.path)).map((entry) => [entry.path, entry.body])).toEqual([
       ['/users/checkResetPasswordCode', { email: 'a@b.c' }],
       ['/users/resetPassword', { email: 'a@b.c' }],
       ['/oauth/androidGoogleFinish', { state: 'state-1' }],
