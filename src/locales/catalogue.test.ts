@@ -30,14 +30,14 @@ const en = sectionsOf(import.meta.glob('./en/*.json', { eager: true, import: 'de
 // Section sizes, in catalogue order; both languages hold the same number of texts.
 const SECTION_TEXTS: [section: string, texts: number][] = [
   ['androidGoogle', 7], ['pwa', 12], ['nav', 9], ['zones', 16], ['ratings', 68], ['milestones', 75],
-  ['stats', 55], ['notifications', 148], ['common', 227], ['autoPaymentsModal', 6], ['tutorial', 73],
+  ['stats', 55], ['notifications', 148], ['common', 230], ['autoPaymentsModal', 6], ['tutorial', 73],
   ['workers', 266], ['sites', 354], ['effects', 34], ['ad', 186], ['date', 3], ['bank', 120],
   ['sitethemeTop', 6], ['dailySummary', 15], ['education', 229], ['shop', 49], ['inventory', 1],
   ['quests', 110], ['tenders', 38], ['holding', 241], ['chat', 46], ['referrals', 20], ['dailyBonus', 3],
   ['settingsData', 60], ['mentorQuiz', 6], ['error', 125], ['actions', 2], ['users', 11], ['splash', 13],
   ['helper', 88], ['news', 11], ['mailTemplates', 43], ['downTime', 6], ['chronicle', 110], ['yearClock', 53],
 ];
-const TOTAL_TEXTS = 2945;
+const TOTAL_TEXTS = 2948;
 
 type Leaf = { path: string; text: string };
 

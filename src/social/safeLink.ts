@@ -37,10 +37,12 @@ export function serverLink(value: unknown): ServerLink | null {
   return href ? { href } : null;
 }
 
-// Opens a checked address in a new tab without giving it a handle on this page.
-export function openWebAddress(value: unknown): boolean {
+// Opens a checked address in a new tab (or a window of the given size) without giving it a handle
+// on this page.
+export function openWebAddress(value: unknown, size?: { width: number; height: number }): boolean {
   const address = safeWebAddress(value);
   if (!address) return false;
-  window.open(address, '_blank', 'noopener,noreferrer');
+  const features = ['noopener', 'noreferrer', ...(size ? [`width=${size.width}`, `height=${size.height}`] : [])];
+  window.open(address, '_blank', features.join(','));
   return true;
 }

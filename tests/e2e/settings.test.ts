@@ -207,13 +207,14 @@ describe('referral tab', () => {
     expect(await copy.getAttribute('class')).not.toContain('isCopied');
   });
 
-  it('a share button opens the service without a report when no quest asks for it', async () => {
+  it('a share button opens the service without a report when no quest asks for it, and without a handle on the game', async () => {
     const { page, userId } = await settingsAt('/settings/referrals');
     await page.context().route('https://connect.ok.ru/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>ok</title>' }));
     const popup = page.waitForEvent('popup');
     await page.locator('[data-test="refer-share-ok"]').click();
     const opened = await popup;
     expect(opened.url()).toContain('ok.ru/offer?url=');
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
     await opened.close();
     expect(await requests(app, 'POST', `/users/${userId}/shareLink`)).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, fetchAdapter, type ApiAdapter, type ApiResponse, type ApiRequestConfig } from '@/core/http/apiClient';
 import { createStore } from 'vuex';
-import { createApiClient, type ApiClientDeps } from './apiClient';
+import { createApiClient, isReportedFailure, type ApiClientDeps } from './apiClient';
 import type { RootState } from '@/core/store/types';
 
 type Reply = { status: number; data?: unknown } | { fail: 'network' | 'timeout' };
@@ -146,6 +146,7 @@ describe('apiClient failures', () => {
     const reports = t.dispatched.filter((call) => call.type === 'errors/setError');
     if (name) expect(reports).toEqual([{ type: 'errors/setError', payload: expect.objectContaining({ errorName: name }) }]);
     else expect(reports).toEqual([]);
+    expect(isReportedFailure(failure)).toBe(Boolean(name));
     expect(t.deps.signOut).not.toHaveBeenCalled();
   });
 
@@ -175,9 +176,11 @@ describe('apiClient failures', () => {
   ])('401 with hash "$hash", silent $silent, localError $localError', async ({ hash, silent, localError, signsOut, reported }) => {
     const t = setup({ hash });
     t.reply({ status: 401, data: { error: { name: 'ACCESS_DENIED', localError } } });
-    await expect(t.client.get('/x', { silentErrors: silent })).rejects.toBeInstanceOf(ApiError);
+    const failure = await t.client.get('/x', { silentErrors: silent }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
     expect((t.deps.signOut as ReturnType<typeof vi.fn>).mock.calls.length).toBe(signsOut ? 1 : 0);
     expect(t.dispatched.some((call) => call.type === 'errors/setError')).toBe(reported);
+    expect(isReportedFailure(failure)).toBe(signsOut || reported);
   });
 });
 
@@ -209,9 +212,16 @@ describe('the fetch transport', () => {
   it.each([
     ['a status outside 2xx, with its body', async () => new Response('{"error":{"name":"X"}}', { status: 409 }), { code: 'ERR_BAD_RESPONSE', response: { status: 409, data: { error: { name: 'X' } } } }],
     ['a network failure, without a response', async () => Promise.reject(new TypeError('Failed to fetch')), { code: 'ERR_NETWORK', message: 'Network Error', response: undefined }],
+    ['a page of HTML with status 200', async () => new Response('<html><body>Service unavailable</body></html>', { status: 200 }), { code: 'ERR_BAD_RESPONSE', response: { status: 200, data: '<html><body>Service unavailable</body></html>' } }],
+    ['a 503 with a page of HTML', async () => new Response('<h1>503</h1>', { status: 503 }), { code: 'ERR_BAD_RESPONSE', response: { status: 503, data: '<h1>503</h1>' } }],
   ])('rejects on %s', async (_name, answer, expected) => {
     stubFetch(answer);
     await expect(fetchAdapter(config)).rejects.toMatchObject(expected);
+  });
+
+  it('takes an empty answer as an answer without a body', async () => {
+    stubFetch(async () => new Response('', { status: 200 }));
+    expect(await fetchAdapter(config)).toMatchObject({ status: 200, data: '' });
   });
 
   it('aborts after the time-out and reports it as one', async () => {

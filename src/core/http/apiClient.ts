@@ -95,12 +95,14 @@ function parseBody(data: unknown): Record<string, unknown> | undefined {
   }
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseText(text: string): unknown {
   if (!text) return text;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -157,17 +159,24 @@ export const fetchAdapter: ApiAdapter = async (config) => {
   } finally {
     clearTimeout(timer);
   }
-  const data = parseText(text);
+  const parsed = parseText(text);
+  const data = parsed === NOT_JSON ? text : parsed;
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => (headers[key] = value));
   const request = { responseURL: response.url };
   if (response.status < 200 || response.status >= 300) {
     throw new ApiError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, request, { status: response.status, data });
   }
+  // A page of a proxy or a server in trouble answers with its own text: no answer of the game's.
+  if (parsed === NOT_JSON) {
+    throw new ApiError('The answer is not JSON', 'ERR_BAD_RESPONSE', config, request, { status: response.status, data });
+  }
   return { data, status: response.status, statusText: response.statusText, headers, config };
 };
 
-export function getErrorName(error: ApiError<{ error?: { name?: string } }>): string | undefined {
+export function getErrorName(failure: unknown): string | undefined {
+  if (!failure || typeof failure !== 'object') return undefined;
+  const error = failure as ApiError<{ error?: { name?: string } }>;
   const bodyName = error.response?.data?.error?.name;
   if (bodyName) return bodyName;
   const status = error.response?.status;
@@ -177,6 +186,22 @@ export function getErrorName(error: ApiError<{ error?: { name?: string } }>): st
     return 'CONNECTION_LOST';
   }
   return undefined;
+}
+
+type Failure = ApiError<{ error?: ErrorPayload }>;
+
+function isReportable(error: Failure): boolean {
+  return !error.response?.data?.error?.localError && !error.config?.silentErrors;
+}
+
+/**
+ * Whether the client has told the player of this failure itself (an error window, or the sign-out
+ * of a 401); else the screen that asked must say that it failed.
+ */
+export function isReportedFailure(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object') return false;
+  const error = failure as Failure;
+  return isReportable(error) && (error.response?.status === 401 || Boolean(getErrorName(error)));
 }
 
 export function createApiClient(deps: ApiClientDeps): ApiClient {
@@ -212,14 +237,14 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     return pushed instanceof Promise ? pushed.then(timed) : timed();
   }
 
-  function failed(error: ApiError<{ error?: ErrorPayload }>): Promise<never> {
+  function failed(error: Failure): Promise<never> {
     const record = error.response?.data?.error;
     const errorPayload: ErrorPayload = { ...(record && typeof record === 'object' ? record : {}) };
     const formData = parseBody(error.config?.data);
     if (formData !== undefined) errorPayload.formData = withoutPasswords(formData) as Record<string, unknown>;
     errorPayload.url = withoutQuery(error.request?.responseURL || (error.config ? getUri(error.config) : ''));
     const errorName = getErrorName(error);
-    const reportable = !errorPayload.localError && !error.config?.silentErrors;
+    const reportable = isReportable(error);
 
     if (reportable && deps.locationHash() !== '#login' && error.response?.status === 401) {
       deps.signOut();

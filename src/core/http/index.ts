@@ -5,7 +5,7 @@ import { setServerTime } from '@/core/clock';
 import { signOutStored } from '@/core/ownUser/storedSession';
 
 export { apiPath } from './path';
-export { ApiError, getErrorName, REQUEST_TIMEOUT_MS } from './apiClient';
+export { ApiError, getErrorName, isReportedFailure, REQUEST_TIMEOUT_MS } from './apiClient';
 export type { ApiAdapter, ApiRequestConfig, ApiResponse, RequestOptions } from './apiClient';
 export type { ErrorPayload } from './types';
 

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import { isOperationFailed } from '@/core/ownUser/operationFailed';
 import type { ShopFilter, ShopItem, ShopViewType } from './shopTypes';
 
 // What one registry window reads and dispatches for its market.
@@ -64,6 +65,7 @@ export interface ShopWindowProps {
   updateTime: number;
   isBuyingPending: boolean;
   isUpdatePending: boolean;
+  isFetchFailed: boolean;
   defaultFilter: ShopFilter;
   workerId?: string;
 }
@@ -90,6 +92,7 @@ export function shopWindowMixin(market: ShopMarket) {
           updateTime: Number(getters[market.updateTime]) || 0,
           isBuyingPending: Boolean(getters[market.isBuyingPending]),
           isUpdatePending: market.isUpdatePending.some((name) => Boolean(getters[name])),
+          isFetchFailed: isOperationFailed(getters, market.fetch.split('/')[1]),
           defaultFilter: this.isInventory ? 'inventory' : 'shop',
           ...(market.target === 'workerId' ? { workerId: this.targetId } : {}),
         };

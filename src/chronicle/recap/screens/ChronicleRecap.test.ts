@@ -156,7 +156,7 @@ describe('the recap route', () => {
     expect(wrapper.find('[data-test="stories"]').exists()).toBe(false);
     expect(wrapper.text()).toContain('Could not load');
     serve(() => summary());
-    await wrapper.find('[data-test="chronicle-recap-retry"]').trigger('click');
+    await wrapper.find('[data-test="chronicle-recap-failed"] button').trigger('click');
     await flushPromises();
     expect(wrapper.find('[data-test="stories"]').exists()).toBe(true);
   });

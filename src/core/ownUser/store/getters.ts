@@ -160,6 +160,8 @@ function simpleGetters(): OwnUserGetters {
 
 export const getters: OwnUserGetters = {
   ...simpleGetters(),
+  // Whether the last run of an operation (its name, as in its Request / Success / Failure) failed.
+  getIsOperationFailed: (state) => (operation: string) => Boolean(state.failedOperations[operation]),
 
   // A function so that callers read it on their own tick; sites' earnings since the server's
   // last balance update are added on top of the stored balance.

@@ -50,6 +50,14 @@ function byId<T extends Item>(list: T[], id: unknown, change: (item: T) => T): T
   return list.map((item) => (item.id === id ? change(item) : item));
 }
 
+function markFailed(state: OwnUserState, operation: string, failed: boolean) {
+  if (Boolean(state.failedOperations[operation]) === failed) return;
+  const next = { ...state.failedOperations };
+  if (failed) next[operation] = true;
+  else delete next[operation];
+  state.failedOperations = next;
+}
+
 function pendingMutations(): MutationTree<OwnUserState> {
   const result: MutationTree<OwnUserState> = {};
   for (const [operation, flag] of Object.entries(PENDING_FLAGS)) {
@@ -58,9 +66,11 @@ function pendingMutations(): MutationTree<OwnUserState> {
     };
     result[`${operation}Success`] = (state) => {
       state[flag] = false;
+      markFailed(state, operation, false);
     };
     result[`${operation}Failure`] = (state) => {
       state[flag] = false;
+      markFailed(state, operation, true);
     };
   }
   return result;

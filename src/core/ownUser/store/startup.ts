@@ -33,7 +33,7 @@ const REFUSALS = new Set(['ACCESS_DENIED', 'USER_NOT_FOUND']);
 
 function isRefusal(failure: unknown): boolean {
   const status = statusOf(failure);
-  return (status === 403 || status === 404) && REFUSALS.has(getErrorName(failure as Parameters<typeof getErrorName>[0]) ?? '');
+  return (status === 403 || status === 404) && REFUSALS.has(getErrorName(failure) ?? '');
 }
 
 // A load that failed must never leave the player before an empty world as if it were theirs:

@@ -142,6 +142,8 @@ function initialState() {
     emailResendStatus: '',
     isValidUsername: true,
     fakeTalk: '',
+    // operations whose last run failed, by name: what they show is not their answer
+    failedOperations: {} as Record<string, true>,
     // start-up and calendar
     isInitFetching: true,
     yearClockShift: { days: 0, ts: 0 } as YearClockShift,

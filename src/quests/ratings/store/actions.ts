@@ -3,6 +3,8 @@ import type { RootState } from '@/core/store/types';
 import { selfIdOf } from '@/core/ownUser/store';
 import { grabRatingRewards, ratingsRequests, type LeaderboardRequestName } from './requests';
 import type { RatingsState } from './state';
+import { isPlainObject } from '@/utils/numbers';
+import { warnMalformed } from '@/utils/records';
 
 // The filters an answer was asked for, per store state: an answer for filters that have changed
 // since must not replace the rows of the newer ones.
@@ -42,7 +44,13 @@ export const actions = {
     try {
       const page = await request({ selfId: selfIdOf(context), currentPage: state.currentPage, siteThemeId: state.filterThemeId, selectedMilestoneId: viewed, year });
       if (!isCurrent()) return;
-      commit('replaceRatings', page && typeof page === 'object' ? page : {});
+      // An answer that is no page of places is a failed load, not an empty leaderboard.
+      if (!isPlainObject(page)) {
+        warnMalformed('leaderboard page', page);
+        commit('loadRatingsFailure');
+        return;
+      }
+      commit('replaceRatings', page);
       commit('setNeedUpdate', { update: false });
       commit('loadRatingsSuccess');
     } catch {

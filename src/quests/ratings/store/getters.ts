@@ -12,6 +12,7 @@ export const getters: GetterTree<RatingsState, RootState> = {
   getRatingList: (state) => state.currentRatings,
   getCurrentPage: (state) => state.currentPage,
   getRatingsPending: (state) => state.isRatingsPending,
+  getRatingsFailed: (state) => state.isRatingsFailed,
   getGrabRewardsPending: (state) => state.isGrabRewardsPending,
   getTotalCount: (state) => state.totalCount,
   getMainFilter: (state) => state.mainFilter,

@@ -15,7 +15,7 @@ export const ratings: Module<RatingsState, RootState> = {
       getIsUserInActiveMilestone: true, getItemToScroll: null, getLastPosition: undefined,
       getMainFilter: 'sites', getNeedUpdate: true, getNextUpdateTime: 0, getNumberOfPlayers: 0,
       getOtherFilter: 'myYear', getRatingList: [], getRatingMilestoneId: null, getRatingsCount: 0,
-      getRatingsPending: false, getSecondaryFilter: 'traffic', getSelectedMilestoneId: null,
+      getRatingsFailed: false, getRatingsPending: false, getSecondaryFilter: 'traffic', getSelectedMilestoneId: null,
       getSelfPositions: [], getThemesCount: {}, getTotalCount: 0,
     },
     () => import('./getters'),

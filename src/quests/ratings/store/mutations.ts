@@ -24,9 +24,11 @@ export const mutations: MutationTree<RatingsState> = {
   },
   loadRatingsSuccess(state) {
     state.isRatingsPending = false;
+    state.isRatingsFailed = false;
   },
   loadRatingsFailure(state) {
     state.isRatingsPending = false;
+    state.isRatingsFailed = true;
   },
   grabRewardsRequest(state) {
     state.isGrabRewardsPending = true;

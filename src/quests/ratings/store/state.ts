@@ -41,6 +41,8 @@ export interface RatingsState {
   currentRatings: RatingRow[];
   currentPage: number;
   isRatingsPending: boolean;
+  /** The last load failed: the rows shown (none at first) are not the answer. */
+  isRatingsFailed: boolean;
   isGrabRewardsPending: boolean;
   totalCount: number;
   mainFilter: MainFilter;
@@ -63,6 +65,7 @@ export function createState(): RatingsState {
     currentRatings: [],
     currentPage: 0,
     isRatingsPending: false,
+    isRatingsFailed: false,
     isGrabRewardsPending: false,
     totalCount: 0,
     mainFilter: 'sites',

@@ -1,6 +1,7 @@
 import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { selfIdOf } from '@/core/ownUser/store';
+import { isReportedFailure } from '@/core/http';
 import { TenderType, type TendersState } from './state';
 import { getCurrentTendersRequest, getTenderSitesRequest, subscribeTenderRequest, unsubscribeTenderRequest } from './requests';
 import { eagerActions } from './eagerActions';
@@ -9,14 +10,16 @@ type Id = string | number;
 
 export const actions = {
   ...eagerActions,
-  // The HTTP client reports failures; these only end their pending state.
+  // The HTTP client reports named failures; the others only end their pending state, but a join says it failed.
   async subscribeRequest({ commit, rootGetters }, { type }: { type: unknown }) {
     const kind = Number.isFinite(Number(type)) && type !== null && type !== '' ? Number(type) : TenderType.TEN;
     commit('setSubscribePendingId', { type: kind });
+    commit('setSubscribeFailedType', { type: null });
     try {
       await subscribeTenderRequest(selfIdOf({ rootGetters }), kind);
-    } catch {
-      // reported by the HTTP client
+    } catch (failure) {
+      // A failure the error window does not tell is told on the card.
+      if (!isReportedFailure(failure)) commit('setSubscribeFailedType', { type: kind });
     }
     commit('setSubscribePendingId', { type: null });
   },

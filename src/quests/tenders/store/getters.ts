@@ -22,6 +22,7 @@ export const getters: GetterTree<TendersState, RootState> = {
       .map((site) => (site.sitespeed ? { ...site, traffic: Math.floor(Traffic.calcLimitedTrafSumm(site.sitespeed as unknown as SitePoint, nowMs)) } : site))
       .sort((a, b) => (Number(b.traffic) || 0) - (Number(a.traffic) || 0)),
   getSubscribePendingId: (state) => state.subscribePendingId,
+  getSubscribeFailedType: (state) => state.subscribeFailedType,
   getUnsubscribePending: (state) => state.isUnsubscribePending,
   getHasTender: (_state, getters) => (getters.getTendersList as Tender[]).some((tender) => Boolean(tender.id)),
   getTenderSelfSiteId: (_state, getters, _rootState, rootGetters) => (id: unknown) => {

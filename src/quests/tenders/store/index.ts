@@ -14,7 +14,7 @@ export const tenders: Module<TendersState, RootState> = {
     eagerGetters,
     {
       getHasTender: false, getMembersUpdatePending: false, getResultsWithTraffic: () => [],
-      getSubscribePendingId: null, getTenderById: () => ({}), getTenderSelfSiteId: () => null,
+      getSubscribeFailedType: null, getSubscribePendingId: null, getTenderById: () => ({}), getTenderSelfSiteId: () => null,
       getTenderSites: () => [], getTimeToUpdateDailyResults: undefined, getUnsubscribePending: false,
     },
     () => import('./getters'),

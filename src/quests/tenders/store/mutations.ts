@@ -53,6 +53,9 @@ export const mutations: MutationTree<TendersState> = {
   setSubscribePendingId(state, { type }: { type: number | null }) {
     state.subscribePendingId = type;
   },
+  setSubscribeFailedType(state, { type }: { type: number | null }) {
+    state.subscribeFailedType = type;
+  },
   unsubscribeRequest(state) {
     state.isUnsubscribePending = true;
   },

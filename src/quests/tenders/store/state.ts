@@ -35,6 +35,8 @@ export type Tender = Record<string, unknown> & {
 export interface TendersState {
   tenders: Tender[];
   subscribePendingId: number | null;
+  /** The kind whose last join failed without the error window saying so. */
+  subscribeFailedType: number | null;
   isUnsubscribePending: boolean;
   isMembersPending: boolean;
 }
@@ -43,6 +45,7 @@ export function createState(): TendersState {
   return {
     tenders: [],
     subscribePendingId: null,
+    subscribeFailedType: null,
     isUnsubscribePending: false,
     isMembersPending: false,
   };

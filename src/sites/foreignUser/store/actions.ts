@@ -2,11 +2,17 @@ import type { ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { selfIdOf } from '@/core/ownUser/store';
 import { sameId } from '@/utils';
+import { getErrorName } from '@/core/http';
 import type { ForeignUserState } from './state';
 import { deleteHackCardRequest, fetchHackCostRequest, getForeignUserInfoRequest, useHackCardRequest } from './requests';
 import { eagerActions } from './eagerActions';
 
 type Id = string | number;
+
+// The server knows no such player: the page says so. Any other failure is no answer about the player.
+function isMissingPlayer(failure: unknown): boolean {
+  return (failure as { response?: { status?: number } } | null)?.response?.status === 404 || getErrorName(failure) === 'USER_NOT_FOUND';
+}
 
 // The player asked for last, per store state: an answer for a player the screen has since left
 // must not fill the record of the one now shown.
@@ -26,8 +32,8 @@ export const actions = {
       if (lastAsked.get(context.state) !== asked) return;
       context.commit('replaceUser', { user });
       context.commit('getUserInfoSuccess');
-    } catch {
-      if (lastAsked.get(context.state) === asked) context.commit('getUserInfoFailure');
+    } catch (failure) {
+      if (lastAsked.get(context.state) === asked) context.commit('getUserInfoFailure', { isMissing: isMissingPlayer(failure) });
     }
   },
   async applyHackCard(context, { hackId, sendData }: { hackId: string; sendData: unknown }) {

@@ -13,6 +13,7 @@ export const getters: GetterTree<ForeignUserState, RootState> = {
   geUserLevel: (state) => state.userInfo.level,
   getUserMilestoneId: (state) => state.userInfo.epoch,
   getUserInfoPending: (state) => state.isUserInfoPending,
+  getUserInfoFailed: (state) => state.isUserInfoFailed,
   getIsOpenFailHackContentModal: (state) => state.isOpenFailHackContentModal,
   getFailHackContentReason: (state) => state.failHackContentReason,
   getFailHackTaskData: (state) => state.failHackData,

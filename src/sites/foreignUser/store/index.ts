@@ -16,7 +16,7 @@ export const foreignUser: Module<ForeignUserState, RootState> = {
       getFailHackTaskData: {}, getHackFakeWorkerId: null, getHackTaskCostData: { currency: '', cost: null },
       getHackTaskCostPending: null, getIsOpenFailHackContentModal: false, getUserId: null,
       getUserInfo: { id: null, level: null, sites: [], username: '', role: null, avatar: [], epoch: null, trafficPosition: null },
-      getUserInfoPending: false, getUserMilestoneId: null, getUserSiteById: () => ({}),
+      getUserInfoFailed: false, getUserInfoPending: false, getUserMilestoneId: null, getUserSiteById: () => ({}),
     },
     () => import('./getters'),
   ),

@@ -35,12 +35,14 @@ export const mutations: MutationTree<ForeignUserState> = {
   },
   getUserInfoRequest(state) {
     state.isUserInfoPending = true;
+    state.isUserInfoFailed = false;
   },
   getUserInfoSuccess(state) {
     state.isUserInfoPending = false;
   },
-  getUserInfoFailure(state) {
+  getUserInfoFailure(state, payload?: { isMissing?: boolean }) {
     state.isUserInfoPending = false;
+    state.isUserInfoFailed = !payload?.isMissing;
   },
 
   siteUpdate(state, { id, update }: { id: string; update: Partial<ForeignSiteRecord> }) {

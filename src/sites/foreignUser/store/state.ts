@@ -9,6 +9,8 @@ export interface HackCostData {
 export interface ForeignUserState {
   userInfo: ForeignUserRecord;
   isUserInfoPending: boolean;
+  /** The last load of the player failed for another reason than there being no such player. */
+  isUserInfoFailed: boolean;
   isOpenFailHackContentModal: boolean;
   failHackContentReason: string | null;
   hackListPendingQueue: Record<string, true>;
@@ -27,6 +29,7 @@ export function createState(): ForeignUserState {
   return {
     userInfo: emptyUserInfo(),
     isUserInfoPending: false,
+    isUserInfoFailed: false,
     isOpenFailHackContentModal: false,
     failHackContentReason: null,
     hackListPendingQueue: {},

@@ -59,8 +59,9 @@ export const actions = {
   replaceLastUnreadTsByType(context, { lastTs, chatType }: { lastTs: number; chatType: number }) {
     replaceStamp(context, chatType, lastTs);
   },
+  // The room opened again keeps the list it had, unless its load failed.
   async getUserDialog(context, { userId }: { userId: string }) {
-    if (sameId(context.state.lastUserId, userId)) return;
+    if (sameId(context.state.lastUserId, userId) && !context.state.isDialogUserFailed) return;
     context.commit('clearPersonalMessagesList');
     const dialogId = context.getters.getUserDialogId(userId);
     if (dialogId === null) return;

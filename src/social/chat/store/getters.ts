@@ -105,6 +105,8 @@ export const getters: GetterTree<ChatState, RootState> = {
   getSendPending: (state) => state.isSendPending,
   getSendError: (state) => state.isSendError,
   getDialogsListPending: (state) => state.isDialogsListPending,
+  getDialogsListFailed: (state) => state.isDialogsListFailed,
   getDialogUserPending: (state) => state.isDialogUserPending,
+  getDialogUserFailed: (state) => state.isDialogUserFailed,
   getChannelMessagesPending: (state) => state.channelMessagesPending,
 };

@@ -12,8 +12,8 @@ export const chat: Module<ChatState, RootState> = {
     {},
     {
       getActiveType: null, getActiveUserId: null, getActiveUserName: null, getBanUserPending: false,
-      getChannelMessagesPending: false, getDialogUserPending: false, getDialogsList: [],
-      getDialogsListPending: false, getDialogsUnreadMessages: false, getGlobalChatMessageList: [],
+      getChannelMessagesPending: false, getDialogUserFailed: false, getDialogUserPending: false, getDialogsList: [],
+      getDialogsListFailed: false, getDialogsListPending: false, getDialogsUnreadMessages: false, getGlobalChatMessageList: [],
       getGlobalUnreadMessagesCount: 0, getHasNewMessages: false, getItTalksChatMessageList: [],
       getItTalksUnreadMessagesCount: 0, getLastChannelMessageBytType: (type: number) => (CHANNELS[type] ? undefined : {}),
       getLastReadGlobalMessageIndex: -1, getLastReadIndexByType: 0, getLastReadItTalksMessageIndex: -1,

@@ -68,11 +68,23 @@ export const mutations = {
     state.lastUserId = lastId;
   },
   getDialogsListRequest: flag('isDialogsListPending', true),
-  getDialogsListSuccess: flag('isDialogsListPending', false),
-  getDialogsListFailure: flag('isDialogsListPending', false),
-  getDialogUserPendingRequest: flag('isDialogUserPending', true),
+  getDialogsListSuccess(state: S) {
+    state.isDialogsListPending = false;
+    state.isDialogsListFailed = false;
+  },
+  getDialogsListFailure(state: S) {
+    state.isDialogsListPending = false;
+    state.isDialogsListFailed = true;
+  },
+  getDialogUserPendingRequest(state: S) {
+    state.isDialogUserPending = true;
+    state.isDialogUserFailed = false;
+  },
   getDialogUserPendingSuccess: flag('isDialogUserPending', false),
-  getDialogUserPendingFailure: flag('isDialogUserPending', false),
+  getDialogUserPendingFailure(state: S) {
+    state.isDialogUserPending = false;
+    state.isDialogUserFailed = true;
+  },
   getChannelMessagesRequest: flag('channelMessagesPending', true),
   getChannelMessagesSuccess: flag('channelMessagesPending', false),
   getChannelMessagesFailure: flag('channelMessagesPending', false),
@@ -95,6 +107,7 @@ export const mutations = {
   },
   clearPersonalMessagesList(state: S) {
     state.personalMessagesList = [];
+    state.isDialogUserFailed = false;
   },
   addPersonalMessage(state: S, { newMessage }: { newMessage: ChatMessageRecord }) {
     state.personalMessagesList = appendCapped(state.personalMessagesList, newMessage, PRIVATE_CAP);

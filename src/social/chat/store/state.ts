@@ -45,7 +45,11 @@ export interface ChatState {
   activeUserName: string | null;
   lastUserId: string | null;
   isDialogsListPending: boolean;
+  /** The last load of the dialogs failed: the list shown (empty at first) is not the answer. */
+  isDialogsListFailed: boolean;
   isDialogUserPending: boolean;
+  /** The last load of the open private room's messages failed. */
+  isDialogUserFailed: boolean;
   channelMessagesPending: boolean;
   isRemoveMessagePending: boolean;
   isRemoveUserMessagesPending: boolean;
@@ -70,7 +74,9 @@ export function createState(): ChatState {
     activeUserName: null,
     lastUserId: null,
     isDialogsListPending: false,
+    isDialogsListFailed: false,
     isDialogUserPending: false,
+    isDialogUserFailed: false,
     channelMessagesPending: false,
     isRemoveMessagePending: false,
     isRemoveUserMessagesPending: false,

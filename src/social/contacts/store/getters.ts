@@ -10,6 +10,8 @@ const concerns = (contact: Contact, userId: unknown) => sameId(contact.targetPer
 
 export const getters: GetterTree<ContactsState, RootState> = {
   getContactsList: (state) => state.contactsList,
+  getContactsDataPending: (state) => state.isContactsDataPending,
+  getContactsDataFailed: (state) => state.isContactsDataFailed,
   getFriendsList: (state) => [...ofType(state, ContactType.FRIENDS)].sort((a, b) => (Number(b.level) || 0) - (Number(a.level) || 0)),
   getFriendshipRequestList: (state) => newestFirst(ofType(state, ContactType.REQUEST)),
   getBlackList: (state) => newestFirst(ofType(state, ContactType.BLACK_LIST)),

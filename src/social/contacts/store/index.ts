@@ -14,7 +14,7 @@ export const contacts: Module<ContactsState, RootState> = {
       getAddToBlackListPendingId: () => false, getAddToBlackListPendingIdsList: [],
       getAddToFriendsPendingId: () => false, getAddToFriendsPendingIdsList: [],
       getApplyFriendshipPendingId: () => false, getApplyFriendshipPendingIdList: [], getBlackList: [],
-      getBlackListIds: [], getContactIdByUserId: () => null, getContactsList: [], getFriendsList: [],
+      getBlackListIds: [], getContactIdByUserId: () => null, getContactsDataFailed: false, getContactsDataPending: false, getContactsList: [], getFriendsList: [],
       getFriendshipRequestIds: [], getFriendshipRequestList: [], getHasSelfInBlackList: () => false,
       getHasUserFriendshipRequest: () => false, getHasUserInBlackList: () => false,
       getHasUserSendFriendship: () => false, getRemoveContactPendingId: () => false,

@@ -39,9 +39,11 @@ export const mutations = {
   },
   getContactsDataSuccess(state: ContactsState) {
     state.isContactsDataPending = false;
+    state.isContactsDataFailed = false;
   },
   getContactsDataFailure(state: ContactsState) {
     state.isContactsDataPending = false;
+    state.isContactsDataFailed = true;
   },
   replaceContactsData(state: ContactsState, payload: { contactsList: unknown; blackListIds: unknown; friendshipRequestIds: unknown }) {
     state.contactsList = checkRecords<Contact>(payload.contactsList, CONTACT_SHAPE, 'contact');

@@ -22,6 +22,8 @@ export interface ContactsState {
   addToFriendsPendingIds: Id[];
   addToBlackListPendingIds: Id[];
   isContactsDataPending: boolean;
+  /** The last load of the contacts failed: the lists shown (empty at first) are not the answer. */
+  isContactsDataFailed: boolean;
 }
 
 export function createState(): ContactsState {
@@ -34,5 +36,6 @@ export function createState(): ContactsState {
     addToFriendsPendingIds: [],
     addToBlackListPendingIds: [],
     isContactsDataPending: false,
+    isContactsDataFailed: false,
   };
 }

@@ -1,6 +1,7 @@
 import type { ActionContext, ActionTree } from 'vuex';
 import type { RootState } from '@/core/store/types';
 import { selfIdOf } from '@/core/ownUser/store';
+import { getErrorName } from '@/core/http';
 import type { NotificationRecord, NotificationsState } from './state';
 import { GROUP_RULES, restoreRemoved, type GroupRule } from './groups';
 import { deleteNotificationRequest, deleteNotificationsRequest, submitMentorMessageRequest } from './requests';
@@ -10,8 +11,15 @@ type Context = ActionContext<NotificationsState, RootState>;
 type Id = string | number;
 type GroupName = keyof typeof GROUP_RULES;
 
-// A refused removal puts back the removed records only; what pushes changed meanwhile stays.
-function putBack(context: Context, saved: NotificationRecord[], idList: Id[]): void {
+const NOT_FOUND = 'NOTIFICATION_NOT_FOUND';
+
+// A refused removal puts back the removed records only; what pushes changed meanwhile stays. A
+// notification the server no longer has is gone: it stays out, and its error window with it.
+function putBack(context: Context, saved: NotificationRecord[], idList: Id[], failure: unknown): void {
+  if (getErrorName(failure) === NOT_FOUND) {
+    if (context.rootGetters['errors/getErrorName'] === NOT_FOUND) void context.dispatch('errors/setError', { errorName: '' }, { root: true });
+    return;
+  }
   context.commit('replace', { notifications: restoreRemoved(saved, idList, context.state.list) });
 }
 
@@ -42,15 +50,15 @@ export const actions = {
     context.commit('removeById', { id });
     try {
       await deleteNotificationRequest(selfIdOf(context), id);
-    } catch {
-      putBack(context, saved, [id]);
+    } catch (failure) {
+      putBack(context, saved, [id], failure);
     }
   },
   async removeMessagesByIdList(context, { idList, notifications }: { idList: Id[]; notifications: NotificationRecord[] }) {
     try {
       await deleteNotificationsRequest(selfIdOf(context), idList);
-    } catch {
-      putBack(context, notifications, idList);
+    } catch (failure) {
+      putBack(context, notifications, idList, failure);
     }
   },
   async closeLevelUp(context, { id }: { id: Id }) {

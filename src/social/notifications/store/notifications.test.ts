@@ -5,7 +5,8 @@ import type { RootState } from '@/core/store/types';
 const http = vi.hoisted(() => ({ delete: vi.fn() }));
 vi.mock('@/core/http', async () => {
   const { apiPath } = await import('@/core/http/path');
-  return { apiPath, apiClient: http };
+  const { getErrorName } = await import('@/core/http/apiClient');
+  return { apiPath, getErrorName, apiClient: http };
 });
 const { notifications } = await import('./index');
 const { createState } = await import('./state');
@@ -77,6 +78,24 @@ describe('the worker search notice', () => {
     expect(ids()).toEqual([1]);
     await store.dispatch('notifications/removeMessageById', { id: 99 });
     expect(http.delete).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a removal answered NOTIFICATION_NOT_FOUND', () => {
+  const notFound = () => Object.assign(new Error('gone'), { response: { status: 404, data: { error: { name: 'NOTIFICATION_NOT_FOUND' } } } });
+
+  it.each([
+    ['one notification', (store: ReturnType<typeof setup>['store']) => store.dispatch('notifications/removeMessageById', { id: 2 })],
+    ['a group', (store: ReturnType<typeof setup>['store']) => store.dispatch('notifications/removeDdosAttacks', { siteId: 's1' })],
+  ])('leaves %s out, as deleted, and closes its error', async (_name, remove) => {
+    const errors = { namespaced: true, state: { name: 'NOTIFICATION_NOT_FOUND' }, getters: { getErrorName: (state: { name: string }) => state.name },
+      actions: { setError: (context: { state: { name: string } }, { errorName }: { errorName: string }) => void (context.state.name = errorName) } };
+    const { store, ids } = setup([note(1), note(2, { target: 'site', action: 'ddosAttack', siteId: 's1', data: {} })]);
+    store.registerModule('errors', errors);
+    http.delete.mockRejectedValueOnce(notFound());
+    await remove(store);
+    expect(ids()).toEqual([1]);
+    expect(store.getters['errors/getErrorName']).toBe('');
   });
 });
 
