@@ -271,6 +271,22 @@ describe('recap details', () => {
     await waitForIndex(page, 3);
   });
 
+  it.each([
+    ['normal', 'no-preference'],
+    ['reduced', 'reduce'],
+  ] as const)("fits the period's years into a phone's width again after a resize, with %s motion", async (_name, reducedMotion) => {
+    const { page } = await openRecap('/chronicle/v2/1', { viewport: { width: 360, height: 740 }, reducedMotion });
+    const fits = () =>
+      page.evaluate(() => {
+        const years = document.querySelector<HTMLElement>('.recapPane.isCentre .recapYears');
+        return Boolean(years?.style.fontSize) && years!.scrollWidth <= years!.clientWidth;
+      });
+    await expect.poll(fits).toBe(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await fits()).toBe(true);
+  });
+
   it('pauses on the space bar, but leaves the space bar to a focused button', async () => {
     const { page } = await openRecap('/chronicle/v2/3', SIZES.desktop);
     await waitRunning(page, true);
