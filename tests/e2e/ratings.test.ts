@@ -105,6 +105,22 @@ describe('the table', () => {
     expect(Math.max(...rowsDrawn, await page.locator('[data-test="ratings-row"]').count())).toBeLessThanOrEqual(60);
   });
 
+  it('keeps the column titles apart at 1366 × 768, the right-aligned figure from the owner beside it', async () => {
+    const { page } = await openRatings({ viewport: { width: 1366, height: 768 } });
+    const gaps = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('.headerRow > span')]
+        .map((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return { text: (cell.textContent ?? '').trim(), box: range.getBoundingClientRect() };
+        })
+        .filter((cell) => cell.text);
+      return texts.slice(1).map((cell, index) => [`${texts[index].text} | ${cell.text}`, Math.round(cell.box.left - texts[index].box.right)] as const);
+    });
+    expect(gaps.map(([pair]) => pair)).toContain('Traffic | Owner');
+    expect(gaps.filter(([, gap]) => gap < 16)).toEqual([]);
+  });
+
   it('the bubble leads to the player’s next own row', async () => {
     const { page } = await openRatings(SIZES.desktop);
     const bubble = page.locator('[data-test="ratings-bubble"]');
