@@ -65,6 +65,19 @@ describe('holding founding', () => {
   });
 });
 
+describe('holding founding form', () => {
+  it.each([
+    ['phone', SIZES.phone],
+    ['desktop', { viewport: { width: 1366, height: 768 } }],
+  ])('keeps the name and tag fields one line high at %s size', async (_size, init) => {
+    resetHoldingWorld(app.server.world, { member: false });
+    const { page } = await holdingPage('/holding?create=1', init);
+    const heights = await page.$$eval('[data-test="holding-create-name"], [data-test="holding-create-tag"]', (fields) => fields.map((field) => field.getBoundingClientRect().height));
+    expect(heights).toHaveLength(2);
+    for (const height of heights) expect(height).toBeLessThanOrEqual(48);
+  });
+});
+
 describe('holding invitation', () => {
   it.each([
     ['a quick state load', 0],

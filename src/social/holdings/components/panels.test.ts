@@ -190,6 +190,13 @@ describe('the founding form', () => {
     expect(Boolean(wrapper.emitted('pay'))).toBe(pays);
   });
 
+  it('names the one-time fee of the current tariff beside "Continue", and leaves it to the receipt once confirming', async () => {
+    const { wrapper } = mountWith(HoldingCreate, { state: { ...base, tariff: { price: 450, version: 4 } }, payment: null, draft: { name: '', tag: '', emblem: 0 } });
+    expect(wrapper.find('[data-test="holding-create-fee"]').text()).toBe('One-time fee · W450');
+    await wrapper.setProps({ payment });
+    expect(found(wrapper, 'holding-create-fee')).toBe(false);
+  });
+
   it('shows no error for a short name yet keeps "Continue" closed; a foreign character shows the rule', async () => {
     const { wrapper } = mountWith(HoldingCreate, { state: base, payment: null, draft: { name: 'Ab', tag: 'ab', emblem: 0 } });
     expect(found(wrapper, 'holding-create-bad-name')).toBe(false);
