@@ -138,6 +138,23 @@ describe('holding snapshot', () => {
   });
 });
 
+describe('holding membership and the push channel', () => {
+  it('reloads in place after a reconnection of the push channel: the chat tab and a half-typed message stay', async () => {
+    const { page } = await holdingPage();
+    await page.click('[data-test="holding-tab-chat"]');
+    const input = page.locator('[data-test="holding-room-input"]');
+    await input.fill('Half a tho');
+    await expect.poll(() => isBusy(page)).toBe(0);
+    await app.control('reset-log');
+    // The order to reconnect, then the new socket's name: each asks for a reload.
+    await app.control('push', { record: { target: 'reconnect', action: 'push' } });
+    await settledRequests(app, page, 'GET', STATE, 2);
+    await expect.poll(() => isBusy(page)).toBe(0);
+    expect(await page.locator('[data-test="holding-tab-chat"][aria-pressed="true"]').count()).toBe(1);
+    expect(await input.inputValue()).toBe('Half a tho');
+  });
+});
+
 describe('holding directory', () => {
   it('sorts, filters and pages through the server', async () => {
     resetHoldingWorld(app.server.world, { member: false });

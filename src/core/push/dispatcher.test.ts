@@ -118,7 +118,7 @@ describe('dispatchPushMessage', () => {
     t.push('connectionId', 'add', 'c-1', undefined);
     t.push('reconnect', 'push', null, undefined);
     window.removeEventListener('cv-holding', listener);
-    expect(seen).toEqual([['joined', null, 0], ['removed', null, 0], ['removed', 'c-1', 0]]);
+    expect(seen).toEqual([['joined', null, 0], ['reconnect', null, 0], ['reconnect', 'c-1', 0]]);
     expect(t.store.getters['crossEntities/webSocket/getConnectionId']).toBe('c-1');
     expect(t.store.getters['crossEntities/webSocket/getReconnectIncrease']()).toBe(1);
     expect(t.dispatch).toHaveBeenCalledWith('crossEntities/webSocket/connect');

@@ -75,7 +75,7 @@ describe('pushes before their handling is in', () => {
     expect(store.getters['crossEntities/webSocket/getConnectionId']).toBe('c-7');
     expect(store.getters['crossEntities/webSocket/getReconnectIncrease']()).toBe(1);
     expect(connect).toHaveBeenCalledWith('crossEntities/webSocket/connect');
-    expect(holding).toEqual(['removed', 'joined', 'removed']);
+    expect(holding).toEqual(['reconnect', 'joined', 'reconnect']);
     expect(inbox.load).not.toHaveBeenCalled();
   });
 

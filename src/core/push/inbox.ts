@@ -29,7 +29,8 @@ export const RETRY_MS = 5000;
 export function handleConnectionMessage(target: string, action: string, id: unknown, store: Store<RootState>): boolean {
   if (!CONNECTION_TARGETS.has(target)) return false;
   if (typeof window !== 'undefined') {
-    window.dispatchEvent(new CustomEvent('cv-holding', { detail: target === 'holding' ? action : 'removed' }));
+    // A reconnection says only that pushes may have been missed: the holding reloads, nothing is known to be gone.
+    window.dispatchEvent(new CustomEvent('cv-holding', { detail: target === 'holding' ? action : 'reconnect' }));
   }
   if (target === 'reconnect') {
     store.commit('crossEntities/webSocket/reconnectIncrease');

@@ -97,6 +97,22 @@ describe('the holding snapshot', () => {
     expect(owner.view.state?.mine).toBeNull();
   });
 
+  it('reloads in place after a reconnection: the snapshot stays meanwhile, and so does an exit confirmation', async () => {
+    getState.mockImplementationOnce(() => answer(snapshot({ mine: member })) as never);
+    const own = hooks();
+    const owner = createHoldingOwner(own);
+    await owner.refresh();
+    const reload = deferred<unknown>();
+    getState.mockReturnValueOnce(reload.promise as never);
+    owner.invalidate(event('reconnect'));
+    expect(owner.view.state?.mine?.joinId).toBe('j1');
+    expect(own.invalidated).toHaveBeenCalledWith(false);
+    reload.resolve({ data: snapshot({ mine: member, balance: 5 }) });
+    await flush();
+    expect(getState).toHaveBeenCalledTimes(2);
+    expect(owner.view.state?.balance).toBe(5);
+  });
+
   it('queues a join that meets a running load and sends it afterwards, removing the invitation only then', async () => {
     const code = 'a'.repeat(36);
     saveHoldingInvite(code, true, '');

@@ -54,7 +54,8 @@ class MalformedState extends Error {}
 /**
  * The holding page's snapshot and the one way to change it: at most one change or reload runs at
  * a time; a push during one asks for one more reload after it; a "removed" push empties the
- * snapshot at once and makes any answer still on its way stale. A join that meets a running
+ * snapshot at once and makes any answer still on its way stale, while a reconnection of the push
+ * channel only reloads it in place, so that the open tab and a half-typed message stay. A join that meets a running
  * request waits for it instead of being lost, since it comes once, from an invitation.
  */
 export function createHoldingOwner(hooks: HoldingOwnerHooks): HoldingOwner {
