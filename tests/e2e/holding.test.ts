@@ -5,7 +5,7 @@ import { EN } from './accountTesting';
 import { expectAccessible, expectScreenStructure, expectTouchTargets, SIZES } from './axe';
 import { requests, settledRequests, signedInAt } from './sitesTesting';
 import { holdingsOf, resetHoldingWorld } from '../../server/routes/holdingWorld';
-import { DEMO_HOLDING_CODE, DEMO_USER_ID, demoNotifications, demoPlayer, demoSites } from '../../shared/fixtures';
+import { DEMO_HOLDING_CODE, DEMO_USER_ID, demoHoldingNotices, demoNotifications, demoPlayer, demoSites } from '../../shared/fixtures';
 
 const app = useApp();
 
@@ -152,6 +152,25 @@ describe('holding membership and the push channel', () => {
     await expect.poll(() => isBusy(page)).toBe(0);
     expect(await page.locator('[data-test="holding-tab-chat"][aria-pressed="true"]').count()).toBe(1);
     expect(await input.inputValue()).toBe('Half a tho');
+  });
+
+  it("the player's own dissolution takes the menu's development badge and the holding's standing notice away at once", async () => {
+    app.server.world.notifications = [...demoNotifications(), ...demoHoldingNotices()];
+    const { page } = await holdingPage('/holding', SIZES.desktop);
+    const badge = page.locator('[data-test="nav"] [data-test="holding-boost"]');
+    const dot = page.locator('[data-test="nav-holding"] [data-test="nav-notify"]');
+    await badge.waitFor();
+    await dot.waitFor();
+    expect(await page.locator('[data-test="holding-notice"]').textContent()).toContain('Web Masters is just 1,250.5 points behind');
+    await page.click('[data-test="holding-tab-team"]');
+    await page.click('[data-test="holding-exit"]');
+    await page.click('[data-test="holding-exit-confirm"]');
+    await page.locator('[data-test="holding-entry"]').first().waitFor();
+    // Well before the badge's own minute.
+    await badge.waitFor({ state: 'detached', timeout: 5000 });
+    await dot.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await page.locator('[data-test="holding-notice"]').count()).toBe(0);
+    expect(app.server.world.notifications.filter((item) => item.target === 'holding')).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createRequestId, formatLocaleNumber, holdingSummaryParams, isValidHolding, normalizeHoldingText, signed } from './helpers';
 import { directoryRows } from './directory';
-import { dismissedWith, holdingNotices } from './notices';
+import { dismissedWith, holdingNotices, membersNotices } from './notices';
 import { checkHoldingState } from './records';
 import type { HoldingNotice, HoldingState } from './types';
 
@@ -77,9 +77,15 @@ describe('holding notices', () => {
   const notice = (id: number, action: string, name: string, ts: number) => ({ id, target: 'holding', action, data: { name }, ts }) as HoldingNotice;
   const list = [notice(1, 'accept', 'Web', 10), notice(2, 'gap', 'Web', 20), notice(3, 'results', 'Web', 20), notice(4, 'accept', 'Old', 5), notice(5, 'kick', 'Old', 30)];
 
-  it('shows the newest first, ties later in the list first, and acceptances only of the own holding', () => {
+  it('shows the newest first, ties later in the list first, and acceptances and standings only of the own holding', () => {
     expect(holdingNotices(list as never, 'Web').map((item) => item.id)).toEqual([5, 3, 2, 1]);
-    expect(holdingNotices(list as never, null).map((item) => item.id)).toEqual([5, 3, 2]);
+    expect(holdingNotices(list as never, 'Old').map((item) => item.id)).toEqual([5, 3, 4]);
+    expect(holdingNotices(list as never, null).map((item) => item.id)).toEqual([5, 3]);
+  });
+
+  it('notes the acceptances and the standing of the holding being left, and nothing without one', () => {
+    expect(membersNotices(list, 'Web').map((item) => item.id)).toEqual([1, 2]);
+    expect(membersNotices(list, null)).toEqual([]);
   });
 
   it('takes the earlier acceptances along when a removal from a holding left behind is dismissed', () => {

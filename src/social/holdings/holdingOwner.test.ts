@@ -45,7 +45,7 @@ function refusal(name?: string, localError?: boolean) {
 function hooks(overrides: Partial<HoldingOwnerHooks> = {}): HoldingOwnerHooks {
   return {
     ownId: () => 'me',
-    acceptNotices: () => [],
+    membersNotices: () => [],
     dismissNotices: vi.fn(() => Promise.resolve()),
     succeeded: vi.fn(),
     forgetPayment: vi.fn(),
@@ -191,10 +191,10 @@ describe('the holding snapshot', () => {
     expect(owner.view.error).toBe('error BUSY');
   });
 
-  it('dismisses the noted acceptances together before the reload after leaving', async () => {
+  it("dismisses the noted notices of the holding together before the reload after leaving", async () => {
     getState.mockImplementation(() => answer(snapshot({ mine: member })) as never);
     postChange.mockImplementation(() => answer({}) as never);
-    const own = hooks({ acceptNotices: () => [7, 8] });
+    const own = hooks({ membersNotices: () => [7, 8] });
     const owner = createHoldingOwner(own);
     await owner.change('leave', { confirm: true });
     expect(own.dismissNotices).toHaveBeenCalledWith([7, 8]);

@@ -11,8 +11,8 @@ type Id = string | number;
 
 export interface HoldingOwnerHooks {
   ownId(): Id;
-  /** The shown holding notices with the reason "accept", noted before leaving or dissolving. */
-  acceptNotices(): Id[];
+  /** The notices of the holding being left (its acceptances and standing), noted before leaving or dissolving. */
+  membersNotices(): Id[];
   /** Dismisses the noted notices together. */
   dismissNotices(ids: Id[]): Promise<unknown>;
   /** What the page does after a successful action, before the reload. */
@@ -83,13 +83,13 @@ export function createHoldingOwner(hooks: HoldingOwnerHooks): HoldingOwner {
     const query = stateQuery(view.catalog, typeof page === 'number' ? page : view.state?.directoryPage ?? 1);
     try {
       if (action) {
-        const accepts = action === 'leave' || action === 'dissolve' ? hooks.acceptNotices() : [];
+        const noted = action === 'leave' || action === 'dissolve' ? hooks.membersNotices() : [];
         const body = { action, requestId: createRequestId(), joinId: view.state?.mine?.joinId ?? null, ...fields };
         const sent = postHoldingChangeRequest(hooks.ownId(), body);
         // The invitation is kept until its join has gone out: a join that never left can be tried again.
         if (action === 'join') saveHoldingInvite('');
         await sent;
-        if (accepts.length) await hooks.dismissNotices(accepts);
+        if (noted.length) await hooks.dismissNotices(noted);
         hooks.succeeded(action);
       }
       await load(query, noted);
