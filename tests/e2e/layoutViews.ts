@@ -49,6 +49,11 @@ async function click(page: Page, selector: string, shown: string) {
   await page.locator(shown).first().waitFor();
 }
 
+// The steps of a path of clicks, each waiting for what it shows.
+const through = (...clicks: Array<[string, string]>) => async (page: Page) => {
+  for (const [selector, shown] of clicks) await click(page, selector, shown);
+};
+
 async function notify(app: AppHarness, userId: string, notice: Record<string, unknown>) {
   app.server.world.notifications.push({ ...notice, personId: userId } as never);
   await app.control('push', { userId, record: { target: 'notification', action: 'add', id: notice.id, value: notice } });
@@ -57,10 +62,26 @@ async function notify(app: AppHarness, userId: string, notice: Record<string, un
 const selfNotice = (id: number, action: string, userId: string, data: Record<string, unknown> = {}) =>
   ({ id, target: 'self', action, data: { id: userId, ...data }, priority: 1, ts: Date.now() + id });
 
-// Opens a registry window as its opener on another screen does.
-async function openWindow(page: Page, name: string, props: Record<string, unknown> = {}) {
-  await page.evaluate(`(() => { const g = ${appGlobals}; g.$openModal.call({}, 'layout', ${JSON.stringify({ name, props })}); })()`);
-}
+// The steps of a window that a notice of the player's opens: at once, or by a tap on the notice.
+const byNotice = (notice: (userId: string) => Record<string, unknown>, shown: string, { tap = false } = {}) =>
+  async (page: Page, app: AppHarness, userId: string) => {
+    await notify(app, userId, notice(userId));
+    if (tap) await page.locator('[data-test="self-notification"] [role="button"]').click();
+    await page.locator(shown).waitFor();
+  };
+
+// The steps of a window whose opener the demo player's packaged page does not show: it is opened
+// by its registry name, as that opener would.
+const byWindow = (name: string, shown: string) => async (page: Page) => {
+  await page.evaluate(`(() => { const g = ${appGlobals}; g.$openModal.call({}, 'layout', ${JSON.stringify({ name, props: {} })}); })()`);
+  await page.locator(shown).waitFor();
+};
+
+// A player outside any holding who may found one.
+const founder = (app: AppHarness) => {
+  resetHoldingWorld(app.server.world, { member: false });
+  Object.assign(app.server.world.players.get(DEMO_USER_ID) as object, { level: 10, btc: 50_000 });
+};
 
 const withPopup = (selector: string) => `.popupPortal ${selector}`;
 
@@ -111,42 +132,17 @@ export const VIEWS: View[] = [
     ready: '[data-test="site-page"]',
     steps: (page) => click(page, '[data-test="site-panel-tab-Manage"]', '[data-test="site-manage"]'),
   },
-  {
-    name: 'the hosting window',
-    path: own(`/sites/${retro}`),
+  ...([
+    ['the hosting window', retro, 'site-hosting-change', '[data-test="site-hosting-row"]'],
+    ['the custom score window', news, 'site-custom-score', '[data-test="site-custom-score-window"]'],
+    ['the domain window', news, 'site-domain-change', '[data-test="site-change-domain"]'],
+    ['the removal question', news, 'site-remove', withPopup('[data-test="modal-confirm"]')],
+  ] as const).map(([name, siteId, opener, shown]): View => ({
+    name,
+    path: own(`/sites/${siteId}`),
     ready: '[data-test="site-page"]',
-    steps: async (page) => {
-      await click(page, '[data-test="site-panel-tab-Manage"]', '[data-test="site-manage"]');
-      await click(page, '[data-test="site-hosting-change"]', '[data-test="site-hosting-row"]');
-    },
-  },
-  {
-    name: 'the custom score window',
-    path: own(`/sites/${news}`),
-    ready: '[data-test="site-page"]',
-    steps: async (page) => {
-      await click(page, '[data-test="site-panel-tab-Manage"]', '[data-test="site-manage"]');
-      await click(page, '[data-test="site-custom-score"]', '[data-test="site-custom-score-window"]');
-    },
-  },
-  {
-    name: 'the domain window',
-    path: own(`/sites/${news}`),
-    ready: '[data-test="site-page"]',
-    steps: async (page) => {
-      await click(page, '[data-test="site-panel-tab-Manage"]', '[data-test="site-manage"]');
-      await click(page, '[data-test="site-domain-change"]', '[data-test="site-change-domain"]');
-    },
-  },
-  {
-    name: 'the removal question',
-    path: own(`/sites/${news}`),
-    ready: '[data-test="site-page"]',
-    steps: async (page) => {
-      await click(page, '[data-test="site-panel-tab-Manage"]', '[data-test="site-manage"]');
-      await click(page, '[data-test="site-remove"]', withPopup('[data-test="modal-confirm"]'));
-    },
-  },
+    steps: through(['[data-test="site-panel-tab-Manage"]', '[data-test="site-manage"]'], [`[data-test="${opener}"]`, shown]),
+  })),
   { name: 'the links map', path: own(`/sites/${retro}`), ready: '[data-test="site-page"]', steps: (page) => click(page, '[data-test="site-links-map"]', '[data-test="links-add"]') },
   {
     name: 'the link weight warning',
@@ -260,40 +256,26 @@ export const VIEWS: View[] = [
     name: 'the webcoin purchase window',
     path: () => '/bank',
     ready: '[data-test="bank-card"]',
-    steps: async (page, app, userId) => {
-      await notify(app, userId, selfNotice(9601, 'purchaseBtc', userId, { amount: 1_250_050 }));
-      await page.locator('[data-test="purchase-btc"]').waitFor();
-    },
+    steps: byNotice((userId) => selfNotice(9601, 'purchaseBtc', userId, { amount: 1_250_050 }), '[data-test="purchase-btc"]'),
   },
   { name: 'statistics', path: () => '/stats', ready: '[data-test="stats-page"]' },
   {
     name: 'the daily summary',
     path: () => '/stats',
     ready: '[data-test="stats-page"]',
-    steps: async (page, app, userId) => {
-      await notify(app, userId, selfNotice(9602, 'getSummary', userId));
-      await page.locator('[data-test="self-notification"] [role="button"]').click();
-      await page.locator('[data-test="daily-summary-money"]').waitFor();
-    },
+    steps: byNotice((userId) => selfNotice(9602, 'getSummary', userId), '[data-test="daily-summary-money"]', { tap: true }),
   },
   {
     name: 'the theme trends',
     path: () => '/stats',
     ready: '[data-test="stats-page"]',
-    steps: async (page, app, userId) => {
-      await notify(app, userId, selfNotice(9603, 'getSitethemeTop', userId));
-      await page.locator('[data-test="self-notification"] [role="button"]').click();
-      await page.locator('[data-test="sitetheme-top-message"]').waitFor();
-    },
+    steps: byNotice((userId) => selfNotice(9603, 'getSitethemeTop', userId), '[data-test="sitetheme-top-message"]', { tap: true }),
   },
   {
     name: 'the level-up window',
     path: own('/sites'),
     ready: '[data-test="sites-item"]',
-    steps: async (page, app, userId) => {
-      await notify(app, userId, selfNotice(9604, 'levelUp', userId, { newLevel: 4 }));
-      await page.locator('[data-test="level-up-modal"]').waitFor();
-    },
+    steps: byNotice((userId) => selfNotice(9604, 'levelUp', userId, { newLevel: 4 }), '[data-test="level-up-modal"]'),
   },
   {
     name: 'the daily bonus',
@@ -307,10 +289,7 @@ export const VIEWS: View[] = [
     name: "the mentor's quiz",
     path: own('/sites'),
     ready: '[data-test="sites-item"]',
-    steps: async (page, app, userId) => {
-      await notify(app, userId, { ...selfNotice(9606, 'mentorMessage', userId, { link: 'https://example.org/quiz', mentor: 'management', award: 500 }), message: 'quiz.description' });
-      await page.locator('[data-test="mentor-quiz"]').waitFor();
-    },
+    steps: byNotice((userId) => ({ ...selfNotice(9606, 'mentorMessage', userId, { link: 'https://example.org/quiz', mentor: 'management', award: 500 }), message: 'quiz.description' }), '[data-test="mentor-quiz"]'),
   },
   {
     name: 'the error overlay',
@@ -340,11 +319,10 @@ export const VIEWS: View[] = [
     name: "a contest's result",
     path: () => '/quests',
     ready: '[data-test="tender-card"]',
-    steps: async (page, app, userId) => {
+    steps: byNotice((userId) => {
       const results = [DEMO_USER_ID, ...TENDER_RIVALS.map((rival) => rival.id)].map((personId, index) => ({ personId, username: index ? TENDER_RIVALS[index - 1].username : demoPlayer.username, traffic: 900 - index * 200 }));
-      await notify(app, userId, { ...selfNotice(9607, 'getTenderPrize', userId, { results, prize: [{ amount: 40_000, currency: 'usd' }], place: 1 }), priority: 2 });
-      await page.locator('[data-test="tender-result"]').waitFor();
-    },
+      return { ...selfNotice(9607, 'getTenderPrize', userId, { results, prize: [{ amount: 40_000, currency: 'usd' }], place: 1 }), priority: 2 };
+    }, '[data-test="tender-result"]'),
   },
   { name: 'ratings', path: () => '/ratings', ready: '[data-test="ratings-row"]' },
   { name: 'the awards window', path: () => '/ratings', ready: '[data-test="ratings-row"]', steps: (page) => click(page, '[data-test="ratings-prizes"]', '[data-test="ratings-awards-modal"]') },
@@ -371,19 +349,13 @@ export const VIEWS: View[] = [
     name: 'holding founding',
     path: () => '/holding?create=1',
     ready: '[data-test="holding-create-name"]',
-    setup: (app) => {
-      resetHoldingWorld(app.server.world, { member: false });
-      Object.assign(app.server.world.players.get(DEMO_USER_ID) as object, { level: 10, btc: 50_000 });
-    },
+    setup: founder,
   },
   {
     name: 'holding founding receipt',
     path: () => '/holding?create=1',
     ready: '[data-test="holding-create-name"]',
-    setup: (app) => {
-      resetHoldingWorld(app.server.world, { member: false });
-      Object.assign(app.server.world.players.get(DEMO_USER_ID) as object, { level: 10, btc: 50_000 });
-    },
+    setup: founder,
     steps: async (page) => {
       await page.fill('[data-test="holding-create-name"]', 'Pixel Cats');
       await page.fill('[data-test="holding-create-tag"]', 'PCAT');
@@ -397,20 +369,17 @@ export const VIEWS: View[] = [
     name: 'a chat room',
     path: own('/sites'),
     ready: '[data-test="sites-item"]',
-    steps: async (page) => {
-      await click(page, '[data-test="chat-open"]', '[data-test="chat-rooms"]');
-      await click(page, '[data-test="chat-channel-1"]', '[data-test="chat-message"]');
-    },
+    steps: through(['[data-test="chat-open"]', '[data-test="chat-rooms"]'], ['[data-test="chat-channel-1"]', '[data-test="chat-message"]']),
   },
   {
     name: "a chat message's menu",
     path: own('/sites'),
     ready: '[data-test="sites-item"]',
-    steps: async (page) => {
-      await click(page, '[data-test="chat-open"]', '[data-test="chat-rooms"]');
-      await click(page, '[data-test="chat-channel-1"]', '[data-test="chat-message-menu"]');
-      await click(page, '[data-test="chat-message-menu"]', '[data-test="chat-menu"]');
-    },
+    steps: through(
+      ['[data-test="chat-open"]', '[data-test="chat-rooms"]'],
+      ['[data-test="chat-channel-1"]', '[data-test="chat-message-menu"]'],
+      ['[data-test="chat-message-menu"]', '[data-test="chat-menu"]'],
+    ),
   },
 
   // Chronicle.
@@ -433,19 +402,13 @@ export const VIEWS: View[] = [
     name: 'the year intro',
     path: () => '/chronicle?view=classic',
     ready: '[data-test="chronicle-page"]',
-    steps: async (page, app, userId) => {
-      await notify(app, userId, { id: 9608, target: 'yearClock', action: 'yearIntro', data: { year: 2001 }, priority: 1, ts: Date.now() });
-      await page.locator('[data-test="year-intro-modal"]').waitFor();
-    },
+    steps: byNotice(() => ({ id: 9608, target: 'yearClock', action: 'yearIntro', data: { year: 2001 }, priority: 1, ts: Date.now() }), '[data-test="year-intro-modal"]'),
   },
   {
     name: 'the new period',
     path: own('/sites'),
     ready: '[data-test="sites-item"]',
-    steps: async (page, app, userId) => {
-      await notify(app, userId, { id: 9609, target: 'chronicle', action: 'periodEntered', data: { periodId: 2, year: 1997 }, priority: 1, ts: Date.now() });
-      await page.locator('[data-test="period-entered-modal"]').waitFor();
-    },
+    steps: byNotice(() => ({ id: 9609, target: 'chronicle', action: 'periodEntered', data: { periodId: 2, year: 1997 }, priority: 1, ts: Date.now() }), '[data-test="period-entered-modal"]'),
   },
   {
     name: 'the secret card',
@@ -464,19 +427,13 @@ export const VIEWS: View[] = [
     name: 'the password window',
     path: () => '/settings',
     ready: '[data-test="settings-account"]',
-    steps: async (page) => {
-      await openWindow(page, 'SettingsChangePassword');
-      await page.locator('[data-test="settings-change-password"]').waitFor();
-    },
+    steps: byWindow('SettingsChangePassword', '[data-test="settings-change-password"]'),
   },
   {
     name: 'the account removal window',
     path: () => '/settings',
     ready: '[data-test="settings-account"]',
-    steps: async (page) => {
-      await openWindow(page, 'SettingsRemoveAccount');
-      await page.locator('[data-test="settings-remove-account"]').waitFor();
-    },
+    steps: byWindow('SettingsRemoveAccount', '[data-test="settings-remove-account"]'),
   },
   { name: 'referrals', path: () => '/settings/referrals', ready: 'main h1' },
   { name: 'about', path: () => '/settings/about', ready: '[data-test="settings-about"]' },
@@ -484,10 +441,7 @@ export const VIEWS: View[] = [
     name: 'the feedback window',
     path: () => '/settings/about',
     ready: '[data-test="settings-about"]',
-    steps: async (page) => {
-      await openWindow(page, 'SettingsFeedback');
-      await page.locator('[data-test="settings-feedback-window"]').waitFor();
-    },
+    steps: byWindow('SettingsFeedback', '[data-test="settings-feedback-window"]'),
   },
   { name: 'page not found', path: () => '/nowhere', ready: '[data-test="page-404"]' },
 ];
