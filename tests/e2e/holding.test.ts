@@ -290,19 +290,28 @@ describe('holding season, room and result', () => {
 });
 
 describe('holding screens pass axe', () => {
-  it.each(['phone', 'desktop'] as const)('every tab, the directory with its profile and the founding form at %s size', async (size) => {
-    const { page } = await holdingPage('/holding', SIZES[size]);
-    await expectScreenStructure(page);
-    for (const tab of ['mine', 'team', 'chat', 'rating']) {
+  // Tab by tab, each of which a loaded machine checks well within a test's time.
+  describe.each(['phone', 'desktop'] as const)("a member's page at %s size", (size) => {
+    it.each(['mine', 'team', 'chat', 'rating'])('the tab %s', async (tab) => {
+      const { page } = await holdingPage('/holding', SIZES[size]);
+      if (tab === 'mine') await expectScreenStructure(page);
       await page.click(`[data-test="holding-tab-${tab}"]`);
       await page.locator(`[data-test="holding-tab-${tab}"][aria-pressed="true"]`).waitFor();
       if (tab === 'team') await page.click('[data-test="holding-benefit-toggle"]');
       await expectAccessible(page, { include: '[data-test="holding-page"]' });
       if (size === 'phone') await expectTouchTargets(page);
-    }
+    });
+  });
+
+  it.each(['phone', 'desktop'] as const)('a holding profile from the ranking at %s size', async (size) => {
+    const { page } = await holdingPage('/holding', SIZES[size]);
+    await page.click('[data-test="holding-tab-rating"]');
     await page.locator('[data-test="holding-entry-open"]').first().click();
     await page.locator('[data-test="holding-profile-members"], [data-test="holding-profile-roster"]').first().waitFor();
     await expectAccessible(page, { include: '[data-test="holding-profile"]' });
+  });
+
+  it.each(['phone', 'desktop'] as const)('the founding form at %s size', async (size) => {
     resetHoldingWorld(app.server.world, { member: false });
     Object.assign(app.server.world.players.get(DEMO_USER_ID)!, { level: 10, btc: 50_000 });
     const visitor = await holdingPage('/holding?create=1', SIZES[size]);
