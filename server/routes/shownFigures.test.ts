@@ -149,16 +149,20 @@ describe('site upkeep', () => {
     expect(pushes.map((record) => record.target)).toContain('site');
   });
 
-  it('a new domain costs the registration the domain window shows and moves the site to its zone', async () => {
+  // The info zone's $2.50 a day shows as $2 a day in the window.
+  it.each(['ru', 'info'])('a new domain in the %s zone costs the registration the domain window shows and moves the site to its zone', async (zoneName) => {
+    world.players.get(me)!.level = 9;
+    client = await clientMirror(routes);
     const zones = value<Array<{ id: number; name: string; priceUsd: number }>>('crossEntities/siteOptions/getDomainZones');
-    const ru = zones.find((zone) => zone.name === 'ru')!;
+    const zone = zones.find((item) => item.name === zoneName)!;
     // The window's price: whole dollars a day for the days of one payment.
-    const shownCents = Math.floor(ru.priceUsd / 100) * days() * 100;
+    const shownCents = Math.floor(zone.priceUsd / 100) * days() * 100;
     const usd = client.balance().usd;
-    expect((await call('POST', `domains/${me}/${DEMO_SITE_IDS.firstPage}/buy`, { domain: 'pixel-bay.ru' })).status).toBe(200);
+    const domain = `pixel-bay.${zoneName}`;
+    expect((await call('POST', `domains/${me}/${DEMO_SITE_IDS.firstPage}/buy`, { domain })).status).toBe(200);
     expect(usd - client.balance().usd).toBe(shownCents);
     expect(getter<Record<string, unknown>>('sites/getSiteById', DEMO_SITE_IDS.firstPage)).toMatchObject({
-      domain: 'pixel-bay.ru', domainzoneId: ru.id, domainStatus: 0, domainTill: nowSec() + days() * DAY_S,
+      domain, domainzoneId: zone.id, domainStatus: 0, domainTill: nowSec() + days() * DAY_S,
     });
   });
 

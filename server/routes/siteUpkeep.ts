@@ -1,4 +1,4 @@
-import { Upkeep, type Payment } from '../../shared/economy/upkeep';
+import { Upkeep } from '../../shared/economy/upkeep';
 import { fail, ok, type ApiRequest } from '../http/router';
 import type { World } from '../world';
 import { selfUpdateValue } from './teamWorld';
@@ -44,8 +44,9 @@ function hostingOf(world: World, id: unknown): Hosting | undefined {
   return (configOf(world).hostings ?? []).find((item) => item.id === Number(id));
 }
 
-function domainPayment(world: World, zone: DomainZone): Payment {
-  return Upkeep.domainPayment(zone, Number(configOf(world).domainOnePayment));
+// The days one domain payment buys.
+function paymentDays(world: World): number {
+  return Number(configOf(world).domainOnePayment);
 }
 
 // A free payment takes nothing and tells the client nothing.
@@ -100,7 +101,7 @@ export const payDomain: Handler = (request, selfId) => {
   if (!site) return fail(404, 'SITE_NOT_FOUND');
   const zone = (configOf(request.world).domainzones ?? []).find((item) => item.id === Number(site.domainzoneId));
   if (!zone) return fail(404, 'DOMAIN_ZONE_NOT_FOUND');
-  const payment = domainPayment(request.world, zone);
+  const payment = Upkeep.domainPayment(zone, paymentDays(request.world));
   if (!pay(request, selfId, payment.cents)) return fail(400, 'LOW_USD_BALANCE');
   updateSite(request, site, { domainTill: extended(site.domainTill, payment.seconds), domainStatus: DOMAIN_ACTIVE });
   return ok({});
@@ -114,7 +115,8 @@ function openZone(world: World, name: string, level: number): DomainZone | 'lock
   return (Number(zone.minLevel) || 0) > level ? 'locked' : zone;
 }
 
-// A new domain (name and zone) for the site, registered for one payment at its zone's price.
+// A new domain (name and zone) for the site, registered for one payment's days at the price the
+// domain window shows.
 export const buyDomain: Handler = (request, selfId) => {
   const site = ownSite(request, selfId, request.params.siteId);
   if (!site) return fail(404, 'SITE_NOT_FOUND');
@@ -126,7 +128,7 @@ export const buyDomain: Handler = (request, selfId) => {
   if (!zone) return fail(400, 'DOMAIN_ZONE_NOT_FOUND');
   if (zone === 'locked') return fail(400, 'LOW_USER_LEVEL');
   if (domainTaken(request.world, domain)) return fail(400, 'DOMAIN_IS_BUSY');
-  const payment = domainPayment(request.world, zone);
+  const payment = Upkeep.domainRegistration(zone, paymentDays(request.world));
   if (!pay(request, selfId, payment.cents)) return fail(400, 'LOW_USD_BALANCE');
   updateSite(request, site, { domain, domainzoneId: zone.id, domainStatus: DOMAIN_ACTIVE, domainTill: nowSec() + payment.seconds });
   return ok({});

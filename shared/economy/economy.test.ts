@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { CPC_CLICKS, HOUR_MS, Money, Traffic, Vector, type SitePoint } from './index';
+import { DAY_S, Upkeep } from './upkeep';
 
 const T0 = Date.UTC(2026, 0, 10, 12);
 const p = (fields: Partial<SitePoint> = {}): SitePoint => ({ ts: T0, generic: 100, community: 50, link: 50, moneyRate: 3, ...fields });
@@ -104,5 +105,21 @@ describe('vectors', () => {
     ['three hours left', 14_400, 20_000, 20_000 - 3 * 3600, 6],
   ])('finish-now price: %s', (_name, duration, end, now, price) => {
     expect(Vector.calcEndPrice(duration, end, now)).toBe(price);
+  });
+});
+
+describe('domain upkeep', () => {
+  // Cents a day and the days one payment buys: a new domain's registration is priced in whole
+  // dollars a day, a renewal at the zone's own price.
+  it.each([
+    ['a zone of whole dollars a day', 200, 30, 6000, 6000],
+    ['a zone of $2.50 a day', 250, 30, 6000, 7500],
+    ['a zone under a dollar a day', 99, 30, 0, 2970],
+    ['a free zone', 0, 30, 0, 0],
+    ['a zone without a price', null, 30, 0, 0],
+    ['no days a payment', 250, 0, 0, 0],
+  ])('%s: registration and renewal', (_name, priceUsd, days, registration, renewal) => {
+    expect(Upkeep.domainRegistration({ priceUsd }, days)).toEqual({ cents: registration, seconds: days * DAY_S });
+    expect(Upkeep.domainPayment({ priceUsd }, days)).toEqual({ cents: renewal, seconds: days * DAY_S });
   });
 });

@@ -169,6 +169,31 @@ describe('domain window', () => {
     await page.locator('[data-test="site-domain"]', { hasText: 'pixel-bay.free' }).waitFor();
   });
 
+  // The info zone costs $2.50 a day; the window prices it in whole dollars a day.
+  it('a new domain takes from the balance the registration price the window shows for its zone', async () => {
+    const player = app.server.world.players.get(DEMO_USER_ID)!;
+    const level = player.level;
+    player.level = 9;
+    try {
+      const { page } = await openManage(news);
+      await openDomain(page);
+      const window = page.locator('[data-test="site-change-domain"]');
+      await window.locator('[data-test="site-create-domain"]').fill('pixel-bay');
+      await window.locator('[data-test="site-create-zone"]').click();
+      const option = page.locator('.selectOverlay .baseOption', { has: page.locator('.optionName', { hasText: /^info$/ }) });
+      const listed = (await option.locator('.valueCost').innerText()).trim();
+      expect(listed).toBe('$60');
+      await option.click();
+      await window.locator('[data-test="site-create-domain-status"] .statusText', { hasText: `Registration: ${listed}` }).waitFor();
+      const usd = player.usd;
+      await page.locator('[data-test="site-change-domain-submit"]:not(.buttonDisabled)').click();
+      await expect.poll(() => siteOf(news).domain).toBe('pixel-bay.info');
+      expect(usd - player.usd).toBe(Number(listed.replace(/[$,]/g, '')) * 100);
+    } finally {
+      player.level = level;
+    }
+  });
+
   it('after a lost domain the window registers one', async () => {
     siteOf(news).domainStatus = 5;
     const { page } = await openManage(news);
