@@ -1,4 +1,4 @@
-import { Traffic, Vector } from '../../shared/economy';
+import { Traffic } from '../../shared/economy';
 import { fail, ok, type ApiRequest } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
@@ -7,11 +7,11 @@ import type { DemoWorker } from '../../shared/fixtures';
 import {
   SITE_ACTIVE, bodyOf, hexId, lastPoint, ownSite, ownWorker, pushPoint, sitesOf, startTask, type Handler, type Rec, type Site,
 } from './siteWorld';
+import { WORK_ZONES, capOf, changeSite, stopZone, zoneNow } from './siteZones';
 
 // The work on a site's zones: a worker on a zone's task, the zone filling towards its limit,
 // marketing work turning into content, and the next version once the three main zones are full.
 
-const WORK_ZONES = ['design', 'frontend', 'backend', 'marketing'];
 const MAIN_ZONES = ['design', 'frontend', 'backend'];
 const HOUR_MS = 3_600_000;
 const CONTENT_NEW = 1;
@@ -30,25 +30,6 @@ interface Config {
 
 function configOf(world: World): Config {
   return world.gameConfig as Config;
-}
-
-function capOf(site: Site, zone: string): number {
-  const limit = Number((site.limit as Rec | undefined)?.[zone]);
-  return limit > 0 ? limit : 100;
-}
-
-// The zone's value now, as the client computes it from the stored value, rate and time.
-function zoneNow(site: Site, zone: string, now: number): number {
-  const value = Number(site[`${zone}Value`]) || 0;
-  const vector = Number(site[`${zone}Vector`]) || 0;
-  const ts = Number(site[`${zone}Ts`]) || now;
-  const current = ts > now ? value : Vector.calculateVector(Vector.createVector(value, vector, ts), now);
-  return Math.min(Math.max(current, value, 0), capOf(site, zone));
-}
-
-function change(world: World, hub: PushHub, site: Site, update: Rec): void {
-  Object.assign(site, update);
-  hub.push({ target: 'site', action: 'update', id: site.id, value: { ...update, personId: site.personId } }, site.personId);
 }
 
 function setWorker(world: World, hub: PushHub, worker: Rec, update: Rec): void {
@@ -90,9 +71,9 @@ export function finishZoneTask(world: World, hub: PushHub, taskId: unknown): voi
   const zone = String(task.zone);
   if (zone === 'marketing') {
     produceContent(world, hub, site);
-    change(world, hub, site, { marketingValue: 0, marketingVector: 0, marketingTs: now });
+    changeSite(hub, site, { marketingValue: 0, marketingVector: 0, marketingTs: now });
   } else {
-    change(world, hub, site, { [`${zone}Value`]: capOf(site, zone), [`${zone}Vector`]: 0, [`${zone}Ts`]: now });
+    changeSite(hub, site, { [`${zone}Value`]: capOf(site, zone), [`${zone}Vector`]: 0, [`${zone}Ts`]: now });
   }
 }
 
@@ -127,7 +108,7 @@ export const addSiteTask: Handler = (request, selfId) => {
   const task = startTask(request, selfId, { tasktypeId: Number(request.params.taskTypeId), zone, siteId: site.id, workers: ids }, 3600);
   setWorker(request.world, request.hub, worker, { status: STATUS.BUSY, ...withEnergyRate(worker as unknown as DemoWorker, WORK_ENERGY_RATE, now) });
   const rate = Math.max(1, Number(worker[zone] ?? 1) * 3);
-  change(request.world, request.hub, site, { [`${zone}Value`]: Math.round(zoneNow(site, zone, now)), [`${zone}Vector`]: rate, [`${zone}Ts`]: now });
+  changeSite(request.hub, site, { [`${zone}Value`]: Math.round(zoneNow(site, zone, now)), [`${zone}Vector`]: rate, [`${zone}Ts`]: now });
   scheduleZoneEnd(request, site, zone, task.id);
   return ok({});
 };
@@ -141,10 +122,8 @@ export const removeSiteWorker: Handler = (request, selfId) => {
   const worker = ownWorker(request.world, selfId, request.params.workerId);
   if (!site || !task || !worker || task.siteId !== site.id) return fail(404, 'TASK_NOT_FOUND');
   const now = Date.now();
-  const zone = String(task.zone);
-  const gained = Math.round(zoneNow(site, zone, now));
   endZoneTask(request.world, request.hub, task, now);
-  change(request.world, request.hub, site, { [`${zone}Value`]: gained, [`${zone}Vector`]: 0, [`${zone}Ts`]: now });
+  stopZone(request.hub, site, String(task.zone), now);
   return ok({});
 };
 
@@ -162,7 +141,7 @@ export const levelUp: Handler = (request, selfId) => {
   for (const zone of MAIN_ZONES) next[zone] = Math.round(capOf(site, zone) * LIMIT_GROWTH);
   if (!(Number(limit.marketing) > 0)) next.marketing = 100;
   const reset = Object.fromEntries(MAIN_ZONES.flatMap((zone) => [[`${zone}Value`, 0], [`${zone}Vector`, 0], [`${zone}Ts`, now]]));
-  change(request.world, request.hub, site, {
+  changeSite(request.hub, site, {
     ...reset, limit: next, level: site.level + 1,
     design: Number(site.design) + 3, frontend: Number(site.frontend) + 3, backend: Number(site.backend) + 3,
   });

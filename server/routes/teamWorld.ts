@@ -4,6 +4,7 @@ import { fail } from '../http/router';
 import type { World } from '../world';
 import type { PushHub } from '../push/hub';
 import { QUEST_TASK_TYPE, TEAM_TASK_TYPES, type DemoWorker } from '../../shared/fixtures';
+import { stopSiteWork } from './siteZones';
 
 // What the team's endpoints share: the records they touch, the owner check and the pushes.
 // Times pass between the stand-in's functions in milliseconds, as Date.now() gives them; a
@@ -135,13 +136,15 @@ export function endTask(team: TeamWorld, task: TeamTask): void {
   team.hub.push({ target: 'task', action: 'update', id: task.id, value: { status: TASK.DONE, updated: task.updated } }, team.userId);
 }
 
-/** The worker leaves the team; the tasks it works on end. */
+/** The worker leaves the team; the tasks it works on end, and a site zone it filled stops there. */
 export function removeFromTeam(team: TeamWorld, worker: DemoWorker): void {
   team.world.workers.splice(team.world.workers.indexOf(worker), 1);
+  const now = Date.now();
   for (const task of [...tasksOf(team.world)]) {
     if (!task.workers.includes(worker.id)) continue;
     clearTaskEnd(team.world, task.id);
     endTask(team, task);
+    stopSiteWork(team.world, team.hub, task, now);
   }
   team.hub.push({ target: 'worker', action: 'delete', id: worker.id }, team.userId);
 }

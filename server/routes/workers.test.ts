@@ -139,7 +139,9 @@ describe('the team', () => {
   it('fires a worker but never the own character', async () => {
     expect((await call('DELETE', `workers/${me}/fire/${DEMO_SELF_WORKER_ID}`)).body.error?.name).toBe('NOT_PERMITTED');
     expect((await call('DELETE', `workers/${me}/fire/${DEMO_DESIGNER_ID}`)).status).toBe(200);
-    expect(kinds()).toEqual(['task update', 'worker delete', 'self update']);
+    // The design zone the designer was filling stops where it stands.
+    expect(kinds()).toEqual(['task update', 'site update', 'worker delete', 'self update']);
+    expect(pushes[1].value).toMatchObject({ designVector: 0 });
   });
 
   it.each([
