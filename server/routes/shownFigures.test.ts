@@ -181,6 +181,45 @@ describe('site upkeep', () => {
     expect(pushes).toEqual([]);
   });
 
+  describe('a new site', () => {
+    const create = (domain: string, domainzoneId: number, engineId: number) =>
+      call('POST', `users/${me}/sites`, { domain, domainzoneId, engineId, sitetypeId: 1, sitethemeId: 1 });
+    const sitesNow = () => world.sites.length;
+
+    // The creation screen: the zone's registration as the domain form shows it, and the engine's licence.
+    it.each([
+      ['a free domain on the own engine', 'pixel-bay.free', 1, 7],
+      ['a paid zone with a licensed engine', 'pixel-bay.com', 2, 2],
+      ['the zone whose daily price is not whole dollars', 'pixel-bay.info', 6, 3],
+    ])('%s costs what the creation screen shows and registers the domain for one payment', async (_name, domain, zoneId, engineId) => {
+      world.players.get(me)!.level = 9;
+      client = await clientMirror(routes);
+      const zone = value<Array<{ id: number; priceUsd: number }>>('crossEntities/siteOptions/getDomainZones').find((item) => item.id === zoneId)!;
+      const shownCents = Math.floor(zone.priceUsd / 100) * days() * 100 + getter<number>('crossEntities/siteOptions/getEngineCostById', engineId) * 100;
+      const usd = client.balance().usd;
+      const answer = await create(domain, zoneId, engineId);
+      expect(answer.status).toBe(200);
+      expect(usd - client.balance().usd).toBe(shownCents);
+      expect(world.sites.find((site) => site.domain === domain)).toMatchObject({ domainzoneId: zoneId, engineId, domainTill: nowSec() + days() * DAY_S });
+    });
+
+    it.each([
+      ['an engine above the player\'s level', 'pixel-bay.com', 2, 4, 'LOW_USER_LEVEL'],
+      ['a zone above the player\'s level', 'pixel-bay.org', 5, 7, 'LOW_USER_LEVEL'],
+      ['an engine the game does not have', 'pixel-bay.com', 2, 99, 'ENGINE_NOT_FOUND'],
+      ['more than the balance holds', 'pixel-bay.com', 2, 3, 'LOW_USD_BALANCE'],
+    ])('with %s is refused, costs nothing and adds no site', async (_name, domain, zoneId, engineId, error) => {
+      world.players.get(me)!.level = 4;
+      world.players.get(me)!.usd = 50_000;
+      const before = sitesNow();
+      const answer = await create(domain, zoneId, engineId);
+      expect([answer.status, answer.body.error?.name]).toEqual([400, error]);
+      expect(world.players.get(me)!.usd).toBe(50_000);
+      expect(sitesNow()).toBe(before);
+      expect(pushes).toEqual([]);
+    });
+  });
+
   it('refuses a payment the player cannot make, and the free hosting plan, leaving everything as it was', async () => {
     world.players.get(me)!.usd = 100;
     const refused = await call('POST', `domains/${me}/${DEMO_SITE_IDS.retro}/payInAdvance`);

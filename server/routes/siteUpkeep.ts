@@ -45,12 +45,12 @@ function hostingOf(world: World, id: unknown): Hosting | undefined {
 }
 
 // The days one domain payment buys.
-function paymentDays(world: World): number {
+export function paymentDays(world: World): number {
   return Number(configOf(world).domainOnePayment);
 }
 
 // A free payment takes nothing and tells the client nothing.
-function pay(request: ApiRequest, selfId: string, cents: number): boolean {
+export function pay(request: ApiRequest, selfId: string, cents: number): boolean {
   return cents <= 0 || charge(request, selfId, cents);
 }
 
@@ -109,7 +109,7 @@ export const payDomain: Handler = (request, selfId) => {
 
 // The zones the domain window offers at the player's level: those whose maxLevel allows it,
 // of which the ones whose minLevel is above the level are shown but locked.
-function openZone(world: World, name: string, level: number): DomainZone | 'locked' | undefined {
+export function openZone(world: World, name: string, level: number): DomainZone | 'locked' | undefined {
   const zone = (configOf(world).domainzones ?? []).find((item) => item.name === name && (item.maxLevel == null || item.maxLevel >= level));
   if (!zone) return undefined;
   return (Number(zone.minLevel) || 0) > level ? 'locked' : zone;

@@ -65,7 +65,7 @@ describe('sites routes', () => {
   });
 
   it('creates a site and hands it back as a push record of the answer', async () => {
-    const answer = await call('POST', `users/${me}/sites`, { domain: 'fresh-start', sitetypeId: 2, sitethemeId: 3, engineId: 1, domainzoneId: 2 });
+    const answer = await call('POST', `users/${me}/sites`, { domain: 'fresh-start', sitetypeId: 2, sitethemeId: 3, engineId: 7, domainzoneId: 2 });
     expect(answer.status).toBe(200);
     expect(answer.body.shadoWs).toMatchObject({ target: 'site', action: 'add', value: { domain: 'fresh-start.com', personId: me, level: 0 } });
     expect((await call('POST', 'sites/domain', { domain: 'fresh-start.com' })).body.available).toBe(false);

@@ -7,7 +7,8 @@ import {
 } from './siteWorld';
 import { acceptContentOffer, buyAdSlot, deleteContentOffer, removeAd, runAd, startAdSearch, switchAdOff } from './siteAds';
 import { deleteLink, dropSpamLinks, linkToDomain, linkToSite, markLinkAbused } from './siteLinks';
-import { buyDomain, buySitesAccountant, changeHosting, payDomain, payHosting } from './siteUpkeep';
+import { buyDomain, buySitesAccountant, changeHosting, openZone, pay, payDomain, paymentDays, payHosting } from './siteUpkeep';
+import { Upkeep } from '../../shared/economy/upkeep';
 import { getUserInfo } from './foreignPlayers';
 import { cancelHackSearch, deleteHackCard, hackCost, startHack, useHack } from './hacking';
 import { addSiteTask, levelUp, removeSiteWorker } from './siteWork';
@@ -27,6 +28,16 @@ const SPLIT_ZONES = ['design', 'frontend', 'backend'];
 function zoneName(world: World, zoneId: unknown): string | undefined {
   const zones = (world.gameConfig as { domainzones?: Array<{ id: number; name: string }> }).domainzones ?? [];
   return zones.find((zone) => zone.id === Number(zoneId))?.name;
+}
+
+interface Engine {
+  id: number;
+  minLevel?: number | null;
+  priceUsd?: number | null;
+}
+
+function engineOf(world: World, engineId: unknown): Engine | undefined {
+  return ((world.gameConfig as { engines?: Engine[] }).engines ?? []).find((engine) => engine.id === Number(engineId));
 }
 
 function newSite(world: World, selfId: string, fields: Rec): Site {
@@ -62,8 +73,19 @@ const createSite: Handler = (request, selfId) => {
   if (!DOMAIN_RULE.test(name) || !zone) return fail(400, 'DOMAIN_ZONE_NOT_FOUND');
   const domain = `${name}${zone.startsWith('.') ? zone : `.${zone}`}`;
   if (domainTaken(request.world, domain)) return fail(400, 'DOMAIN_IS_BUSY');
+  // A missing level counts as 1, as the client counts it.
+  const level = Number((request.world.players.get(selfId) as Rec | undefined)?.level) || 1;
+  const open = openZone(request.world, zone, level);
+  const engine = engineOf(request.world, body.engineId);
+  if (!open) return fail(400, 'DOMAIN_ZONE_NOT_FOUND');
+  if (!engine) return fail(400, 'ENGINE_NOT_FOUND');
+  if (open === 'locked' || (Number(engine.minLevel) || 0) > level) return fail(400, 'LOW_USER_LEVEL');
+  // The creation costs what its screen shows: the domain's registration and the engine's licence.
+  const registration = Upkeep.domainRegistration(open, paymentDays(request.world));
+  if (!pay(request, selfId, registration.cents + Math.max(0, Number(engine.priceUsd) || 0))) return fail(400, 'LOW_USD_BALANCE');
   const site = newSite(request.world, selfId, {
-    domain, domainzoneId: Number(body.domainzoneId), sitetypeId: Number(body.sitetypeId), sitethemeId: Number(body.sitethemeId), engineId: Number(body.engineId),
+    domain, domainzoneId: open.id, sitetypeId: Number(body.sitetypeId), sitethemeId: Number(body.sitethemeId), engineId: engine.id,
+    domainTill: nowSec() + registration.seconds,
   });
   sitesOf(request.world).push(site);
   // The creator learns of the site in the answer; the player's other tabs by push.

@@ -1,3 +1,0 @@
-import { walkViews } from './layoutWalk';
-
-walkViews('phone', 'ru');
