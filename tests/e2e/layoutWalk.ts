@@ -18,14 +18,15 @@ async function settled(page: Page) {
  * At both sizes the floating chat button lies over no control in view: neither over what stays in
  * place at the top of the page, nor over anything with the page scrolled to its end.
  */
-export function walkViews(size: 'phone' | 'desktop', locale: 'ru' | 'en') {
+export function walkViews(size: 'phone' | 'desktop', locale: 'ru' | 'en', share: { part: number; of: number } = { part: 0, of: 1 }) {
   const app = useApp();
   beforeEach(() => resetWorld(app));
   const viewport = size === 'phone' ? { width: 360, height: 740 } : { width: 1366, height: 768 };
   // A visitor has no chat, and the desktop no phone menu.
-  const views = size === 'phone' ? VIEWS : VIEWS.filter((view) => !view.guest && !view.phoneOnly);
+  // A walk is shared among several files, every `of`-th view to each, so that they run side by side.
+  const views = (size === 'phone' ? VIEWS : VIEWS.filter((view) => !view.guest && !view.phoneOnly)).filter((_, index) => index % share.of === share.part);
 
-  describe(`every view at ${viewport.width} × ${viewport.height} in ${locale}`, () => {
+  describe(`every view at ${viewport.width} × ${viewport.height} in ${locale}${share.of > 1 ? `, part ${share.part + 1} of ${share.of}` : ''}`, () => {
     it.each(views)('$name', async ({ path, ready, guest, setup, steps }) => {
       setup?.(app);
       const init = { viewport, reducedMotion: 'reduce' as const, storage: { locale } };

@@ -1,0 +1,3 @@
+import { walkViews } from './layoutWalk';
+
+walkViews('desktop', 'en', { part: 0, of: 2 });

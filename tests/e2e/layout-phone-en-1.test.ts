@@ -1,0 +1,3 @@
+import { walkViews } from './layoutWalk';
+
+walkViews('phone', 'en', { part: 0, of: 2 });

@@ -1,0 +1,3 @@
+import { walkViews } from './layoutWalk';
+
+walkViews('phone', 'ru', { part: 0, of: 2 });
