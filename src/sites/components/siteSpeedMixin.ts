@@ -53,7 +53,8 @@ export function buildSiteSeries(
 
 // Live series of a site's traffic and money, rebuilt on the ten-second tick and whenever
 // a new speed point arrives. The tick's rebuilds of many cards are spread over short tasks; `sliceTick`
-// is the tick this component has caught up with.
+// is the tick this component has caught up with. A component out of sight takes no part in a tick:
+// it only notes that it is behind, and catches up (series and tick) once it is seen.
 export const siteSpeedMixin = defineComponent({
   props: {
     siteSpeed: { type: Array as PropType<SitePoint[]>, required: true },
@@ -94,17 +95,27 @@ export const siteSpeedMixin = defineComponent({
   },
   watch: {
     seriesTick(tick: number | null) {
+      if (this.seriesPaused) {
+        this.seriesStale = true;
+        return;
+      }
       inSlices(this, 'series', () => {
+        if (this.seriesPaused) {
+          this.seriesStale = true;
+          return;
+        }
         this.sliceTick = tick;
-        if (this.seriesPaused) this.seriesStale = true;
-        else this.buildSeries();
+        this.buildSeries();
       });
     },
     seriesPaused(paused: boolean) {
-      if (!paused && this.seriesStale) this.buildSeries();
+      if (paused || !this.seriesStale) return;
+      this.sliceTick = ticker.tenTick;
+      this.buildSeries();
     },
     lastSiteSpeed() {
-      this.buildSeries();
+      if (this.seriesPaused) this.seriesStale = true;
+      else this.buildSeries();
     },
   },
   created() {

@@ -141,6 +141,33 @@ describe('site card figures', () => {
     expect(build).toHaveBeenCalledTimes(2);
     wrapper.unmount();
   });
+
+  it('of a moving zone follow the ten-second tick only while the card is seen; out of sight it catches up once seen', async () => {
+    const progress = vi.fn(() => ({ design: 50, frontend: 0, backend: 0, marketing: 40 }));
+    const wrapper = setup({ designVector: 2 }, { 'sites/getSiteTasksProgressById': progress });
+    const reads = () => progress.mock.calls.length;
+    const tick = async () => {
+      ticker.tenTick = (ticker.tenTick ?? 0) + 10_000;
+      await wrapper.vm.$nextTick();
+      flushSlices();
+      await wrapper.vm.$nextTick();
+    };
+    const first = reads();
+    await tick();
+    await tick();
+    expect(reads()).toBe(first);
+    // A pushed speed point waits as well.
+    await wrapper.setProps({ siteSpeed: [{ ts: Date.now() - 60_000, generic: 100, limit: 500 }] });
+    expect(reads()).toBe(first);
+
+    observers[0].callback([{ intersectionRatio: 0.5 }]);
+    await wrapper.vm.$nextTick();
+    expect(reads()).toBe(first + 1);
+    expect(shownText(wrapper.find('[data-test="site-card-traffic"]'))).toMatch(/^[1-9]/);
+    await tick();
+    expect(reads()).toBe(first + 2);
+    wrapper.unmount();
+  });
 });
 
 describe('zone bars', () => {
@@ -154,6 +181,6 @@ describe('zone bars', () => {
       ...mountOptions(fakeStore()),
     });
     expect((wrapper.element as HTMLElement).style.width).toBe(width);
-    expect((wrapper.find('.fill').element as HTMLElement).style.height).toBe('50%');
+    expect((wrapper.find('.fill').element as HTMLElement).style.transform).toBe('scaleY(0.5)');
   });
 });
