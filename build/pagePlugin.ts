@@ -5,18 +5,22 @@ import { buildCsp } from './csp';
 import { fontFiles } from './fonts';
 
 const BOOT_FILES = ['bootstrap-1.js', 'bootstrap-2.js', 'bootstrap-3.js', 'documents.js', 'loader.css'];
-// What each kind of first visit fetches besides the entry before the loading screen leaves: a visitor
-// the splash screen, a player the sites list with the navigation (the avatar follows after the loading screen).
-const FIRST_SCREENS: Record<string, string[]> = {
-  visitor: ['/src/account/splash/SplashScreen.vue'],
-  player: [
-    '/src/sites/screens/Sites.vue',
-    '/src/shell/navigation/TheNavigation.vue',
-    '/src/ui/kit/playerParts.ts',
-    '/src/ui/kit/controls/BaseSelect.vue',
-    '/src/ui/kit/display/Helper.vue',
-  ],
-};
+// What each kind of first visit fetches besides the entry before the loading screen leaves, with the
+// first catalogue part of its kind: a visitor the splash screen, a player the sites list with the
+// navigation (the avatar follows after the loading screen), and a new player without sites the list
+// with the tutorial's message in place of the cards.
+const PLAYER_SCREEN = [
+  '/src/sites/screens/Sites.vue',
+  '/src/shell/navigation/TheNavigation.vue',
+  '/src/ui/kit/playerParts.ts',
+  '/src/ui/kit/controls/BaseSelect.vue',
+  '/src/ui/kit/display/Helper.vue',
+];
+const FIRST_SCREENS: Array<{ label: string; visit: 'visitor' | 'player'; screens: string[] }> = [
+  { label: 'visitor', visit: 'visitor', screens: ['/src/account/splash/SplashScreen.vue'] },
+  { label: 'player', visit: 'player', screens: PLAYER_SCREEN },
+  { label: 'player without sites', visit: 'player', screens: [...PLAYER_SCREEN, '/src/sites/components/tutorial/TutorialMessage.vue'] },
+];
 export const FIRST_SCREEN_BUDGET_KB = 150;
 
 // The page is not a Vite entry: the boot scripts load the fixed bundle names themselves,
@@ -73,16 +77,16 @@ export function pagePlugin(env: Record<string, string>): Plugin {
       if (bundle['css/app.css']) base.add('css/app.css');
       const named = (chunkName: string) =>
         Object.keys(bundle).find((name) => bundle[name].type === 'chunk' && (bundle[name] as { name?: string }).name === chunkName);
-      const totals = Object.entries(FIRST_SCREENS).map(([visit, screens]) => {
-        let heaviest = { visit, total: 0, files: 0 };
+      const totals = FIRST_SCREENS.map(({ label, visit, screens }) => {
+        let heaviest = { visit: label, total: 0, files: 0 };
         for (const part of [named(`catalogue-ru-${visit}`), named(`catalogue-en-${visit}`)]) {
           const names = screens.reduce((seen, screen) => graph(chunkOf(screen), seen), graph(part, new Set(base)));
           const total = bootFiles + [...names].reduce((sum, name) => sum + sizeOf(name), 0);
           // FIRST_SCREEN_FILES=1 lists what makes up each figure.
           if (process.env.FIRST_SCREEN_FILES) {
-            console.log(`\n${visit}:\n${[...names].map((name) => `  ${(sizeOf(name) / 1024).toFixed(1).padStart(5)} KB ${name}`).join('\n')}`);
+            console.log(`\n${label}:\n${[...names].map((name) => `  ${(sizeOf(name) / 1024).toFixed(1).padStart(5)} KB ${name}`).join('\n')}`);
           }
-          if (total > heaviest.total) heaviest = { visit, total, files: names.size + BOOT_FILES.length };
+          if (total > heaviest.total) heaviest = { visit: label, total, files: names.size + BOOT_FILES.length };
         }
         return heaviest;
       });

@@ -35,7 +35,8 @@ export function isPartPresent(name: string): boolean {
 
 export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/src/social/**/NotificationSelf.vue'));
 export const HoldingBoost = optional('HoldingBoost', import.meta.glob('/src/social/**/HoldingBoost.vue'));
-export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/chronicle/**/YearClockDate.vue'));
+// The game date beside the balance is no part of what the loading screen waits for.
+export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/chronicle/**/YearClockDate.vue'), { afterLoader: true });
 // The chat widget, with the avatar drawings of its rooms, follows once the loading screen has left,
 // with the whole catalogue: the first screen neither waits for it nor carries it or its texts.
 export const TheChat = optional('TheChat', import.meta.glob('/src/social/**/TheChat.vue'), { afterLoader: true, texts: 'whole' });

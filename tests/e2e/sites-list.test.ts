@@ -206,32 +206,44 @@ describe('the first screen', () => {
     app.server.world.sites = demoSites(Date.now());
   });
 
-  // What the loading screen leaves over, read as it starts to leave.
+  // What the loading screen leaves over, and the files fetched until then, read as it starts to leave.
   function watchLoader() {
-    const probe = window as unknown as { __leftOver?: string[] };
+    const probe = window as unknown as { __leftOver?: string[]; __fetched?: string[] };
     new MutationObserver(() => {
       const loader = document.getElementById('first-loader');
       if (probe.__leftOver || !loader?.classList.contains('remove')) return;
       const shown = document.querySelectorAll('[data-test="site-card"], [data-test="site-notification"], [data-test="tutorial-message"], [data-test="tutorial-tip"]');
       probe.__leftOver = [...new Set([...shown].map((element) => element.getAttribute('data-test') ?? ''))].sort();
+      probe.__fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   }
 
   // The tutorial's message is fetched only by a page that shows it, and the loading screen waits for it
-  // as it does for the sites' badges.
+  // as it does for the sites' badges; the game date beside the balance (on a phone) comes after it.
   it.each([
-    { sites: 0, badges: false, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
-    { sites: 0, badges: true, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
-    { sites: 3, badges: false, leftOver: ['site-card'], fetched: [] },
-    { sites: 3, badges: true, leftOver: ['site-card', 'site-notification'], fetched: [] },
-  ])('with $sites sites (badges: $badges) the loading screen leaves over $leftOver', async ({ sites, badges, leftOver, fetched }) => {
+    { sites: 0, badges: false, phone: false, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
+    { sites: 0, badges: true, phone: false, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
+    { sites: 0, badges: false, phone: true, leftOver: ['tutorial-tip'], fetched: ['TutorialMessage'] },
+    { sites: 3, badges: false, phone: false, leftOver: ['site-card'], fetched: [] },
+    { sites: 3, badges: true, phone: false, leftOver: ['site-card', 'site-notification'], fetched: [] },
+    { sites: 3, badges: false, phone: true, leftOver: ['site-card'], fetched: [] },
+  ])('with $sites sites (badges: $badges, phone: $phone) the loading screen leaves over $leftOver', async ({ sites, badges, phone, leftOver, fetched }) => {
     app.server.world.sites = demoSites(Date.now(), sites);
     if (badges) app.server.world.notifications = demoNotifications();
     const { token, userId } = await app.session();
-    const page = await app.open(`/players/${userId}/sites`, { storage: { token, userId, locale: 'en' }, initScript: watchLoader });
+    const page = await app.open(`/players/${userId}/sites`, {
+      storage: { token, userId, locale: 'en' },
+      initScript: watchLoader,
+      ...(phone ? { viewport: { width: 390, height: 844 } } : {}),
+    });
     await page.locator('#first-loader').waitFor({ state: 'detached' });
-    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    expect(await page.evaluate(() => (window as unknown as { __leftOver?: string[] }).__leftOver)).toEqual(leftOver);
-    expect(['TutorialMessage'].filter((name) => scripts.some((url) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(url)))).toEqual(fetched);
+    const probe = await page.evaluate(() => {
+      const { __leftOver, __fetched } = window as unknown as { __leftOver?: string[]; __fetched?: string[] };
+      return { leftOver: __leftOver, fetched: __fetched ?? [] };
+    });
+    expect(probe.leftOver).toEqual(leftOver);
+    const parts = ['TutorialMessage', 'YearClockDate'];
+    expect(parts.filter((name) => probe.fetched.some((url) => new RegExp(`/${name}-[\\w-]+\\.js$`).test(url)))).toEqual(fetched);
+    if (phone) await page.locator('[data-test="nav-balance"] [data-test="year-clock-date"]').waitFor();
   });
 });
