@@ -61,6 +61,11 @@ export default defineConfig(({ mode }) => {
       // Each lazy screen brings its own rules; the page's boot script loads the entry's as css/app.css.
       cssCodeSplit: true,
       assetsInlineLimit: 0,
+      // A lazy chunk's own file is fetched ahead beside its style sheets only while they hold its import
+      // back; without any, the import fetches it at once, and the entry need not carry its name.
+      modulePreload: {
+        resolveDependencies: (file, deps) => (deps.some((dep) => dep.endsWith('.css')) ? deps : deps.filter((dep) => dep !== file)),
+      },
       rolldownOptions: {
         input: ENTRY,
         output: {
