@@ -22,7 +22,8 @@ describe('tutorial message', () => {
     const paragraphs = wrapper.findAll('[data-test="tutorial-message"] > .paragraph');
     expect(paragraphs).toHaveLength(2);
     expect(paragraphs[0].find('strong').text()).toBe('web business');
-    expect(wrapper.find('[data-test="tutorial-name-input"]').exists()).toBe(true);
+    // The name form comes in a chunk of its own.
+    await vi.waitFor(() => expect(wrapper.find('[data-test="tutorial-name-input"]').exists()).toBe(true));
     store.getters['ownUser/getUserName'] = 'Kim';
     await wrapper.vm.$nextTick();
     expect(wrapper.find('[data-test="tutorial-message"]').text()).toContain('create your first site');
