@@ -43,16 +43,17 @@ describe('the sources of the first screens', () => {
     ['player', 'sites/components/card/NotificationSite.vue', true],
     // A screen's part that comes when first drawn brings its texts with the first part all the same.
     ['player', 'sites/components/tutorial/TutorialEnterName.vue', true],
-    ['player', 'social/notifications/components/NotificationSelf.vue', true],
     ['player', 'chronicle/calendar/YearClockDate.vue', true],
     ['player', 'ui/kit/display/Helper.vue', true],
     ['player', 'ui/kit/controls/BaseSelect.vue', true],
-    // They come with the whole catalogue: site creation, the sign-in forms, the help windows' descriptions, the chat, the quest story.
+    // They come with the whole catalogue: site creation, the sign-in forms, the help windows' descriptions, the chat, the quest story, the own notices.
     ['player', 'account/auth/Authorization.vue', false],
     ['player', 'sites/screens/CreateSite.vue', false],
     ['player', 'ui/kit/display/helpDescription.ts', false],
     ['player', 'social/chat/components/TheChat.vue', false],
     ['player', 'quests/story/QuestsStoryModal.vue', false],
+    // The player's own notices open windows, which come with the whole catalogue.
+    ['player', 'social/notifications/components/NotificationSelf.vue', false],
     ['player', 'sites/screens/SitePage.vue', false],
   ] as const)('%s: %s is first: %s', (visit, file, expected) => {
     expect(graphs[visit].includes(file)).toBe(expected);

@@ -33,7 +33,8 @@ export function isPartPresent(name: string): boolean {
   return present.has(name);
 }
 
-export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/src/social/**/NotificationSelf.vue'));
+// The player's own notices open their windows, which come with the whole catalogue: the badge waits for it too.
+export const NotificationSelf = optional('NotificationSelf', import.meta.glob('/src/social/**/NotificationSelf.vue'), { texts: 'whole' });
 export const HoldingBoost = optional('HoldingBoost', import.meta.glob('/src/social/**/HoldingBoost.vue'));
 // The game date beside the balance is no part of what the loading screen waits for.
 export const YearClockDate = optional('YearClockDate', import.meta.glob('/src/chronicle/**/YearClockDate.vue'), { afterLoader: true });
