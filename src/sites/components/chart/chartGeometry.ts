@@ -119,6 +119,26 @@ export function calcValue(value: number, type: ChartType | string): number {
   return Math.floor(value);
 }
 
+export interface ChartFrame {
+  width: number;
+  height: number;
+  start: number;
+  end: number;
+  extremums: Extremums;
+  type: ChartType | string;
+}
+
+/** The points at their places in the chart's box, each lifted by its jitter, with the values as shown. */
+export function toDots(points: ChartPoint[], frame: ChartFrame, jitterOf: (point: ChartPoint) => number): ChartDot[] {
+  return points.map((point) => ({
+    ...point,
+    x: calcX(point.ts, frame.width, frame.start, frame.end),
+    y: calcY(point.value, frame.extremums, frame.height, jitterOf(point)),
+    isFuture: point.isFuture,
+    value: calcValue(point.value, frame.type),
+  }));
+}
+
 // An SVG path through the dots with rounded inner corners, and the hour dot of every point.
 export function buildLine(dots: ChartDot[]): ProcessedLine {
   let path = '';

@@ -12,44 +12,13 @@ import {
   getPastPoints,
   getRadiusPoints,
   joinHourDots,
+  toDots,
   type ChartDot,
   type ChartPoint,
   type Extremums,
   type ProcessedLine,
 } from './chartGeometry';
-
-const DEFAULT_SIZE = 100;
-
-interface ChartBox {
-  width: number;
-  height: number;
-}
-
-// Every chart's box comes from one shared observer, after the browser has laid the page out, so that
-// drawing a card never forces a layout of its own. Charts of a kind share their size on a page: a new
-// one starts at the last size seen for its kind and is usually drawn once.
-const lastBox = new Map<string, ChartBox>();
-const boxHandlers = new WeakMap<Element, (box: ChartBox) => void>();
-let boxObserver: ResizeObserver | null = null;
-
-function observeBox(element: Element, onBox: (box: ChartBox) => void): boolean {
-  if (typeof ResizeObserver === 'undefined') return false;
-  boxObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const { width, height } = entry.contentRect;
-      if (width > 0 && height > 0) boxHandlers.get(entry.target)?.({ width, height });
-    }
-  });
-  boxHandlers.set(element, onBox);
-  boxObserver.observe(element);
-  return true;
-}
-
-function unobserveBox(element: Element | undefined) {
-  if (!element || !boxObserver) return;
-  boxObserver.unobserve(element);
-  boxHandlers.delete(element);
-}
+import { DEFAULT_CHART_SIZE, keepChartBox, lastChartBox, observeChartBox, unobserveChartBox, type ChartBox } from './chartBox';
 
 // Size, scales, rounded paths and hour dots of the hour charts. A host may replace
 // `processDots` (the statistics page does) and `getJitter`, and may show the hosting
@@ -64,10 +33,10 @@ export const chartMixin = defineComponent({
     globalMax: { type: Number as PropType<number | null>, default: null },
   },
   data() {
-    const box = lastBox.get(this.boxKind());
+    const box = lastChartBox(this.boxKind());
     return {
-      width: box?.width ?? DEFAULT_SIZE,
-      height: box?.height ?? DEFAULT_SIZE,
+      width: box?.width ?? DEFAULT_CHART_SIZE,
+      height: box?.height ?? DEFAULT_CHART_SIZE,
     };
   },
   computed: {
@@ -100,12 +69,12 @@ export const chartMixin = defineComponent({
   },
   mounted() {
     const container = this.$refs.svgContainer as HTMLElement | undefined;
-    if (container && observeBox(container, (box) => this.setBox(box))) return;
+    if (container && observeChartBox(container, (box) => this.setBox(box))) return;
     // Without the observer the box is read once.
-    this.setBox({ width: container?.clientWidth || DEFAULT_SIZE, height: container?.clientHeight || DEFAULT_SIZE });
+    this.setBox({ width: container?.clientWidth || DEFAULT_CHART_SIZE, height: container?.clientHeight || DEFAULT_CHART_SIZE });
   },
   beforeUnmount() {
-    unobserveBox(this.$refs.svgContainer as HTMLElement | undefined);
+    unobserveChartBox(this.$refs.svgContainer as HTMLElement | undefined);
   },
   methods: {
     // Charts of one kind and place share a size: the card charts of a kind, the site page's.
@@ -113,11 +82,9 @@ export const chartMixin = defineComponent({
       return `${this.$options.name ?? ''}:${this.type}:${String((this as unknown as { isSite?: boolean }).isSite ?? '')}`;
     },
     setBox(box: ChartBox) {
-      const width = Math.round(box.width * 100) / 100;
-      const height = Math.round(box.height * 100) / 100;
+      const { width, height } = keepChartBox(this.boxKind(), box);
       if (width !== this.width) this.width = width;
       if (height !== this.height) this.height = height;
-      if (width > 0 && height > 0) lastBox.set(this.boxKind(), { width, height });
     },
     calcX(ts: number): number {
       return calcX(ts, this.width, this.start, this.end);
@@ -137,14 +104,8 @@ export const chartMixin = defineComponent({
       return seededJitter(1, point.ts);
     },
     processDots(points: ChartPoint[]): ProcessedLine {
-      const dots: ChartDot[] = points.map((point) => ({
-        ...point,
-        x: this.calcX(point.ts),
-        y: this.calcY(point.value, this.getJitter(point)),
-        isFuture: point.isFuture,
-        value: this.calcValue(point.value),
-      }));
-      return buildLine(dots);
+      const frame = { width: this.width, height: this.height, start: this.start, end: this.end, extremums: this.extremums, type: this.type };
+      return buildLine(toDots(points, frame, (point) => this.getJitter(point)));
     },
   },
 });
