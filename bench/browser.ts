@@ -271,11 +271,17 @@ class Bench {
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
+      // The tap goes to the button's centre as plain input: a locator's click would run the driver's own
+      // checks of the target inside the page's handling of the event, and they would count in its time.
       const tap = async (filter: string) => {
-        const before = await page.evaluate(() => window.__bench?.events.length ?? 0);
         const target = page.locator(`[data-test="sites-filter-${filter}"]`);
-        if (SIZES[size].hasTouch) await target.tap();
-        else await target.click();
+        await target.scrollIntoViewIfNeeded();
+        const box = await target.boundingBox();
+        if (!box) throw new Error(`no ${filter} filter on the page`);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const before = await page.evaluate(() => window.__bench?.events.length ?? 0);
+        if (SIZES[size].hasTouch) await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300))));
         const events = (await page.evaluate(() => window.__bench?.events ?? [])).slice(before);
         return events.reduce((max, event) => Math.max(max, event.duration), 0);
