@@ -1,10 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 import { buildCsp } from './csp';
 import { fontFiles } from './fonts';
 
 const BOOT_FILES = ['bootstrap-1.js', 'bootstrap-2.js', 'bootstrap-3.js', 'documents.js', 'loader.css'];
+
+// The boot scripts stay readable in public/; the page gets them minified, as it gets the bundles.
+function bootFile(file: string): string {
+  const source = readFileSync(new URL(`../public/${file}`, import.meta.url), 'utf8');
+  if (!file.endsWith('.js')) return source;
+  const result = minifySync(file, source, { compress: true, mangle: true });
+  if (result.errors.length) throw new Error(`${file}: ${result.errors.map((error) => error.message).join('; ')}`);
+  return result.code;
+}
 // What each kind of first visit fetches besides the entry before the loading screen leaves, with the
 // first catalogue part of its kind: a visitor the splash screen, a player the sites list with the
 // navigation (the avatar follows after the loading screen), and a new player without sites the list
@@ -37,6 +46,9 @@ export function pagePlugin(env: Record<string, string>): Plugin {
         fileName: 'index.html',
         source: template.replace('%CSP%', csp),
       });
+      for (const file of BOOT_FILES) {
+        this.emitFile({ type: 'asset', fileName: file, source: bootFile(file) });
+      }
       for (const font of fontFiles()) {
         this.emitFile({ type: 'asset', fileName: font.fileName, source: font.source });
       }
@@ -67,10 +79,7 @@ export function pagePlugin(env: Record<string, string>): Plugin {
       const chunkOf = (ending: string) =>
         chunkWith((chunk) => Boolean(chunk.facadeModuleId?.endsWith(ending))) ??
         chunkWith((chunk) => chunk.moduleIds.some((id) => id.endsWith(ending)));
-      const bootFiles = BOOT_FILES.reduce(
-        (sum, file) => sum + gzipSync(readFileSync(new URL(`../public/${file}`, import.meta.url))).length,
-        0,
-      );
+      const bootFiles = BOOT_FILES.reduce((sum, file) => sum + sizeOf(file), 0);
       // The page's boot files, the entry with its style sheet, the visit's first part of one language's
       // catalogue and the first screen's chunks, for a visitor and for a player, each in its heavier language.
       const base = graph('js/app.js');
