@@ -17,8 +17,15 @@ export function lastChartBox(kind: string): ChartBox | undefined {
   return lastBox.get(kind);
 }
 
-/** The box rounded to hundredths of a pixel, remembered for its kind. */
+// The columns of a grid differ by fractions of a pixel: a box this close to the last one of its kind
+// is drawn at that size (stretched by less than the width of a line), so that a card coming into
+// another column draws its charts once, not twice.
+const SAME_BOX_PX = 0.5;
+
+/** The box rounded to hundredths of a pixel, or the last one of its kind if it is that close; remembered for its kind. */
 export function keepChartBox(kind: string, box: ChartBox): ChartBox {
+  const last = lastBox.get(kind);
+  if (last && Math.abs(last.width - box.width) < SAME_BOX_PX && Math.abs(last.height - box.height) < SAME_BOX_PX) return last;
   const rounded = { width: Math.round(box.width * 100) / 100, height: Math.round(box.height * 100) / 100 };
   if (rounded.width > 0 && rounded.height > 0) lastBox.set(kind, rounded);
   return rounded;
