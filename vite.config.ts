@@ -25,6 +25,8 @@ const SITES_LIST = [src('sites/screens/Sites.vue')];
 const SHARED = /[\\/]src[\\/](ui[\\/]modal[\\/]|ui[\\/]kit[\\/]helpers[\\/]|ui[\\/]kit[\\/]display[\\/]HintIcon\.vue)/;
 const BADGES = /[\\/]src[\\/]team[\\/]components[\\/]notification[\\/](notificationMessageMixin\.ts|NotificationMessage\.vue)/;
 
+const ENTRY_FILES = /^(js\/(chunk-vendors|app-common-[\w-]+|rolldown-runtime-[\w-]+)\.js|css\/app\.css)$/;
+
 const STORE_BODIES = /[\\/]src[\\/].+[\\/]store[\\/](getters|mutations)\.ts$/;
 
 export default defineConfig(({ mode }) => {
@@ -63,8 +65,13 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // A lazy chunk's own file is fetched ahead beside its style sheets only while they hold its import
       // back; without any, the import fetches it at once, and the entry need not carry its name.
+      // The files the entry itself brings (the libraries, the shared part, the runtime, the entry's rules)
+      // are always in by then: no lazy chunk names them.
       modulePreload: {
-        resolveDependencies: (file, deps) => (deps.some((dep) => dep.endsWith('.css')) ? deps : deps.filter((dep) => dep !== file)),
+        resolveDependencies: (file, deps) => {
+          const needed = deps.filter((dep) => !ENTRY_FILES.test(dep));
+          return needed.some((dep) => dep.endsWith('.css')) ? needed : needed.filter((dep) => dep !== file);
+        },
       },
       rolldownOptions: {
         input: ENTRY,

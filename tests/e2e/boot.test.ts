@@ -121,6 +121,18 @@ describe('start-up order', () => {
     expect(probe.screen).toEqual({ sites, fetching: false, cards: 0 });
     expect(probe.cardsWhenLoaderLeft).toBeGreaterThan(0);
   });
+
+  // The libraries, the shared part, the runtime and the entry's rules come with the entry: a lazy
+  // chunk fetched ahead brings only its own files.
+  it('fetches ahead none of the files the entry brings itself', async () => {
+    const session = await app.session();
+    const page = await app.open(`/players/${session.userId}/sites`, { storage: { token: session.token, userId: session.userId } });
+    await page.locator('#first-loader').waitFor({ state: 'detached' });
+    // The windows' parts come ahead once the loading screen has left.
+    await page.waitForFunction(() => document.querySelectorAll('link[rel="modulepreload"]').length > 0);
+    const ahead = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(ahead.filter((path) => /^\/js\/(chunk-vendors|app-common-[\w-]+|rolldown-runtime-[\w-]+)\.js$/.test(path))).toEqual([]);
+  });
 });
 
 describe('load failure', () => {
