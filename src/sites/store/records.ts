@@ -20,6 +20,7 @@ export const SITE_SHAPE: RecordShape = {
   limit: 'record?',
   level: 'number?',
   status: 'number?',
+  domain: 'string?',
 };
 
 // Another player's site carries only its latest point.

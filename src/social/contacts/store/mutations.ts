@@ -8,7 +8,9 @@ type IdList = 'blackListIds' | 'friendshipRequestIds' | 'applyFriendshipPendingI
   | 'addToFriendsPendingIds' | 'addToBlackListPendingIds';
 
 // What the tables, the mixin and the chat read of every contact.
-const CONTACT_SHAPE: RecordShape = { id: 'id', type: 'number', personId: 'id', targetPersonId: 'id', username: 'string?', avatar: 'list?' };
+const CONTACT_SHAPE: RecordShape = {
+  id: 'id', type: 'number', personId: 'id', targetPersonId: 'id', username: 'string?', avatar: 'list?', level: 'number?', ts: 'number?',
+};
 
 const isId = (value: unknown): value is Id => (typeof value === 'string' && value !== '') || typeof value === 'number';
 const idsOf = (value: unknown): Id[] => (Array.isArray(value) ? value.filter(isId) : []);

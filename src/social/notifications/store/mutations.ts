@@ -3,13 +3,31 @@ import { checkRecord, checkRecords, type RecordShape } from '@/utils/records';
 import { addById } from '@/utils/lists';
 import type { NotificationRecord, NotificationsState } from './state';
 
-// What the badges, panels and bubbles read of every notification.
-const NOTIFICATION_SHAPE: RecordShape = { id: 'id', target: 'string', action: 'string', data: 'record' };
+// What the badges, panels, bubbles and their order read of every notification.
+const NOTIFICATION_SHAPE: RecordShape = {
+  id: 'id', target: 'string', action: 'string', data: 'record', priority: 'number?', ts: 'number?',
+};
+// The fields of a notification's data that its texts and windows show; one of another kind is left
+// out, so that the text goes without it instead of showing an object.
+const DATA_SHAPE: RecordShape = {
+  id: 'id?', name: 'string?', username: 'string?', domain: 'string?', zone: 'string?', reason: 'string?', mentor: 'string?',
+  title: 'string?', text: 'string?', button: 'string?', buttonUrl: 'string?', newLevel: 'number?', level: 'number?',
+  place: 'number?', gap: 'number?', male: 'number?', year: 'number?', periodId: 'number?', amount: 'number?',
+};
+
+function checkNotification(message: unknown): NotificationRecord | null {
+  const record = checkRecord<NotificationRecord>(message, NOTIFICATION_SHAPE, 'notification');
+  if (!record) return null;
+  // The data is a record here, so its partial check always gives one.
+  const data = checkRecord(record.data, DATA_SHAPE, 'notification', { partial: true }) as NotificationRecord['data'];
+  return data === record.data ? record : { ...record, data };
+}
 
 export const mutations = {
   // A new skill level of a worker's zone replaces the older notices of the same worker and zone.
-  add(state: NotificationsState, { message }: { message: NotificationRecord }) {
-    if (!checkRecord(message, NOTIFICATION_SHAPE, 'notification')) return;
+  add(state: NotificationsState, { message: pushed }: { message: NotificationRecord }) {
+    const message = checkNotification(pushed);
+    if (!message) return;
     let list = state.list;
     if (message.target === 'worker' && message.action === 'levelUpSkill') {
       list = list.filter(
@@ -26,7 +44,8 @@ export const mutations = {
     state.list = state.list.filter((item) => !idList.includes(item.id));
   },
   replace(state: NotificationsState, { notifications }: { notifications: NotificationRecord[] }) {
-    state.list = checkRecords<NotificationRecord>(notifications, NOTIFICATION_SHAPE, 'notification');
+    // Each has passed the shape, so each stays a notification.
+    state.list = checkRecords(notifications, NOTIFICATION_SHAPE, 'notification').map(checkNotification) as NotificationRecord[];
   },
   // Markers for observers of the store's commits; the state does not change.
   closeLevelUp(_state: NotificationsState, _payload: { level: number }) {},

@@ -81,6 +81,26 @@ describe('the worker search notice', () => {
   });
 });
 
+describe('a notification with fields of the wrong kind', () => {
+  it('is kept without the fields of its data that its texts cannot show', () => {
+    const { store } = setup([]);
+    store.commit('notifications/add', { message: note(5, { data: { id: 'w1', name: {}, username: ['x'], newLevel: 'five', rewards: [1] } }) });
+    const [record] = store.getters['notifications/getNotificationsList'];
+    expect(record).toMatchObject({ id: 5, data: { id: 'w1', rewards: [1] } });
+    expect(Object.keys(record.data).sort()).toEqual(['id', 'rewards']);
+  });
+
+  it.each([
+    ['priority', 'high'],
+    ['ts', {}],
+  ])('is dropped when its %s is %j', (field, value) => {
+    const { store } = setup([]);
+    store.commit('notifications/add', { message: note(5, { [field]: value }) });
+    store.commit('notifications/replace', { notifications: [note(6, { [field]: value }), note(7)] });
+    expect(store.getters['notifications/getNotificationsList'].map((item: { id: number }) => item.id)).toEqual([7]);
+  });
+});
+
 describe('a removal answered NOTIFICATION_NOT_FOUND', () => {
   const notFound = () => Object.assign(new Error('gone'), { response: { status: 404, data: { error: { name: 'NOTIFICATION_NOT_FOUND' } } } });
 
