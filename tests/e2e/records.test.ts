@@ -2,21 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import { signedInAt } from './sitesTesting';
-import { openWindow, resetEconomy } from './economyTesting';
-import { resetQuestWorld } from './questsTesting';
-import { resetSocialWorld } from '../../server/routes/socialWorld';
-import { DEMO_RESTING_ID, DEMO_SITE_IDS, DEMO_USER_ID, demoContracts, demoNotifications } from '../../shared/fixtures';
+import { openWindow } from './economyTesting';
+import { resetPushWorld } from './hostileTesting';
+import { DEMO_RESTING_ID, DEMO_SITE_IDS, DEMO_USER_ID, demoContracts } from '../../shared/fixtures';
 
 // Records the server pushes twice, or with a field of the wrong kind: the page shows each record once
 // and keeps what it showed for a field it cannot use.
 const app = useApp();
 
-beforeEach(() => {
-  resetEconomy(app);
-  resetQuestWorld(app);
-  resetSocialWorld(app.server.world);
-  app.server.world.notifications = demoNotifications();
-});
+beforeEach(() => resetPushWorld(app));
 
 const push = (record: Record<string, unknown>) => app.control('push', { record, userId: DEMO_USER_ID });
 const pushTwice = async (record: Record<string, unknown>) => {

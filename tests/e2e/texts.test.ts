@@ -3,30 +3,13 @@ import type { Page, Route } from 'playwright-core';
 import { useApp } from './harness';
 import { expectAccessible, SIZES } from './axe';
 import { signedInAt } from './sitesTesting';
+import { KEY_PATH, shownTexts } from './probes';
 import { openWindow, resetEconomy } from './economyTesting';
 import { openQuests, resetQuestWorld } from './questsTesting';
-import { SECTION_ORDER } from '../../src/locales/catalogues/sections';
 import { resetSocialWorld } from '../../server/routes/socialWorld';
 import { DEMO_BACKENDER_ID, DEMO_SITE_IDS, DEMO_USER_ID, gameConfig, tutorialData } from '../../shared/fixtures';
 
 const app = useApp();
-
-// A key path as it would show raw: a section name, a dot and a step, not inside a domain or an address.
-const KEY_PATH = new RegExp(String.raw`(?<![\w.@/-])(?:${SECTION_ORDER.join('|')})\.[A-Za-z_$][\w$-]*`);
-
-// Every text a player can see or hear: the page's text and the names, hints and labels of its elements.
-function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const texts = [document.body.innerText];
-    for (const element of document.querySelectorAll('*')) {
-      for (const name of ['aria-label', 'title', 'placeholder', 'alt', 'aria-description']) {
-        const value = element.getAttribute(name);
-        if (value) texts.push(value);
-      }
-    }
-    return texts;
-  });
-}
 
 async function expectNoRawText(page: Page) {
   const texts = await shownTexts(page);

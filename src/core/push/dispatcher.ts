@@ -221,6 +221,11 @@ const HANDLERS: Record<string, Record<string, Handler>> = {
   },
 };
 
+/** Every push this table handles, as "target action". */
+export const HANDLED_PUSHES: readonly string[] = Object.entries(HANDLERS).flatMap(([target, actions]) =>
+  Object.keys(actions).map((action) => `${target} ${action}`),
+);
+
 // What a message's value must be for its handler; every pair not named here takes a record.
 // A message whose value is of another kind is dropped before it reaches the store.
 type ValueKind = 'record' | 'list' | 'string' | 'any';
