@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dropSlice, flushSlices, inSlices } from './slices';
+import { dropSlice, flushSlices, inSlices, SCROLL_REST_MS } from './slices';
 
 describe('slices', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -26,5 +26,17 @@ describe('slices', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(ran).toHaveLength(4);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('waits while the page scrolls, until it has rested', async () => {
+    const ran: string[] = [];
+    inSlices({}, 'charts', () => ran.push('charts'));
+    window.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(SCROLL_REST_MS - 50);
+    window.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(SCROLL_REST_MS - 10);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(ran).toEqual(['charts']);
   });
 });

@@ -2,6 +2,18 @@
 // rebuilds them over several short tasks instead of one long one. A job queued again before it ran
 // keeps its place and runs once, in its latest form.
 const JOBS_PER_SLICE = 2;
+// While the page scrolls its frames come first: the jobs wait until it has rested this long.
+export const SCROLL_REST_MS = 150;
+let scrolledAt = -Infinity;
+let listening = false;
+
+function sinceScroll(): number {
+  if (!listening && typeof window !== 'undefined') {
+    listening = true;
+    window.addEventListener('scroll', () => (scrolledAt = performance.now()), { passive: true, capture: true });
+  }
+  return performance.now() - scrolledAt;
+}
 
 const queue = new Map<string, () => void>();
 const ownerIds = new WeakMap<object, number>();
@@ -20,6 +32,10 @@ function keyOf(owner: object, name: string): string {
 
 function runSlice(limit: number) {
   planned = false;
+  if (limit !== Infinity && sinceScroll() < SCROLL_REST_MS) {
+    plan();
+    return;
+  }
   let done = 0;
   for (const [key, job] of queue) {
     if (done >= limit) break;
@@ -33,7 +49,7 @@ function runSlice(limit: number) {
 function plan() {
   if (planned) return;
   planned = true;
-  setTimeout(() => runSlice(JOBS_PER_SLICE), 0);
+  setTimeout(() => runSlice(JOBS_PER_SLICE), Math.max(SCROLL_REST_MS - sinceScroll(), 0));
 }
 
 /** Runs the owner's job of that name in a coming slice. */
