@@ -1,4 +1,4 @@
-import { clamp, numberCompare } from '@/utils';
+import { clamp, numberCompare, seededJitter } from '@/utils';
 
 export type ChartType = 'traffic' | 'money';
 
@@ -126,6 +126,12 @@ export interface ChartFrame {
   end: number;
   extremums: Extremums;
   type: ChartType | string;
+}
+
+// Past dots shift by a small amount of their own per seed and hour so that flat series do not look
+// ruled; the forecast and the current moment stay exact.
+export function pastJitter(point: ChartPoint, seed: string | number): number {
+  return point.isFuture || point.isNow || !(point.value > 0) ? 0 : seededJitter(seed, point.ts);
 }
 
 /** The points at their places in the chart's box, each lifted by its jitter, with the values as shown. */

@@ -1,5 +1,4 @@
 import { defineComponent, type PropType } from 'vue';
-import { seededJitter } from '@/utils';
 import {
   buildLine,
   calcHourDot,
@@ -12,6 +11,7 @@ import {
   getPastPoints,
   getRadiusPoints,
   joinHourDots,
+  pastJitter,
   toDots,
   type ChartDot,
   type ChartPoint,
@@ -97,11 +97,8 @@ export const chartMixin = defineComponent({
     calcValue(value: number): number {
       return calcValue(value, this.type);
     },
-    // Past dots shift by a fixed small amount per point so that flat series do not look
-    // ruled; the forecast and the current moment stay exact.
     getJitter(point: ChartPoint): number {
-      if (point.isFuture || point.isNow || !(point.value > 0)) return 0;
-      return seededJitter(1, point.ts);
+      return pastJitter(point, 1);
     },
     processDots(points: ChartPoint[]): ProcessedLine {
       const frame = { width: this.width, height: this.height, start: this.start, end: this.end, extremums: this.extremums, type: this.type };
