@@ -18,6 +18,24 @@ describe('traffic', () => {
     expect(Traffic.calcLimitedTrafSumm(point as SitePoint, at)).toBeCloseTo(expected);
   });
 
+  it('the total alone is the split\'s total, and the money of a known traffic is the money at that time', () => {
+    const points: Array<Partial<SitePoint>> = [
+      {},
+      { limit: 120, genericVector: 30 },
+      { community: 10, communityVector: -100, speedRatioValue: 0.5 },
+      { generic: '80' as never, link: 'x' as never, linkVector: Number.NaN, moneyRate: 2.5 },
+      { speedRatioValue: 0, genericVector: 100, limit: 0 },
+    ];
+    for (const fields of points) {
+      for (const at of [T0 - HOUR_MS, T0, T0 + 3.5 * HOUR_MS]) {
+        const point = p(fields);
+        const traffic = Traffic.calcLimitedTrafSumm(point, at);
+        expect(traffic).toBe(Traffic.getLimitedTrafInfo(point, at).totalSpeed);
+        expect(Money.calcMoneySpeedOfTraffic(point, traffic)).toBe(Money.calcMoneySpeed(point, at));
+      }
+    }
+  });
+
   it('splits the capped total in the sources\' shares', () => {
     const info = Traffic.getLimitedTrafInfo(p({ limit: 100 }), T0);
     expect(info).toEqual({ totalSpeed: 100, genericSpeed: 50, communitySpeed: 25, linkSpeed: 25, limited: true });

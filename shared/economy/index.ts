@@ -89,14 +89,17 @@ export const Vector = {
 
 const SOURCES = ['community', 'generic', 'link'] as const;
 type Source = (typeof SOURCES)[number];
+const VECTOR_KEYS = { community: 'communityVector', generic: 'genericVector', link: 'linkVector' } as const;
 
 function pace(point: SitePoint): number {
   return point.speedRatioValue === undefined || point.speedRatioValue === null ? 1 : num(point.speedRatioValue);
 }
 
-function sourceAt(point: SitePoint, source: Source, at: number): number {
-  const rate = num(point[`${source}Vector`]) * pace(point);
-  return Math.max(0, Vector.calculateVector(Vector.createVector(num(point[source]), rate, point.ts), at));
+// The charts and the list's order read these for every point and hour of every site: no record is
+// built per call.
+function sourceAt(point: SitePoint, source: Source, at: number, pointPace = pace(point)): number {
+  const rate = num(point[VECTOR_KEYS[source]]) * pointPace;
+  return Math.max(0, num(point[source]) + (rate * (at - num(point.ts))) / HOUR_MS);
 }
 
 function trafficInfoAt(point: SitePoint | null | undefined, at: number): TrafficInfo {
@@ -122,8 +125,13 @@ function trafficInfoAt(point: SitePoint | null | undefined, at: number): Traffic
   return { totalSpeed: sum, genericSpeed, communitySpeed, linkSpeed, limited: false };
 }
 
+// The total alone, as trafficInfoAt gives it.
 function trafficAt(point: SitePoint | null | undefined, at: number): number {
-  return trafficInfoAt(point, at).totalSpeed;
+  if (!point || typeof point !== 'object') return 0;
+  const pointPace = pace(point);
+  const sum = sourceAt(point, 'community', at, pointPace) + sourceAt(point, 'generic', at, pointPace) + sourceAt(point, 'link', at, pointPace);
+  const limit = num(point.limit);
+  return limit > 0 && sum > limit ? limit : sum;
 }
 
 // Integral over [from, to] of a per-hour rate, in rate-hours. The rates here are piecewise
@@ -214,8 +222,12 @@ function annoRatio(anno: unknown): number {
   return 1 - clamp(num(anno), 0, 100) / 125;
 }
 
+function moneyOfTraffic(point: SitePoint | null | undefined, traffic: number): number {
+  return traffic * num(point?.moneyRate);
+}
+
 function moneySpeedAt(point: SitePoint | null | undefined, at: number): number {
-  return trafficAt(point, at) * num(point?.moneyRate);
+  return moneyOfTraffic(point, trafficAt(point, at));
 }
 
 function adSpeedAt(point: SitePoint | null | undefined, ad: AdTerms, at: number): number {
@@ -228,6 +240,11 @@ export const Money = {
   // Cents earned per hour at `at`.
   calcMoneySpeed(point: SitePoint | null | undefined, at: number): number {
     return moneySpeedAt(point, at);
+  },
+  // Cents per hour that the point's visitors per hour `traffic` bring: for a caller that has the
+  // traffic already.
+  calcMoneySpeedOfTraffic(point: SitePoint | null | undefined, traffic: number): number {
+    return moneyOfTraffic(point, traffic);
   },
   // Cents earned from the point's time to `to` (0 when `to` is not later).
   calcMoneyAmount(point: SitePoint, to: number): number {

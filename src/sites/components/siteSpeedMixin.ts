@@ -34,19 +34,21 @@ export function buildSiteSeries(
   for (const point of cleaned) {
     if (point.ts < time.startDayTs) continue;
     const isNow = point === last;
-    series.traffData.push({ ts: point.ts, isNow, value: Math.floor(Traffic.calcLimitedTrafSumm(point, point.ts)), limit: point.limit });
-    series.moneyData.push({ ts: point.ts, isNow, value: Money.calcMoneySpeed(point, point.ts) });
+    const traffic = Traffic.calcLimitedTrafSumm(point, point.ts);
+    series.traffData.push({ ts: point.ts, isNow, value: Math.floor(traffic), limit: point.limit });
+    series.moneyData.push({ ts: point.ts, isNow, value: Money.calcMoneySpeedOfTraffic(point, traffic) });
   }
   const info = Traffic.getLimitedTrafInfo(last, time.nowMs);
   series.traffSpeed = Math.floor(numberOrZero(info.totalSpeed));
   series.genericSpeed = Math.floor(numberOrZero(info.genericSpeed));
   series.community = Math.floor(numberOrZero(info.communitySpeed));
   series.linkSpeed = Math.floor(numberOrZero(info.linkSpeed));
-  series.moneySpeed = numberOrZero(Money.calcMoneySpeed(last, time.nowMs));
+  series.moneySpeed = numberOrZero(Money.calcMoneySpeedOfTraffic(last, info.totalSpeed));
   const hostingLimit = siteSpeed[siteSpeed.length - 1]?.limit;
   for (let ts = time.nextHourMs; ts <= time.endDayTs; ts += HOUR_MS) {
-    series.traffData.push({ ts, value: Math.floor(Traffic.calcLimitedTrafSumm(last, ts)), limit: hostingLimit, isFuture: true });
-    series.moneyData.push({ ts, value: Money.calcMoneySpeed(last, ts), isFuture: true });
+    const traffic = Traffic.calcLimitedTrafSumm(last, ts);
+    series.traffData.push({ ts, value: Math.floor(traffic), limit: hostingLimit, isFuture: true });
+    series.moneyData.push({ ts, value: Money.calcMoneySpeedOfTraffic(last, traffic), isFuture: true });
   }
   return series;
 }

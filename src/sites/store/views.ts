@@ -88,7 +88,7 @@ export function computeExtremums(sites: SiteRecord[], nextHourMs: number, endOfD
   let maxMoney = -Infinity;
   const widen = (point: SitePoint, at: number) => {
     const traffic = Traffic.calcLimitedTrafSumm(point, at);
-    const money = Money.calcMoneySpeed(point, at);
+    const money = Money.calcMoneySpeedOfTraffic(point, traffic);
     if (Number.isFinite(traffic)) {
       minTraffic = Math.min(minTraffic, traffic);
       maxTraffic = Math.max(maxTraffic, traffic);
