@@ -71,13 +71,17 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+// The value reached at `now` by a quantity that had `value` at `ts` and changes by `rate` per hour.
+function vectorAt(value: number, rate: number, ts: number, now: number): number {
+  return value + (rate * (now - ts)) / HOUR_MS;
+}
+
 export const Vector = {
   createVector(value: number, rate: number, ts: number): VectorRecord {
     return { value: num(value), rate: num(rate), ts: num(ts) };
   },
-  // The value reached at `now` by a quantity that had `value` at `ts` and changes by `rate` per hour.
   calculateVector(vector: VectorRecord, now: number): number {
-    return vector.value + (vector.rate * (now - vector.ts)) / HOUR_MS;
+    return vectorAt(vector.value, vector.rate, vector.ts, now);
   },
   // Premium coins to finish a search now: two per started hour left, at least one.
   calcEndPrice(durationSec: number, endTimeSec: number, nowSec: number): number {
@@ -99,7 +103,7 @@ function pace(point: SitePoint): number {
 // built per call.
 function sourceAt(point: SitePoint, source: Source, at: number, pointPace = pace(point)): number {
   const rate = num(point[VECTOR_KEYS[source]]) * pointPace;
-  return Math.max(0, num(point[source]) + (rate * (at - num(point.ts))) / HOUR_MS);
+  return Math.max(0, vectorAt(num(point[source]), rate, num(point.ts), at));
 }
 
 function trafficInfoAt(point: SitePoint | null | undefined, at: number): TrafficInfo {
