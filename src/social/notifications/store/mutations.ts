@@ -15,9 +15,8 @@ const DATA_SHAPE: RecordShape = {
   place: 'number?', gap: 'number?', male: 'number?', year: 'number?', periodId: 'number?', amount: 'number?',
 };
 
-function checkNotification(message: unknown): NotificationRecord | null {
-  const record = checkRecord<NotificationRecord>(message, NOTIFICATION_SHAPE, 'notification');
-  if (!record) return null;
+// A notification that has passed its shape, its data kept to the fields of the kinds shown.
+function withShownData(record: NotificationRecord): NotificationRecord {
   // The data is a record here, so its partial check always gives one.
   const data = checkRecord(record.data, DATA_SHAPE, 'notification', { partial: true }) as NotificationRecord['data'];
   return data === record.data ? record : { ...record, data };
@@ -26,8 +25,9 @@ function checkNotification(message: unknown): NotificationRecord | null {
 export const mutations = {
   // A new skill level of a worker's zone replaces the older notices of the same worker and zone.
   add(state: NotificationsState, { message: pushed }: { message: NotificationRecord }) {
-    const message = checkNotification(pushed);
-    if (!message) return;
+    const record = checkRecord<NotificationRecord>(pushed, NOTIFICATION_SHAPE, 'notification');
+    if (!record) return;
+    const message = withShownData(record);
     let list = state.list;
     if (message.target === 'worker' && message.action === 'levelUpSkill') {
       list = list.filter(
@@ -44,8 +44,7 @@ export const mutations = {
     state.list = state.list.filter((item) => !idList.includes(item.id));
   },
   replace(state: NotificationsState, { notifications }: { notifications: NotificationRecord[] }) {
-    // Each has passed the shape, so each stays a notification.
-    state.list = checkRecords(notifications, NOTIFICATION_SHAPE, 'notification').map(checkNotification) as NotificationRecord[];
+    state.list = checkRecords<NotificationRecord>(notifications, NOTIFICATION_SHAPE, 'notification').map(withShownData);
   },
   // Markers for observers of the store's commits; the state does not change.
   closeLevelUp(_state: NotificationsState, _payload: { level: number }) {},
